@@ -1,0 +1,5 @@
+/** Edition constants of this build. */
+export const environment = {
+  productName: 'Slateworth',
+  companyName: 'Kestrin',
+};

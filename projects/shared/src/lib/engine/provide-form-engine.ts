@@ -1,0 +1,11 @@
+import { Provider } from '@angular/core';
+
+import { ElementIdService } from './records/element-id.service';
+
+/**
+ * The per-form services of the engine. A form-entry host lists these in its own providers,
+ * so that every opened form gets a fresh engine that lives and dies with it.
+ */
+export function provideFormEngine(): Provider[] {
+  return [ElementIdService];
+}

@@ -1,0 +1,244 @@
+import {
+  CellConditionType,
+  DataSetAction,
+  DefaultValueType,
+  LastOptionType,
+  TableCellType,
+} from './field-enumerations';
+import { FormFieldType } from './form-field-type';
+import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
+
+/**
+ * Records of the form model. The server owns most keys; keys the client does not know stay
+ * on the object and go back as they came, hence the open index signature on each record.
+ */
+export interface OpenRecord {
+  [key: string]: unknown;
+}
+
+/** One option of a choice field. */
+export interface FieldOption extends OpenRecord {
+  value?: string | number | null;
+  display?: string;
+  selected?: boolean;
+}
+
+/** A formula, with the colours it applies when it holds. */
+export interface FormatEquation extends OpenRecord {
+  equation?: string;
+  backgroundColor?: string;
+  foregroundColor?: string;
+}
+
+/** One per-field validation formula with its message. */
+export interface InlineValidation extends OpenRecord {
+  equation?: string;
+  message?: string;
+  isValid?: boolean;
+}
+
+export interface TableHeader extends OpenRecord {
+  label?: string;
+  rowColumnLabelSettings?: RowColumnLabelSettings;
+  hideOnForm?: boolean;
+}
+
+export interface TableCell extends OpenRecord {
+  fieldData?: FormField;
+  selectedType?: TableCellType;
+  dataid?: string;
+}
+
+export interface TableRow extends OpenRecord {
+  columns: TableCell[];
+  backgroundColor?: string;
+  foregroundColor?: string;
+  dataSetAction?: DataSetAction;
+}
+
+export interface RepeatableGroupInstanceState extends OpenRecord {
+  isCollapsed?: boolean;
+  isHidden?: boolean;
+}
+
+export interface RepeatableGroupInstance extends OpenRecord {
+  content: FormField[];
+  label?: string;
+  displayLabel?: string;
+  state?: RepeatableGroupInstanceState;
+  dataSetAction?: DataSetAction;
+}
+
+export interface RepeatableGroupSummary extends OpenRecord {
+  reference?: string;
+  fieldReference?: string;
+  function?: string;
+  type?: string;
+  value?: unknown;
+}
+
+/** A reference to another field, as span fields name their inputs. */
+export interface FieldPointer extends OpenRecord {
+  reference?: string;
+}
+
+/** The time-span fields spell the key with a capital R. */
+export interface TimeFieldPointer extends OpenRecord {
+  Reference?: string;
+}
+
+export interface GpsCoordinatesValue extends OpenRecord {
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+}
+
+export interface DynamicFieldDefinition extends OpenRecord {
+  SelectedFields?: FormField[];
+}
+
+export interface MediaGalleryConnection extends OpenRecord {
+  type?: string;
+  keyRef?: string;
+  keyRefTemplate?: string;
+}
+
+/** Placement of a field on a basic form's page image. */
+export interface DesignerProperties extends OpenRecord {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * One field of a form. A field carries only the keys that apply to its type; the value's
+ * shape depends on the type (see `FormFieldType`).
+ */
+export interface FormField extends OpenRecord {
+  type?: FormFieldType | string;
+  name?: string;
+  label?: string;
+  displayLabel?: string;
+  reference?: string;
+  templatereference?: string;
+  value?: unknown;
+  required?: boolean;
+  tooltip?: string;
+  isDirty?: boolean;
+  editable?: boolean;
+  isReadOnly?: boolean;
+  isLocked?: boolean;
+  isHidden?: boolean;
+  hideOnForm?: boolean;
+  displayBool?: boolean;
+  collapsed?: boolean;
+  headerCollapsed?: boolean;
+  sectionCollapsed?: boolean;
+  styleTemplateId?: string | null;
+  overrideStyleTemplate?: boolean;
+  labelSettings?: LabelSettings;
+  entrySettings?: EntrySettings;
+  designerProperties?: DesignerProperties;
+  pageID?: string;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  formatEquations?: FormatEquation[];
+  validations?: InlineValidation[];
+  hasUnmetInlineValidations?: boolean;
+  cellCondition?: string;
+  cellConditionType?: CellConditionType | string;
+  events?: OpenRecord[];
+  defaultValue?: unknown;
+  defaultValueType?: DefaultValueType | string;
+  dataid?: string;
+  enableOnCalculations?: boolean;
+
+  // Choice fields
+  options?: FieldOption[];
+  keyValueOptions?: FieldOption[];
+  enabledKeyValueOptions?: boolean;
+  allowMultiple?: boolean;
+  originalOptions?: FieldOption[];
+  boxPosition?: string;
+  enableCalculatedFields?: boolean;
+  allowTextOnLastOption?: boolean;
+  textForLastOption?: string | number | null;
+  lastOptionType?: LastOptionType | string;
+  lastOptionRef?: string;
+  lastOptionDefaultValue?: unknown;
+  lastOptionDecimalPlaces?: number | null;
+
+  // Input fields
+  decimalplaces?: number | null;
+  useCharacterLimit?: boolean;
+  characterLimit?: number;
+  onValue?: unknown;
+  offValue?: unknown;
+  checked?: boolean;
+
+  // Calculated fields and durations
+  equation?: string;
+  equationType?: string;
+  displayFormat?: string;
+  durationValueIncrement?: string;
+  durationValueFormat?: string;
+  valueAsString?: string | null;
+
+  // Span fields
+  startDateField?: FieldPointer;
+  endDateField?: FieldPointer;
+  firstTimeField?: TimeFieldPointer;
+  secondTimeField?: TimeFieldPointer;
+
+  // Action button
+  hasRun?: boolean;
+  hasError?: boolean;
+
+  // Lock
+  // (`isLocked` above)
+
+  // Tables
+  headers?: TableHeader[];
+  rows?: TableRow[];
+  tableId?: string;
+  rowColumnLabelSettings?: RowColumnLabelSettings;
+  primaryColor?: string;
+  schemaVersion?: number;
+  rowTemplate?: TableRow;
+  useSummaryRow?: boolean;
+  summaryRow?: TableRow;
+  useMinMaxRows?: boolean;
+  minimumRowCount?: number;
+  maximumRowCount?: number;
+
+  // Repeatable groups
+  groupTemplate?: { content: FormField[] } & OpenRecord;
+  groups?: RepeatableGroupInstance[];
+  summaries?: RepeatableGroupSummary[];
+  minRepeats?: number;
+  maxRepeats?: number;
+
+  // Conditional fields
+  children?: FormField[];
+  retainDataWhenHidden?: boolean;
+
+  // Sections
+  content?: FormField[];
+  sectionID?: string;
+  parentSectionID?: string;
+  sectionBorderColor?: string;
+  isLastSectionField?: boolean;
+
+  // Dynamic fields
+  Definition?: DynamicFieldDefinition;
+
+  // Media
+  images?: OpenRecord[];
+  galleryConnection?: MediaGalleryConnection;
+
+  // Legacy style keys, read only to migrate them
+  styles?: Record<string, string>;
+  size?: number;
+  justification?: string;
+  themeStyles?: OpenRecord;
+}

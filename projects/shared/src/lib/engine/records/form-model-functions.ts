@@ -1,0 +1,74 @@
+import { DurationValueFormat, DurationValueIncrement, LastOptionType } from './field-enumerations';
+import { FormField } from './form-field';
+
+const REM_BY_FONT_SIZE_CODE: Readonly<Record<number, string>> = {
+  1: '2rem',
+  2: '1.5rem',
+  3: '1.125rem',
+  5: '0.75rem',
+};
+
+/** Code 4 is the normal size, and any unknown code is drawn as it. */
+export function fontSizeToRem(code: number | null | undefined): string {
+  return (code != null && REM_BY_FONT_SIZE_CODE[code]) || '1rem';
+}
+
+/** A legacy pixel size ("18px") to the nearest font-size code at or above it. */
+export function fontSizeCodeFromPixels(text: string): number {
+  const rem = parseFloat(text) / 16;
+  if (rem <= 0.75) return 5;
+  if (rem <= 1.125) return 3;
+  if (rem <= 1.5) return 2;
+  if (rem <= 2) return 1;
+  return 4;
+}
+
+const SECONDS_PER_UNIT: Readonly<Record<string, number>> = {
+  [DurationValueIncrement.Hours]: 3600,
+  [DurationValueIncrement.Minutes]: 60,
+  [DurationValueIncrement.Seconds]: 1,
+};
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The hour part may exceed two digits; "mm:ss" drops whole hours. */
+export function formatDurationValue(
+  value: number | null | undefined,
+  increment: string | undefined,
+  format: string | undefined,
+): string | null {
+  if (value == null) return null;
+  const totalSeconds = Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = Math.floor(totalSeconds % 60);
+  return format === DurationValueFormat.MinutesAndSeconds
+    ? `${twoDigits(minutes)}:${twoDigits(seconds)}`
+    : `${twoDigits(hours)}:${twoDigits(minutes)}`;
+}
+
+export function formatLastOptionText(field: FormField): string {
+  const text = field.textForLastOption;
+  if (text == null) return '';
+  if (
+    field.lastOptionType === LastOptionType.Number &&
+    field.lastOptionDecimalPlaces != null &&
+    text !== ''
+  ) {
+    return Number(text).toFixed(field.lastOptionDecimalPlaces);
+  }
+  return String(text);
+}
+
+/** `{index}` of the first field with the reference, or an empty record when none has it. */
+export function findReferenceIndex(
+  reference: string,
+  fields: readonly FormField[],
+): { index?: number } {
+  const index = fields.findIndex((field) => field.reference === reference);
+  return index < 0 ? {} : { index };
+}
+
+export function buildMergeToken(kind: string, name: string): string {
+  return kind === '[' ? `[[${name}]]` : `{{${name}}}`;
+}

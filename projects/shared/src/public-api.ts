@@ -1,0 +1,16 @@
+/*
+ * The form library: the form engine, and later the field components and the form-entry host.
+ */
+export * from './lib/engine/records/field-enumerations';
+export * from './lib/engine/records/form-definition';
+export * from './lib/engine/records/form-field';
+export * from './lib/engine/records/form-field-type';
+export * from './lib/engine/records/form-field-type-guards';
+export * from './lib/engine/records/form-model-functions';
+export * from './lib/engine/records/element-id.service';
+export * from './lib/engine/records/style-settings';
+export * from './lib/engine/references/dependency-map';
+export * from './lib/engine/references/dependency-map-builder';
+export * from './lib/engine/references/field-reference-builder';
+export * from './lib/engine/provide-form-engine';
+export * from './lib/platform/hybrid-platform';

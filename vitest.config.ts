@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    // Dates and offsets must be right in a zone with a half-hour offset and daylight saving.
+    env: { TZ: 'America/St_Johns' },
+  },
+});
