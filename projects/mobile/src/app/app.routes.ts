@@ -4,7 +4,6 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () =>
-      import('./startup/start-page.component').then((m) => m.StartPageComponent),
+    loadComponent: () => import('./startup/start-page.component').then((m) => m.StartPageComponent),
   },
 ];

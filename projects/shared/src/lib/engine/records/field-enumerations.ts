@@ -3,7 +3,10 @@ import { FormFieldType } from './form-field-type';
 export const Alignment = { Center: 'center', Left: 'left', Right: 'right' } as const;
 export type Alignment = (typeof Alignment)[keyof typeof Alignment];
 
-export const DurationValueFormat = { HoursAndMinutes: 'HH:mm', MinutesAndSeconds: 'mm:ss' } as const;
+export const DurationValueFormat = {
+  HoursAndMinutes: 'HH:mm',
+  MinutesAndSeconds: 'mm:ss',
+} as const;
 export type DurationValueFormat = (typeof DurationValueFormat)[keyof typeof DurationValueFormat];
 
 export const DurationValueIncrement = {

@@ -12,7 +12,10 @@ import {
 
 describe('field-type guards', () => {
   it('stores every member as its lower-cased name, except the media and auto-number fields', () => {
-    const exceptions: Record<string, string> = { AutoIncrementingNumber: 'autoincrement', Media: 'image' };
+    const exceptions: Record<string, string> = {
+      AutoIncrementingNumber: 'autoincrement',
+      Media: 'image',
+    };
     const entries = Object.entries(FormFieldType);
     expect(entries).toHaveLength(43);
     for (const [member, stored] of entries) {

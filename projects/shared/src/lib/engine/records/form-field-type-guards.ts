@@ -87,7 +87,9 @@ export function isFieldReference(text: unknown): text is string {
   );
 }
 
-export function isKestrinCloudConnection(connection: { type?: unknown } | null | undefined): boolean {
+export function isKestrinCloudConnection(
+  connection: { type?: unknown } | null | undefined,
+): boolean {
   return !!connection && connection.type === 'Kestrin Cloud';
 }
 

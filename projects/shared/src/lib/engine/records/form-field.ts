@@ -12,9 +12,7 @@ import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-se
  * Records of the form model. The server owns most keys; keys the client does not know stay
  * on the object and go back as they came, hence the open index signature on each record.
  */
-export interface OpenRecord {
-  [key: string]: unknown;
-}
+export type OpenRecord = Record<string, unknown>;
 
 /** One option of a choice field. */
 export interface FieldOption extends OpenRecord {

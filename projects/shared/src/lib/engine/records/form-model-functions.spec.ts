@@ -43,10 +43,22 @@ describe('form model functions', () => {
 
   it('fixes a numeric last option to its decimal places and leaves other texts alone', () => {
     expect(
-      formatLastOptionText({ lastOptionType: 'number', lastOptionDecimalPlaces: 2, textForLastOption: '3.14159' }),
+      formatLastOptionText({
+        lastOptionType: 'number',
+        lastOptionDecimalPlaces: 2,
+        textForLastOption: '3.14159',
+      }),
     ).toBe('3.14');
-    expect(formatLastOptionText({ lastOptionType: 'number', lastOptionDecimalPlaces: 2, textForLastOption: '' })).toBe('');
-    expect(formatLastOptionText({ lastOptionType: 'text', textForLastOption: 'other' })).toBe('other');
+    expect(
+      formatLastOptionText({
+        lastOptionType: 'number',
+        lastOptionDecimalPlaces: 2,
+        textForLastOption: '',
+      }),
+    ).toBe('');
+    expect(formatLastOptionText({ lastOptionType: 'text', textForLastOption: 'other' })).toBe(
+      'other',
+    );
     expect(formatLastOptionText({})).toBe('');
   });
 

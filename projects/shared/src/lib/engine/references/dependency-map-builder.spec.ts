@@ -66,7 +66,11 @@ describe('DependencyMapBuilder', () => {
   });
 
   it('walks the row and group templates first when asked to', () => {
-    const visits = new VisitRecorder().withFormFieldList(form).withDynamicTemplatesIncluded().build().get('visits');
+    const visits = new VisitRecorder()
+      .withFormFieldList(form)
+      .withDynamicTemplatesIncluded()
+      .build()
+      .get('visits');
     expect(visits?.slice(0, 2)).toEqual(['Field_tpl', 'Field_r0']);
     expect(visits).toContain('Field_gtpl');
     expect(visits!.indexOf('Field_gtpl')).toBeLessThan(visits!.indexOf('Field_g0'));
@@ -74,7 +78,9 @@ describe('DependencyMapBuilder', () => {
 
   it('skips the summary row when the table does not use it', () => {
     const table = { ...form[0], useSummaryRow: false };
-    expect(new VisitRecorder().withFormFieldList([table]).build().get('visits')).not.toContain('Summary_s');
+    expect(new VisitRecorder().withFormFieldList([table]).build().get('visits')).not.toContain(
+      'Summary_s',
+    );
   });
 
   it('keeps a value added twice under one key', () => {

@@ -76,7 +76,8 @@ export abstract class DependencyMapBuilder<TValue = string> {
     if (this.includeDynamicTemplates && field.groupTemplate) {
       this.populateMapFromFieldList(field.groupTemplate.content ?? []);
     }
-    for (const instance of field.groups ?? []) this.populateMapFromFieldList(instance.content ?? []);
+    for (const instance of field.groups ?? [])
+      this.populateMapFromFieldList(instance.content ?? []);
     if (Array.isArray(field.summaries)) {
       for (const summary of field.summaries) this.populateMapFromRepeatableGroupSummary(summary);
     }

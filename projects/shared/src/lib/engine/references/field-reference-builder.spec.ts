@@ -4,7 +4,10 @@ describe('FieldReferenceBuilder', () => {
   it.each([
     [(b: FieldReferenceBuilder) => b.withFieldType('number'), /^Ref_0\d+$/],
     [(b: FieldReferenceBuilder) => b.withFieldType('calculatedfield'), /^Ref_0\d+$/],
-    [(b: FieldReferenceBuilder) => b.withFieldType('number').withSummaryCellPrefix(), /^Summary_0\d+$/],
+    [
+      (b: FieldReferenceBuilder) => b.withFieldType('number').withSummaryCellPrefix(),
+      /^Summary_0\d+$/,
+    ],
     [(b: FieldReferenceBuilder) => b, /^Field_0\d+$/],
     [(b: FieldReferenceBuilder) => b.withFieldType('radio'), /^Field_0\d+$/],
   ])('builds references of the right prefix made only of digits (%#)', (configure, pattern) => {

@@ -1,0 +1,47 @@
+#!/usr/bin/env bash
+# Installs what the checks need, then runs them all: formatting, lint, type checks, the build,
+# the unit and component tests and the browser tests. The last line sums up every test.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export TZ=America/St_Johns
+export ELECTRON_SKIP_BINARY_DOWNLOAD=1
+export NG_CLI_ANALYTICS=false
+
+npm ci --no-audit --no-fund || exit 1
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "== installing chromium for the browser tests"
+  if [ "$(id -u)" = 0 ]; then
+    (apt-get update -qq && apt-get install -y -qq chromium >/dev/null) || exit 1
+  else
+    sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null || exit 1
+  fi
+fi
+
+rm -rf out/test-results out/screenshots
+mkdir -p out/test-results out/screenshots
+
+failed_stages=()
+run_stage() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then failed_stages+=("$name"); fi
+}
+
+run_stage format npx prettier --check .
+run_stage lint npx eslint .
+run_stage typecheck npx tsc -p e2e/tsconfig.json
+run_stage typecheck-tools npx tsc -p tools/tsconfig.json
+run_stage build npx ng build mobile
+run_stage unit-tests npx ng test --watch=false
+run_stage browser-tests node --import tsx --test \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination=out/test-results/browser.tap \
+  $(find e2e -name '*.e2e.ts' | sort)
+
+if [ ${#failed_stages[@]} -gt 0 ]; then echo "Failed stages: ${failed_stages[*]}"; fi
+node --import tsx tools/ci/summarize-tests.ts out/test-results
+summary_status=$?
+[ ${#failed_stages[@]} -eq 0 ] && [ $summary_status -eq 0 ]
