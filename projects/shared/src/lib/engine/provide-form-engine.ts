@@ -1,11 +1,14 @@
 import { Provider } from '@angular/core';
 
 import { ElementIdService } from './records/element-id.service';
+import { FormEntryService } from './state/form-entry.service';
+import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
+import { FormStateService } from './state/form-state.service';
 
 /**
  * The per-form services of the engine. A form-entry host lists these in its own providers,
  * so that every opened form gets a fresh engine that lives and dies with it.
  */
 export function provideFormEngine(): Provider[] {
-  return [ElementIdService];
+  return [ElementIdService, FormStateService, FormEntryService, FormFieldValueChangeEventService];
 }
