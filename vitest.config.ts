@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     // Dates and offsets must be right in a zone with a half-hour offset and daylight saving.
     env: { TZ: 'America/St_Johns' },
+    // The colour library ships ES modules with extensionless imports, which Node refuses to load.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });
