@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { EquationService } from './formula/equation.service';
 import { ElementIdService } from './records/element-id.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
@@ -10,5 +11,11 @@ import { FormStateService } from './state/form-state.service';
  * so that every opened form gets a fresh engine that lives and dies with it.
  */
 export function provideFormEngine(): Provider[] {
-  return [ElementIdService, FormStateService, FormEntryService, FormFieldValueChangeEventService];
+  return [
+    ElementIdService,
+    EquationService,
+    FormStateService,
+    FormEntryService,
+    FormFieldValueChangeEventService,
+  ];
 }
