@@ -43,7 +43,7 @@ export interface TableHeader extends OpenRecord {
 
 export interface TableCell extends OpenRecord {
   fieldData?: FormField;
-  selectedType?: TableCellType;
+  selectedType?: TableCellType | string;
   dataid?: string;
 }
 

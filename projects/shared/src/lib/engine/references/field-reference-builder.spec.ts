@@ -14,3 +14,12 @@ describe('FieldReferenceBuilder', () => {
     expect(configure(new FieldReferenceBuilder()).build()).toMatch(pattern);
   });
 });
+
+describe('reference digits', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([0.8213, 1e-7, 0])('are plain digits for the fraction %s', (fraction) => {
+    vi.spyOn(Math, 'random').mockReturnValue(fraction);
+    expect(new FieldReferenceBuilder().build()).toMatch(/^Field_0\d*$/);
+  });
+});

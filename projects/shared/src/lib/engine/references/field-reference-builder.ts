@@ -10,7 +10,10 @@ const NUMERIC_TYPES: ReadonlySet<string> = new Set([
  * size of that space rather than checked.
  */
 export function randomReferenceDigits(): string {
-  return String(Math.random()).replace('.', '');
+  const fraction = Math.random();
+  // Below 1e-6 the plain text form is exponent notation, which is no variable name.
+  const text = fraction < 1e-6 ? fraction.toFixed(20) : String(fraction);
+  return text.replace('.', '');
 }
 
 /** Makes one new field reference: "Ref_", "Summary_" or "Field_" and random digits. */
