@@ -1,0 +1,203 @@
+import { Injectable, inject } from '@angular/core';
+
+import { EquationService } from '../formula/equation.service';
+import { upgradeDynamicTableSchema } from '../normalizer/dynamic-table-schema';
+import { FormFieldTraversal } from '../normalizer/form-field-traversal';
+import { FormField, TableRow } from '../records/form-field';
+import { FormFieldType } from '../records/form-field-type';
+import {
+  isCheckbox,
+  isConditionalField,
+  isDynamicField,
+  isDynamicTable,
+  isRadio,
+  isRepeatableGroup,
+  isStaticOrDynamicTable,
+} from '../records/form-field-type-guards';
+import { FieldLookupResult, FieldMap, FieldMapEntry } from './field-map-entry';
+
+/** Field types whose value is handed to formulas when the map is built. */
+const VALUE_FIELD_TYPES: ReadonlySet<string> = new Set([
+  FormFieldType.AutoIncrementingNumber,
+  FormFieldType.CalculatedField,
+  FormFieldType.Date,
+  FormFieldType.DateSpanField,
+  FormFieldType.DateTime,
+  FormFieldType.DateTimeStamp,
+  FormFieldType.Duration,
+  FormFieldType.Email,
+  FormFieldType.LongText,
+  FormFieldType.Lookup,
+  FormFieldType.Number,
+  FormFieldType.SegmentedButton,
+  FormFieldType.Select,
+  FormFieldType.Text,
+  FormFieldType.Time,
+  FormFieldType.TimeSpanField,
+  FormFieldType.Toggle,
+]);
+
+/**
+ * The index from every reference of the form being filled to the field's position. Building
+ * it also hands the current values of all value fields to the formula parser.
+ */
+@Injectable()
+export class FieldMapService {
+  private readonly equationService = inject(EquationService);
+
+  createFieldMap(fields: FormField[]): FieldMap {
+    const map: FieldMap = new Map();
+    this.mapFieldList(fields, map, undefined, undefined);
+    return map;
+  }
+
+  getFieldFromFormDefinition(
+    fields: readonly FormField[],
+    entry: FieldMapEntry,
+  ): FieldLookupResult {
+    if (!entry.ancestor) return { ancestors: [], field: fields[entry.index ?? -1] };
+    const container = this.getFieldFromFormDefinition(fields, entry.ancestor);
+    const ancestors = container.field
+      ? [...container.ancestors, container.field]
+      : container.ancestors;
+    return { ancestors, field: container.field && this.childAt(container.field, entry) };
+  }
+
+  getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
+    return result.ancestors.find(isRepeatableGroup);
+  }
+
+  getRepeatableGroupEntryIndex(entry: FieldMapEntry): number {
+    for (let current: FieldMapEntry | undefined = entry; current; current = current.ancestor) {
+      if (current.groupIndex !== undefined) return current.groupIndex;
+    }
+    return -1;
+  }
+
+  getRootAncestor(entry: FieldMapEntry): FieldMapEntry {
+    let root = entry;
+    while (root.ancestor) root = root.ancestor;
+    return root;
+  }
+
+  isTableCell(entry: FieldMapEntry): boolean {
+    return entry.rowIndex !== undefined && entry.columnIndex !== undefined;
+  }
+
+  isInsideRepeatableGroup(result: FieldLookupResult): boolean {
+    return result.ancestors.some(isRepeatableGroup);
+  }
+
+  isInsideOfHiddenConditionalField(result: FieldLookupResult): boolean {
+    return result.ancestors.some(
+      (ancestor) => isConditionalField(ancestor) && ancestor.displayBool === false,
+    );
+  }
+
+  isDisabledTableCell(field: FormField): boolean {
+    return field.displayBool === false;
+  }
+
+  private childAt(container: FormField, entry: FieldMapEntry): FormField | undefined {
+    if (isConditionalField(container)) return container.children?.[entry.index ?? -1];
+    if (isDynamicField(container)) return container.Definition?.SelectedFields?.[entry.index ?? -1];
+    if (isStaticOrDynamicTable(container)) {
+      const row =
+        isDynamicTable(container) && entry.isSummaryCell && container.summaryRow
+          ? container.summaryRow
+          : container.rows?.[entry.rowIndex ?? -1];
+      return row?.columns[entry.columnIndex ?? -1]?.fieldData;
+    }
+    if (isRepeatableGroup(container)) {
+      return container.groups?.[entry.groupIndex ?? -1]?.content?.[entry.index ?? -1];
+    }
+    return undefined;
+  }
+
+  private mapFieldList(
+    fields: readonly FormField[],
+    map: FieldMap,
+    ancestor: FieldMapEntry | undefined,
+    groupIndex: number | undefined,
+  ): void {
+    fields.forEach((field, index) => {
+      const entry: FieldMapEntry = { ancestor, index };
+      if (groupIndex !== undefined) entry.groupIndex = groupIndex;
+      this.mapField(field, entry, map);
+    });
+  }
+
+  /** Maps one field at a position that is either a list item or a table cell. */
+  private mapField(field: FormField, entry: FieldMapEntry, map: FieldMap): void {
+    if (!field.reference)
+      field.reference = this.equationService.generateNewFieldReference(field.type ?? '');
+    map.set(field.reference, entry);
+
+    if (VALUE_FIELD_TYPES.has(field.type ?? '')) {
+      this.setParserValue(field);
+    } else if (isCheckbox(field) || isRadio(field)) {
+      this.mapChoiceField(field, entry, map);
+    } else if (isConditionalField(field)) {
+      this.mapFieldList(field.children ?? [], map, entry, undefined);
+    } else if (isDynamicField(field)) {
+      this.mapFieldList(field.Definition?.SelectedFields ?? [], map, entry, undefined);
+    } else if (isStaticOrDynamicTable(field)) {
+      this.mapTable(field, entry, map);
+    } else if (isRepeatableGroup(field)) {
+      this.mapRepeatableGroup(field, entry, map);
+    }
+  }
+
+  private mapChoiceField(field: FormField, entry: FieldMapEntry, map: FieldMap): void {
+    if (field.allowTextOnLastOption) {
+      if (!field.lastOptionRef) {
+        field.lastOptionRef = this.equationService.generateNewFieldReference(
+          field.lastOptionType ?? '',
+        );
+        this.equationService.setValue(field.lastOptionRef, field.textForLastOption);
+      }
+      map.set(field.lastOptionRef, { ...entry, isLastOptionField: true });
+    }
+    if (isRadio(field) && !field.originalOptions) {
+      field.originalOptions = structuredClone(field.options ?? []);
+    }
+    this.setParserValue(field);
+  }
+
+  private mapTable(table: FormField, entry: FieldMapEntry, map: FieldMap): void {
+    if (isDynamicTable(table)) upgradeDynamicTableSchema(table);
+    if (table.tableId) map.set(table.tableId, { ...entry });
+    const mapRow = (row: TableRow, rowIndex: number, isSummaryCell: boolean) =>
+      row.columns?.forEach((cell, columnIndex) => {
+        if (cell.fieldData) {
+          this.mapField(
+            cell.fieldData,
+            { ancestor: entry, rowIndex, columnIndex, isSummaryCell },
+            map,
+          );
+        }
+      });
+    table.rows?.forEach((row, rowIndex) => mapRow(row, rowIndex, false));
+    if (isDynamicTable(table) && table.useSummaryRow && table.summaryRow)
+      mapRow(table.summaryRow, 0, true);
+  }
+
+  private mapRepeatableGroup(group: FormField, entry: FieldMapEntry, map: FieldMap): void {
+    for (const summary of group.summaries ?? []) {
+      if (summary.value === undefined) summary.value = null;
+      if (summary.reference) this.equationService.setValue(summary.reference, summary.value);
+    }
+    FormFieldTraversal.traverseFormDefinition(group.groupTemplate?.content ?? [], (field) => {
+      if (isDynamicTable(field)) upgradeDynamicTableSchema(field);
+    });
+    group.groups?.forEach((instance, instanceIndex) =>
+      this.mapFieldList(instance.content ?? [], map, entry, instanceIndex),
+    );
+  }
+
+  private setParserValue(field: FormField): void {
+    if (field.reference) {
+      this.equationService.setValue(field.reference, this.equationService.getParserValue(field));
+    }
+  }
+}
