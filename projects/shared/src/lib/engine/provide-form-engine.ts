@@ -5,6 +5,8 @@ import { ElementIdService } from './records/element-id.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
 import { FormStateService } from './state/form-state.service';
+import { FormStyleTemplateService } from './styles/form-style-template.service';
+import { FormThemeService } from './styles/form-theme.service';
 
 /**
  * The per-form services of the engine. A form-entry host lists these in its own providers,
@@ -17,5 +19,7 @@ export function provideFormEngine(): Provider[] {
     FormStateService,
     FormEntryService,
     FormFieldValueChangeEventService,
+    FormStyleTemplateService,
+    FormThemeService,
   ];
 }

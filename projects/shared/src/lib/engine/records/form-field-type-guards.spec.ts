@@ -1,5 +1,6 @@
 import { FormFieldType } from './form-field-type';
 import {
+  hasDefaultValue,
   isAutoIncrementingNumber,
   isDynamicTable,
   isFieldReference,
@@ -54,5 +55,16 @@ describe('field-type guards', () => {
   it('counts table headers and labelled fields as labelled items, but not table cells', () => {
     expect(isLabelledItem({ label: 'Header' })).toBe(true);
     expect(isLabelledItem({ label: 'x', fieldData: {} })).toBe(false);
+  });
+
+  it.each([
+    [{}, false],
+    [{ defaultValue: null }, false],
+    [{ defaultValue: '' }, true],
+    [{ defaultValue: 0 }, true],
+    [{ defaultValue: null, defaultValueType: 'calculateValue' }, true],
+    [{ defaultValueType: null }, true],
+  ])('hasDefaultValue(%j) is %s', (field, expected) => {
+    expect(hasDefaultValue(field)).toBe(expected);
   });
 });

@@ -66,6 +66,14 @@ export function hasInlineValidations(field: { validations?: unknown }): boolean 
   return Array.isArray(field.validations) && field.validations.length > 0;
 }
 
+/** A literal default counts unless it is null; a default of any other kind is named by its type. */
+export function hasDefaultValue(field: {
+  defaultValue?: unknown;
+  defaultValueType?: unknown;
+}): boolean {
+  return field.defaultValue != null || field.defaultValueType !== undefined;
+}
+
 export function hasLegacyLabelStyles(field: object): boolean {
   return 'styles' in field && 'label' in field;
 }

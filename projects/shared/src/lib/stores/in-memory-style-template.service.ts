@@ -1,0 +1,14 @@
+import { withLowerCaseKeys } from './lower-case-keys';
+import { StyleTemplateTable } from '../engine/styles/style-template';
+import { StyleTemplateService } from './style-template.service';
+
+/** A style-template store held in memory, for tests and previews. */
+export class InMemoryStyleTemplateService extends StyleTemplateService {
+  constructor(private readonly templates: StyleTemplateTable = {}) {
+    super();
+  }
+
+  async getAllStyleTemplateDataAsObject(): Promise<StyleTemplateTable> {
+    return withLowerCaseKeys(this.templates);
+  }
+}
