@@ -23,6 +23,7 @@ export * from './lib/engine/formula/equation-result';
 export * from './lib/engine/formula/equation.service';
 export * from './lib/engine/formula/formula-references';
 export * from './lib/engine/field-map/field-map-entry';
+export * from './lib/engine/field-map/field-map.service';
 export * from './lib/engine/state/external-activity.service';
 export * from './lib/engine/state/form-entry.service';
 export * from './lib/engine/state/form-field-value-change-event.service';

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { FieldMapService } from './field-map/field-map.service';
 import { EquationService } from './formula/equation.service';
 import { ElementIdService } from './records/element-id.service';
 import { FormEntryService } from './state/form-entry.service';
@@ -16,6 +17,7 @@ export function provideFormEngine(): Provider[] {
   return [
     ElementIdService,
     EquationService,
+    FieldMapService,
     FormStateService,
     FormEntryService,
     FormFieldValueChangeEventService,

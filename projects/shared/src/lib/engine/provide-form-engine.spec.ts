@@ -1,0 +1,25 @@
+import { EnvironmentInjector, Provider, Type, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { provideFormEngine } from './provide-form-engine';
+import { FormStateService } from './state/form-state.service';
+
+describe('provideFormEngine', () => {
+  const openForm = () =>
+    createEnvironmentInjector(provideFormEngine(), TestBed.inject(EnvironmentInjector));
+
+  it('gives every opened form its own instance of every engine service', () => {
+    const first = openForm();
+    const second = openForm();
+    const services = provideFormEngine().filter(
+      (provider: Provider): provider is Type<unknown> => typeof provider === 'function',
+    );
+    expect(services.length).toBeGreaterThan(5);
+    for (const service of services) {
+      expect(first.get(service)).toBeTruthy();
+      expect(first.get(service)).not.toBe(second.get(service));
+    }
+    first.get(FormStateService).formHasChanges = true;
+    expect(second.get(FormStateService).formHasChanges).toBe(false);
+  });
+});
