@@ -105,6 +105,22 @@ describe('FieldMapService', () => {
       expect(service.getFieldFromFormDefinition(form, entry!).field).toBe(field);
     }
     expect(map.has('Field_tpl')).toBe(false);
+
+    const containers = [
+      'section',
+      'conditionalfield',
+      'dynamictable',
+      'statictable',
+      'repeatablegroup',
+    ];
+    for (const field of seen.filter((f) => !containers.includes(f.type!))) {
+      expect({
+        reference: field.reference,
+        result: equations.evaluateEquation(field.reference!),
+      }).toMatchObject({
+        result: { hasError: false },
+      });
+    }
   });
 
   it('hands the value of every value field to the formula parser, table cells included', () => {
