@@ -4,6 +4,7 @@ import {
   isSection,
 } from '../records/form-field-type-guards';
 import { FormField } from '../records/form-field';
+import { LabelSettings } from '../records/style-settings';
 
 type SectionMarkKey = 'parentSectionID' | 'sectionBorderColor';
 
@@ -12,13 +13,16 @@ function writeOrRemove(field: FormField, key: SectionMarkKey, value: string | un
   else field[key] = value;
 }
 
-function sectionBorderColour(section: FormField): string | undefined {
-  return section.labelSettings?.backgroundColor || section.labelSettings?.foregroundColor;
+/** A section is framed in its label's background colour, else in its label's text colour. */
+export function sectionBorderColour(
+  labelSettings: LabelSettings | null | undefined,
+): string | undefined {
+  return labelSettings?.backgroundColor || labelSettings?.foregroundColor;
 }
 
 /** Tags the fields of a section so that the nesting can be rebuilt once they stand flat. */
 export function markSectionChildren(section: FormField): void {
-  const borderColour = sectionBorderColour(section);
+  const borderColour = sectionBorderColour(section.labelSettings);
   writeOrRemove(section, 'sectionBorderColor', borderColour);
   const content = section.content ?? [];
   for (const field of content) {

@@ -1,5 +1,6 @@
 import { FormField, OpenRecord } from './form-field';
 import { FormType } from './form-field-type';
+import { LinkedForm } from './linked-form';
 
 /** One page image of a basic form. */
 export interface FormPage extends OpenRecord {
@@ -47,7 +48,7 @@ export interface FormDefinition extends OpenRecord {
   SendFormSubmissionEmails?: boolean | null;
   Validations?: FormValidations;
   WorkflowData?: OpenRecord;
-  LinkedForms?: OpenRecord[];
+  LinkedForms?: LinkedForm[];
   attachmentSettings?: FormAttachmentSettings;
 }
 

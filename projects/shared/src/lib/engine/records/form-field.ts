@@ -239,4 +239,13 @@ export interface FormField extends OpenRecord {
   size?: number;
   justification?: string;
   themeStyles?: OpenRecord;
+
+  // Section parameter mapping
+  sectionMapFields?: SectionMapField[];
+}
+
+/** A section parameter: the section field that takes the value of a field of the form. */
+export interface SectionMapField extends OpenRecord {
+  formField?: FieldPointer;
+  sectionField?: FieldPointer;
 }
