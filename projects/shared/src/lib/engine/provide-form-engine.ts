@@ -2,7 +2,9 @@ import { Provider } from '@angular/core';
 
 import { FieldMapService } from './field-map/field-map.service';
 import { EquationService } from './formula/equation.service';
+import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
+import { SectionFieldService } from './rules/section-mapping/section-field.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
 import { FormStateService } from './state/form-state.service';
@@ -23,5 +25,7 @@ export function provideFormEngine(): Provider[] {
     FormFieldValueChangeEventService,
     FormStyleTemplateService,
     FormThemeService,
+    SectionFieldService,
+    LinkedFormService,
   ];
 }
