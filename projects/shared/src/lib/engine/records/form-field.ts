@@ -26,6 +26,10 @@ export interface FormatEquation extends OpenRecord {
   equation?: string;
   backgroundColor?: string;
   foregroundColor?: string;
+
+  // Formatting: the designer's comparison the equation is rebuilt from
+  operator?: string;
+  value?: string | number | null;
 }
 
 /** One per-field validation formula with its message. */
@@ -239,4 +243,13 @@ export interface FormField extends OpenRecord {
   size?: number;
   justification?: string;
   themeStyles?: OpenRecord;
+
+  // Formatting
+  rowFormatEquations?: FormatEquation[];
+  markConfidentialApp?: ConfidentialMarker;
+}
+
+/** Present on a confidential field; `isSet` hides the value behind a placeholder. */
+export interface ConfidentialMarker extends OpenRecord {
+  isSet?: boolean;
 }
