@@ -4,6 +4,8 @@ import { FieldMapService } from './field-map/field-map.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
+import { FormValidationService } from './rules/form-validations/form-validation.service';
+import { FormattingService } from './rules/formatting/formatting.service';
 import { SectionFieldService } from './rules/section-mapping/section-field.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
@@ -27,5 +29,7 @@ export function provideFormEngine(): Provider[] {
     FormThemeService,
     SectionFieldService,
     LinkedFormService,
+    FormattingService,
+    FormValidationService,
   ];
 }

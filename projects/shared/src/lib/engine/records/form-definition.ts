@@ -1,4 +1,4 @@
-import { FormField, OpenRecord } from './form-field';
+import { FieldPointer, FormField, OpenRecord } from './form-field';
 import { FormType } from './form-field-type';
 import { LinkedForm } from './linked-form';
 
@@ -10,8 +10,22 @@ export interface FormPage extends OpenRecord {
 }
 
 export interface FormValidations extends OpenRecord {
-  inputValidations?: OpenRecord[];
-  tableRowValidations?: OpenRecord[];
+  inputValidations?: FormInputValidation[];
+  tableRowValidations?: TableRowValidation[];
+}
+
+/** A formula over any fields of the form; `alertMessage` is shown while it does not hold. */
+export interface FormInputValidation extends OpenRecord {
+  equation?: string;
+  alertMessage?: string;
+}
+
+/** A bound on the number of rows of a dynamic table; a `value` of 0 or "" sets no bound. */
+export interface TableRowValidation extends OpenRecord {
+  field?: FieldPointer;
+  operator?: string;
+  value?: number | string | null;
+  alertMessage?: string;
 }
 
 export interface FormLogoImage extends OpenRecord {

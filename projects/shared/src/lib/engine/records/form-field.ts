@@ -26,6 +26,10 @@ export interface FormatEquation extends OpenRecord {
   equation?: string;
   backgroundColor?: string;
   foregroundColor?: string;
+
+  // Formatting: the designer's comparison the equation is rebuilt from
+  operator?: string;
+  value?: string | number | null;
 }
 
 /** One per-field validation formula with its message. */
@@ -242,10 +246,19 @@ export interface FormField extends OpenRecord {
 
   // Section parameter mapping
   sectionMapFields?: SectionMapField[];
+
+  // Formatting
+  rowFormatEquations?: FormatEquation[];
+  markConfidentialApp?: ConfidentialMarker;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
 export interface SectionMapField extends OpenRecord {
   formField?: FieldPointer;
   sectionField?: FieldPointer;
+}
+
+/** Present on a confidential field; `isSet` hides the value behind a placeholder. */
+export interface ConfidentialMarker extends OpenRecord {
+  isSet?: boolean;
 }
