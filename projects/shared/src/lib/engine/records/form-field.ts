@@ -73,6 +73,9 @@ export interface RepeatableGroupSummary extends OpenRecord {
   function?: string;
   type?: string;
   value?: unknown;
+
+  // Header texts and merge text
+  name?: string;
 }
 
 /** A reference to another field, as span fields name their inputs. */
@@ -239,4 +242,8 @@ export interface FormField extends OpenRecord {
   size?: number;
   justification?: string;
   themeStyles?: OpenRecord;
+
+  // Header texts and merge text
+  hideSectionLabel?: boolean;
+  hideSectionOnForm?: boolean;
 }
