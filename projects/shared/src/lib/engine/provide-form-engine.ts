@@ -6,6 +6,7 @@ import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
+import { HeaderFieldService } from './rules/header-text/header-field.service';
 import { SectionFieldService } from './rules/section-mapping/section-field.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
@@ -31,5 +32,6 @@ export function provideFormEngine(): Provider[] {
     LinkedFormService,
     FormattingService,
     FormValidationService,
+    HeaderFieldService,
   ];
 }

@@ -77,6 +77,9 @@ export interface RepeatableGroupSummary extends OpenRecord {
   function?: string;
   type?: string;
   value?: unknown;
+
+  // Header texts and merge text
+  name?: string;
 }
 
 /** A reference to another field, as span fields name their inputs. */
@@ -250,6 +253,10 @@ export interface FormField extends OpenRecord {
   // Formatting
   rowFormatEquations?: FormatEquation[];
   markConfidentialApp?: ConfidentialMarker;
+
+  // Header texts and merge text
+  hideSectionLabel?: boolean;
+  hideSectionOnForm?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
