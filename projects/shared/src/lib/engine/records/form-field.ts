@@ -4,6 +4,8 @@ import {
   DefaultValueType,
   LastOptionType,
   TableCellType,
+  TimeSpanRoundTo,
+  TimeSpanRoundType,
 } from './field-enumerations';
 import { FormFieldType } from './form-field-type';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
@@ -239,4 +241,28 @@ export interface FormField extends OpenRecord {
   size?: number;
   justification?: string;
   themeStyles?: OpenRecord;
+
+  // Date spans, time spans and calculated dates
+  includeStart?: boolean;
+  includeEnd?: boolean;
+  roundType?: TimeSpanRoundType | string;
+  roundTo?: TimeSpanRoundTo | string;
+  calculatedDate?: CalculatedDate;
 }
+
+/** A date default counted from a start date and a number of days. */
+export interface CalculatedDate extends OpenRecord {
+  /** "currentDate", or the reference of the start date field. */
+  startingDate?: string;
+  /** "field" when the days come from the field named by the field's `defaultValue`. */
+  valueType?: string;
+  value?: number | string | null;
+  /** "add"; any other text subtracts. */
+  operator?: string;
+}
+
+/** The keys from which a date span counts its days. */
+export type SpanFieldProperties = Pick<
+  FormField,
+  'startDateField' | 'endDateField' | 'includeStart' | 'includeEnd'
+>;
