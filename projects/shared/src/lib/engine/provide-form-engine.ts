@@ -4,10 +4,13 @@ import { FieldMapService } from './field-map/field-map.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
+import { DateSpanService } from './rules/date-spans/date-span.service';
+import { DateTimeService } from './rules/date-times/date-time.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
 import { HeaderFieldService } from './rules/header-text/header-field.service';
 import { SectionFieldService } from './rules/section-mapping/section-field.service';
+import { TimeSpanService } from './rules/time-spans/time-span.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
 import { FormStateService } from './state/form-state.service';
@@ -33,5 +36,8 @@ export function provideFormEngine(): Provider[] {
     FormattingService,
     FormValidationService,
     HeaderFieldService,
+    DateSpanService,
+    TimeSpanService,
+    DateTimeService,
   ];
 }

@@ -48,3 +48,24 @@ export const CellConditionType = {
   Required: 'required',
 } as const;
 export type CellConditionType = (typeof CellConditionType)[keyof typeof CellConditionType];
+
+// Time spans and calculated dates
+export const TimeSpanRoundType = {
+  NoRounding: 'norounding',
+  RoundDown: 'rounddown',
+  Standard: 'standard',
+  RoundUp: 'roundup',
+} as const;
+export type TimeSpanRoundType = (typeof TimeSpanRoundType)[keyof typeof TimeSpanRoundType];
+
+export const TimeSpanRoundTo = {
+  QuarterHour: 'quarterhour',
+  HalfHour: 'halfhour',
+  Hour: 'hour',
+} as const;
+export type TimeSpanRoundTo = (typeof TimeSpanRoundTo)[keyof typeof TimeSpanRoundTo];
+
+/** The texts of `CalculatedDate` that have a meaning; any other operator subtracts. */
+export const CalculatedDateStart = { CurrentDate: 'currentDate' } as const;
+export const CalculatedDateValueType = { Field: 'field' } as const;
+export const CalculatedDateOperator = { Add: 'add' } as const;

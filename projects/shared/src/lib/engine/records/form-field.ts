@@ -4,6 +4,8 @@ import {
   DefaultValueType,
   LastOptionType,
   TableCellType,
+  TimeSpanRoundTo,
+  TimeSpanRoundType,
 } from './field-enumerations';
 import { FormFieldType } from './form-field-type';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
@@ -257,6 +259,13 @@ export interface FormField extends OpenRecord {
   // Header texts and merge text
   hideSectionLabel?: boolean;
   hideSectionOnForm?: boolean;
+
+  // Date spans, time spans and calculated dates
+  includeStart?: boolean;
+  includeEnd?: boolean;
+  roundType?: TimeSpanRoundType | string;
+  roundTo?: TimeSpanRoundTo | string;
+  calculatedDate?: CalculatedDate;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
@@ -269,3 +278,20 @@ export interface SectionMapField extends OpenRecord {
 export interface ConfidentialMarker extends OpenRecord {
   isSet?: boolean;
 }
+
+/** A date default counted from a start date and a number of days. */
+export interface CalculatedDate extends OpenRecord {
+  /** "currentDate", or the reference of the start date field. */
+  startingDate?: string;
+  /** "field" when the days come from the field named by the field's `defaultValue`. */
+  valueType?: string;
+  value?: number | string | null;
+  /** "add"; any other text subtracts. */
+  operator?: string;
+}
+
+/** The keys from which a date span counts its days. */
+export type SpanFieldProperties = Pick<
+  FormField,
+  'startDateField' | 'endDateField' | 'includeStart' | 'includeEnd'
+>;
