@@ -48,3 +48,14 @@ export const CellConditionType = {
   Required: 'required',
 } as const;
 export type CellConditionType = (typeof CellConditionType)[keyof typeof CellConditionType];
+
+// Inline validations
+export const InlineValidationType = {
+  Blocking: 'blocking',
+  Informational: 'informational',
+} as const;
+export type InlineValidationType = (typeof InlineValidationType)[keyof typeof InlineValidationType];
+
+// Number limits
+export const NumberLimitStatus = { UnderMin: 'underMin', OverMax: 'overMax' } as const;
+export type NumberLimitStatus = (typeof NumberLimitStatus)[keyof typeof NumberLimitStatus];

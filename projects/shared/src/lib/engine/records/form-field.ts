@@ -2,7 +2,9 @@ import {
   CellConditionType,
   DataSetAction,
   DefaultValueType,
+  InlineValidationType,
   LastOptionType,
+  NumberLimitStatus,
   TableCellType,
 } from './field-enumerations';
 import { FormFieldType } from './form-field-type';
@@ -33,6 +35,9 @@ export interface InlineValidation extends OpenRecord {
   equation?: string;
   message?: string;
   isValid?: boolean;
+
+  // Inline validations
+  type?: InlineValidationType | string;
 }
 
 export interface TableHeader extends OpenRecord {
@@ -128,7 +133,8 @@ export interface FormField extends OpenRecord {
   isLocked?: boolean;
   isHidden?: boolean;
   hideOnForm?: boolean;
-  displayBool?: boolean;
+  /** The last result of the field's condition, kept as the formula gave it (1 stays 1). */
+  displayBool?: unknown;
   collapsed?: boolean;
   headerCollapsed?: boolean;
   sectionCollapsed?: boolean;
@@ -239,4 +245,16 @@ export interface FormField extends OpenRecord {
   size?: number;
   justification?: string;
   themeStyles?: OpenRecord;
+
+  // Required fields and number limits
+  requiredCaption?: boolean;
+  nameRequired?: boolean;
+  typedName?: string;
+  hasRequiredFields?: boolean;
+  useMinNumber?: boolean;
+  minNumber?: number | string | null;
+  useMaxNumber?: boolean;
+  maxNumber?: number | string | null;
+  errorState?: boolean;
+  errorStatus?: NumberLimitStatus | string | null;
 }
