@@ -160,6 +160,7 @@ export class ConditionalFieldService {
 
   /** Outside tables only read-only and required conditions act here. */
   private applyFieldCondition(field: FormField): void {
+    if (!hasCellCondition(field)) return;
     const isOn = !!this.evaluateConditionalVisibility(field.cellCondition);
     switch (cellConditionTypeOf(field)) {
       case CellConditionType.ReadOnly:

@@ -12,7 +12,7 @@ import { isInsideHiddenConditionalField } from '../conditions/condition-state';
 import { ObservableList, ReferenceList } from '../reference-list';
 import { locateField } from '../rule-field-lookup';
 import { walkRuleFieldList } from '../rule-field-walk';
-import { hasValue } from '../required/requirement-rules';
+import { hasFieldValue } from '../required/requirement-rules';
 import {
   inlineValidationStateOf,
   isUnmetValidation,
@@ -72,7 +72,7 @@ export class InlineValidationService {
     const located = locateField(reference, this.formState, this.fieldMapService);
     if (!located) return;
     const { field, ancestors } = located;
-    const canBeEvaluated = hasInlineValidations(field) && hasValue(field);
+    const canBeEvaluated = hasInlineValidations(field) && hasFieldValue(field);
     if (isInsideHiddenConditionalField(ancestors) || !canBeEvaluated) {
       this.clearValidationState(field, reference);
     } else {

@@ -127,7 +127,7 @@ export function satisfiesRequirement(field: FormField): boolean {
 }
 
 /** Whether there is anything to validate: empty fields never show validation messages. */
-export function hasValue(field: FormField): boolean {
+export function hasFieldValue(field: FormField): boolean {
   const value = field.value;
   switch (field.type) {
     case FormFieldType.CalculatedField:

@@ -21,7 +21,7 @@ import { FieldErrorService } from './field-error.service';
 import { FormTextTranslation } from './form-text-translation';
 import { InvalidFieldsResult, WorkflowRequiredField } from './invalid-fields';
 import { numberLimitStatusOf } from './number-limits';
-import { hasTextValue, hasValue, satisfiesRequirement } from './requirement-rules';
+import { hasTextValue, hasFieldValue, satisfiesRequirement } from './requirement-rules';
 
 const REQUIRED_FIELD_TEXT = 'is a required field';
 
@@ -46,7 +46,7 @@ export class ValidationService {
   }
 
   fieldHasValue(field: FormField): boolean {
-    return hasValue(field);
+    return hasFieldValue(field);
   }
 
   isNumber(value: unknown): boolean {
