@@ -4,11 +4,16 @@ import { FieldMapService } from './field-map/field-map.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
+import { ConditionalFieldService } from './rules/conditions/conditional-field.service';
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
 import { HeaderFieldService } from './rules/header-text/header-field.service';
+import { InlineValidationService } from './rules/inline-validations/inline-validation.service';
+import { FieldErrorService } from './rules/required/field-error.service';
+import { RequiredFieldService } from './rules/required/required-field.service';
+import { ValidationService } from './rules/required/validation.service';
 import { SectionFieldService } from './rules/section-mapping/section-field.service';
 import { TimeSpanService } from './rules/time-spans/time-span.service';
 import { FormEntryService } from './state/form-entry.service';
@@ -39,5 +44,10 @@ export function provideFormEngine(): Provider[] {
     DateSpanService,
     TimeSpanService,
     DateTimeService,
+    RequiredFieldService,
+    ValidationService,
+    FieldErrorService,
+    InlineValidationService,
+    ConditionalFieldService,
   ];
 }

@@ -14,6 +14,10 @@ import {
   isRepeatableGroup,
   isStaticOrDynamicTable,
 } from '../records/form-field-type-guards';
+import {
+  isHiddenByCondition,
+  isInsideHiddenConditionalField,
+} from '../rules/conditions/condition-state';
 import { FieldLookupResult, FieldMap, FieldMapEntry } from './field-map-entry';
 
 /** Field types whose value is handed to formulas when the map is built. */
@@ -89,13 +93,11 @@ export class FieldMapService {
   }
 
   isInsideOfHiddenConditionalField(result: FieldLookupResult): boolean {
-    return result.ancestors.some(
-      (ancestor) => isConditionalField(ancestor) && ancestor.displayBool === false,
-    );
+    return isInsideHiddenConditionalField(result.ancestors);
   }
 
   isDisabledTableCell(field: FormField): boolean {
-    return field.displayBool === false;
+    return isHiddenByCondition(field);
   }
 
   private childAt(container: FormField, entry: FieldMapEntry): FormField | undefined {

@@ -69,3 +69,14 @@ export type TimeSpanRoundTo = (typeof TimeSpanRoundTo)[keyof typeof TimeSpanRoun
 export const CalculatedDateStart = { CurrentDate: 'currentDate' } as const;
 export const CalculatedDateValueType = { Field: 'field' } as const;
 export const CalculatedDateOperator = { Add: 'add' } as const;
+
+// Inline validations
+export const InlineValidationType = {
+  Blocking: 'blocking',
+  Informational: 'informational',
+} as const;
+export type InlineValidationType = (typeof InlineValidationType)[keyof typeof InlineValidationType];
+
+// Number limits
+export const NumberLimitStatus = { UnderMin: 'underMin', OverMax: 'overMax' } as const;
+export type NumberLimitStatus = (typeof NumberLimitStatus)[keyof typeof NumberLimitStatus];

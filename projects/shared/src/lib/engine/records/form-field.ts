@@ -2,7 +2,9 @@ import {
   CellConditionType,
   DataSetAction,
   DefaultValueType,
+  InlineValidationType,
   LastOptionType,
+  NumberLimitStatus,
   TableCellType,
   TimeSpanRoundTo,
   TimeSpanRoundType,
@@ -39,6 +41,9 @@ export interface InlineValidation extends OpenRecord {
   equation?: string;
   message?: string;
   isValid?: boolean;
+
+  // Inline validations
+  type?: InlineValidationType | string;
 }
 
 export interface TableHeader extends OpenRecord {
@@ -137,7 +142,8 @@ export interface FormField extends OpenRecord {
   isLocked?: boolean;
   isHidden?: boolean;
   hideOnForm?: boolean;
-  displayBool?: boolean;
+  /** The last result of the field's condition, kept as the formula gave it (1 stays 1). */
+  displayBool?: unknown;
   collapsed?: boolean;
   headerCollapsed?: boolean;
   sectionCollapsed?: boolean;
@@ -266,6 +272,18 @@ export interface FormField extends OpenRecord {
   roundType?: TimeSpanRoundType | string;
   roundTo?: TimeSpanRoundTo | string;
   calculatedDate?: CalculatedDate;
+
+  // Required fields and number limits
+  requiredCaption?: boolean;
+  nameRequired?: boolean;
+  typedName?: string;
+  hasRequiredFields?: boolean;
+  useMinNumber?: boolean;
+  minNumber?: number | string | null;
+  useMaxNumber?: boolean;
+  maxNumber?: number | string | null;
+  errorState?: boolean;
+  errorStatus?: NumberLimitStatus | string | null;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */

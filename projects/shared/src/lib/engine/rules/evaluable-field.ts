@@ -2,9 +2,8 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { FormField } from '../records/form-field';
 import { FormStateService } from '../state/form-state.service';
-
-export const MISSING_FIELD_MAP_ENTRY_WARNING =
-  'Could not field field map entry for field with reference:';
+import { isInsideHiddenConditionalField } from './conditions/condition-state';
+import { locateField } from './rule-field-lookup';
 
 /**
  * The field a rule may recompute: one in the field map that is neither inside a hidden
@@ -16,17 +15,9 @@ export function findEvaluableField(
   formState: FormStateService,
   fieldMapService: FieldMapService,
 ): FormField | undefined {
-  const entry = formState.fieldMap.get(reference);
-  if (!entry) {
-    console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
-    return undefined;
-  }
-  const result = fieldMapService.getFieldFromFormDefinition(
-    formState.currentForm?.FormDefinition ?? [],
-    entry,
-  );
-  const field = result.field;
-  if (!field || fieldMapService.isInsideOfHiddenConditionalField(result)) return undefined;
+  const located = locateField(reference, formState, fieldMapService);
+  if (!located || isInsideHiddenConditionalField(located.ancestors)) return undefined;
+  const { entry, field } = located;
   if (fieldMapService.isTableCell(entry) && fieldMapService.isDisabledTableCell(field)) {
     return undefined;
   }

@@ -6,7 +6,7 @@ import { FormField } from '../records/form-field';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
 import { DateSpanService } from './date-spans/date-span.service';
-import { MISSING_FIELD_MAP_ENTRY_WARNING } from './evaluable-field';
+import { MISSING_FIELD_MAP_ENTRY_WARNING } from './rule-field-lookup';
 import { TimeSpanService } from './time-spans/time-span.service';
 
 interface SpanCase {

@@ -11,8 +11,7 @@ import {
 } from '../../records/form-definition';
 import { FormStateService } from '../../state/form-state.service';
 import { isRowCountWithinBound } from './table-row-count';
-
-const MISSING_FIELD_MAP_ENTRY_WARNING = 'Could not field field map entry for field with reference:';
+import { MISSING_FIELD_MAP_ENTRY_WARNING } from '../rule-field-lookup';
 
 /** From a referenced key to the indexes of the validations that read it. */
 type ValidationDependencyMap = Map<string, number[]>;

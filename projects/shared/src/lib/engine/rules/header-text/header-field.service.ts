@@ -11,8 +11,7 @@ import { MergeValueFormat, MergeValueProperty } from './field-value-text';
 import { markFieldsInSection, markFieldsUnderHeader } from './header-collapse';
 import { forEachHeaderScopeField, isHeaderOrSection, isHiddenSection } from './header-field-scope';
 import { LAST_OPTION_TOKEN_SUFFIX, mergeFieldText, MergeTokenKind } from './merge-text';
-
-const MISSING_ENTRY_WARNING = 'Could not field field map entry for field with reference:';
+import { MISSING_FIELD_MAP_ENTRY_WARNING } from '../rule-field-lookup';
 
 /**
  * The header and section fields of one form: their merged display labels, the table of
@@ -148,7 +147,7 @@ export class HeaderFieldService {
   private lookUp(fields: readonly FormField[], reference: string): FieldLookupResult | undefined {
     const entry = this.formState.fieldMap.get(reference);
     if (!entry) {
-      console.warn(MISSING_ENTRY_WARNING, reference);
+      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
       return undefined;
     }
     return this.fieldMapService.getFieldFromFormDefinition(fields, entry);

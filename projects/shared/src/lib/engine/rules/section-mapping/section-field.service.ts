@@ -8,8 +8,7 @@ import { FormStateService } from '../../state/form-state.service';
 import { FormThemeService } from '../../styles/form-theme.service';
 import { isEmptyMappedValue, isSameMappedValue, writeMappedValue } from './mapped-value';
 import { sectionBorderColorFor } from './section-border-color';
-
-const MISSING_ENTRY_WARNING = 'Could not field field map entry for field with reference:';
+import { MISSING_FIELD_MAP_ENTRY_WARNING } from '../rule-field-lookup';
 
 /**
  * Section parameters: fields of a section that take the value of a field of the surrounding
@@ -94,7 +93,7 @@ export class SectionFieldService {
 
   private findField(reference: string): FormField | undefined {
     if (!this.formState.fieldMap.has(reference)) {
-      console.warn(MISSING_ENTRY_WARNING, reference);
+      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
       return undefined;
     }
     return this.resolveField(reference);

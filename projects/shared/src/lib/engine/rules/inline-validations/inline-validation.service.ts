@@ -1,0 +1,168 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { FieldMapService } from '../../field-map/field-map.service';
+import { EquationService } from '../../formula/equation.service';
+import { InlineValidationType } from '../../records/field-enumerations';
+import { FormField, InlineValidation } from '../../records/form-field';
+import { hasInlineValidations, isDynamicTable } from '../../records/form-field-type-guards';
+import { DependencyMap } from '../../references/dependency-map';
+import { FormStateService } from '../../state/form-state.service';
+import { isInsideHiddenConditionalField } from '../conditions/condition-state';
+import { ObservableList, ReferenceList } from '../reference-list';
+import { locateField } from '../rule-field-lookup';
+import { walkRuleFieldList } from '../rule-field-walk';
+import { hasFieldValue } from '../required/requirement-rules';
+import {
+  inlineValidationStateOf,
+  isUnmetValidation,
+  sortedValidations,
+  sortStatusesByLabel,
+  strongerValidationState,
+  unmetValidationsOf,
+  UnmetValidationStatus,
+} from './inline-validation-rules';
+
+/** "" on `validationChanges$`: every field may have changed. */
+const ALL_FIELDS = '';
+
+/**
+ * The per-field validation formulas checked while the user types: which fields have unmet
+ * validations, and every change of that, for the field components and the submission checks.
+ */
+@Injectable()
+export class InlineValidationService {
+  private readonly formState = inject(FormStateService);
+  private readonly fieldMapService = inject(FieldMapService);
+  private readonly equationService = inject(EquationService);
+  private readonly unmetFields = new ReferenceList();
+  private readonly validationChanges = new Subject<string>();
+
+  /** Referenced key to the references of the fields whose validations mention it. */
+  dependencyMap: DependencyMap = new Map();
+  readonly fieldsWithUnmetValidations$: ObservableList<string> = this.unmetFields.list$;
+  readonly validationChanges$: Observable<string> = this.validationChanges.asObservable();
+
+  initialize(): void {
+    this.dependencyMap = new Map();
+    this.unmetFields.clear();
+    this.validationChanges.next(ALL_FIELDS);
+  }
+
+  updateMapFromFieldList(fields: readonly FormField[]): void {
+    walkRuleFieldList(fields, {
+      visitField: (field) => {
+        if (!field.reference || !hasInlineValidations(field)) return;
+        for (const validation of field.validations ?? []) {
+          this.equationService.addFieldsFromEquationToDependencyMap(
+            field.reference,
+            validation.equation,
+            this.dependencyMap,
+          );
+        }
+      },
+    });
+  }
+
+  sortValidationsForField(field: FormField): void {
+    if (hasInlineValidations(field)) field.validations = sortedValidations(field.validations ?? []);
+  }
+
+  evaluateInlineValidationsForFieldByReference(reference: string): void {
+    const located = locateField(reference, this.formState, this.fieldMapService);
+    if (!located) return;
+    const { field, ancestors } = located;
+    const canBeEvaluated = hasInlineValidations(field) && hasFieldValue(field);
+    if (isInsideHiddenConditionalField(ancestors) || !canBeEvaluated) {
+      this.clearValidationState(field, reference);
+    } else {
+      this.evaluateValidations(field, reference);
+    }
+  }
+
+  evaluateDependentInlineValidations(reference: string): void {
+    for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
+      this.evaluateInlineValidationsForFieldByReference(dependent);
+    }
+  }
+
+  evaluateAllInlineValidations(): void {
+    for (const key of [...this.dependencyMap.keys()]) this.evaluateDependentInlineValidations(key);
+    this.unmetFields.announce();
+    this.validationChanges.next(ALL_FIELDS);
+  }
+
+  getInlineValidationStateForField(field: FormField): InlineValidationType | undefined {
+    return inlineValidationStateOf(field);
+  }
+
+  /** For the table header: blocking when any cell blocks, else informational when any warns. */
+  getContainedUnmetValidationTypeForTableField(table: FormField): InlineValidationType | undefined {
+    let state: InlineValidationType | undefined;
+    for (const row of table.rows ?? []) {
+      for (const cell of row.columns ?? []) {
+        const field = cell.fieldData;
+        if (!field) continue;
+        if (isDynamicTable(field)) {
+          state = strongerValidationState(
+            state,
+            this.getContainedUnmetValidationTypeForTableField(field),
+          );
+        } else if (hasInlineValidations(field)) {
+          state = strongerValidationState(state, inlineValidationStateOf(field));
+        }
+        if (state === InlineValidationType.Blocking) return state;
+      }
+    }
+    return state;
+  }
+
+  getUnmetValidationStatusForField(reference: string): UnmetValidationStatus[] {
+    const located = locateField(reference, this.formState, this.fieldMapService);
+    return located ? [this.statusOf(located.field, reference)] : [];
+  }
+
+  getUnmetValidationStatuses(): UnmetValidationStatus[] {
+    return sortStatusesByLabel(
+      this.unmetFields.value.flatMap((reference) =>
+        this.getUnmetValidationStatusForField(reference),
+      ),
+    );
+  }
+
+  private evaluateValidations(field: FormField, reference: string): void {
+    let hasChanged = false;
+    const evaluated = (field.validations ?? []).map((validation): InlineValidation => {
+      const result = this.equationService.evaluateEquation(validation.equation);
+      // Stored as a flag, so that every reader of the state agrees on what is unmet.
+      const isValid = !result.hasError && !!result.value;
+      const wasValid = validation.isValid === undefined ? undefined : !!validation.isValid;
+      if (result.hasError || wasValid !== isValid) hasChanged = true;
+      return { ...validation, isValid };
+    });
+    field.validations = evaluated;
+    this.markField(field, reference, evaluated.some(isUnmetValidation));
+    if (hasChanged) this.validationChanges.next(reference);
+  }
+
+  private clearValidationState(field: FormField, reference: string): void {
+    for (const validation of field.validations ?? []) delete validation.isValid;
+    this.markField(field, reference, false);
+    this.validationChanges.next(reference);
+  }
+
+  private markField(field: FormField, reference: string, isInvalid: boolean): void {
+    field.hasUnmetInlineValidations = isInvalid;
+    if (isInvalid) this.unmetFields.add(reference);
+    else this.unmetFields.remove(reference);
+  }
+
+  private statusOf(field: FormField, reference: string): UnmetValidationStatus {
+    return {
+      label: field.label ?? '',
+      reference,
+      type: field.type,
+      unmetValidations: unmetValidationsOf(field),
+    };
+  }
+}

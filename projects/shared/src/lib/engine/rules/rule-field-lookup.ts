@@ -1,0 +1,35 @@
+import { FieldMapEntry } from '../field-map/field-map-entry';
+import { FieldMapService } from '../field-map/field-map.service';
+import { FormField } from '../records/form-field';
+import { FormStateService } from '../state/form-state.service';
+
+export const MISSING_FIELD_MAP_ENTRY_WARNING =
+  'Could not field field map entry for field with reference:';
+
+/** A field of the form being filled, found through the field map. */
+export interface LocatedField {
+  entry: FieldMapEntry;
+  field: FormField;
+  /** The enclosing container fields, outermost first. */
+  ancestors: FormField[];
+}
+
+/**
+ * Finds a field by reference in the current form. A reference the map does not hold (or an
+ * entry gone stale) is written to the console and gives nothing, so callers skip the field.
+ */
+export function locateField(
+  reference: string,
+  formState: FormStateService,
+  fieldMapService: FieldMapService,
+): LocatedField | undefined {
+  const entry = formState.fieldMap.get(reference);
+  const found = entry
+    ? fieldMapService.getFieldFromFormDefinition(formState.currentForm?.FormDefinition ?? [], entry)
+    : undefined;
+  if (!entry || !found?.field) {
+    console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+    return undefined;
+  }
+  return { entry, field: found.field, ancestors: found.ancestors };
+}
