@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the checks need, then runs them all: formatting, lint, type checks, the build,
-# the unit and component tests, the build-hook tests and the browser tests. The last line sums up every test.
+# the unit and component tests, the build-hook tests and the browser tests. The last line sums up
+# every test.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
