@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the checks need, then runs them all: formatting, lint, type checks, the build,
-# the unit and component tests and the browser tests. The last line sums up every test.
+# the unit and component tests, the build-hook tests and the browser tests. The last line sums up
+# every test.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -30,10 +31,21 @@ run_stage() {
   if ! "$@"; then failed_stages+=("$name"); fi
 }
 
+build_hook_tests() {
+  local status=0
+  npx tsc -p integrations/mobile/tsconfig.json || status=1
+  node --import tsx --test \
+    --test-reporter=dot --test-reporter-destination=stdout \
+    --test-reporter=tap --test-reporter-destination=out/test-results/build-hooks.tap \
+    $(find integrations/mobile/scripts -name '*.test.ts' | sort) || status=1
+  return $status
+}
+
 run_stage format npx prettier --check .
 run_stage lint npx eslint .
 run_stage typecheck npx tsc -p e2e/tsconfig.json
 run_stage typecheck-tools npx tsc -p tools/tsconfig.json
+run_stage build-hooks build_hook_tests
 run_stage build npx ng build mobile
 run_stage unit-tests npx ng test --watch=false
 run_stage browser-tests node --import tsx --test \
