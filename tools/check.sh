@@ -31,13 +31,14 @@ run_stage() {
   if ! "$@"; then failed_stages+=("$name"); fi
 }
 
-build_hook_tests() {
+# The desktop shell and the build hooks run under Node, outside the app's build.
+integration_tests() {
   local status=0
   npx tsc -p integrations/mobile/tsconfig.json || status=1
   node --import tsx --test \
     --test-reporter=dot --test-reporter-destination=stdout \
-    --test-reporter=tap --test-reporter-destination=out/test-results/build-hooks.tap \
-    $(find integrations/mobile/scripts -name '*.test.ts' | sort) || status=1
+    --test-reporter=tap --test-reporter-destination=out/test-results/integrations.tap \
+    $(find integrations/mobile -name '*.test.ts' | sort) || status=1
   return $status
 }
 
@@ -45,7 +46,7 @@ run_stage format npx prettier --check .
 run_stage lint npx eslint .
 run_stage typecheck npx tsc -p e2e/tsconfig.json
 run_stage typecheck-tools npx tsc -p tools/tsconfig.json
-run_stage build-hooks build_hook_tests
+run_stage integrations integration_tests
 run_stage build npx ng build mobile
 run_stage unit-tests npx ng test --watch=false
 run_stage browser-tests node --import tsx --test \
