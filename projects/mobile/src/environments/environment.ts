@@ -1,5 +1,2 @@
 /** Edition constants of this build. */
-export const environment = {
-  productName: 'Slateworth',
-  companyName: 'Kestrin',
-};
+export { environment } from 'shared';
