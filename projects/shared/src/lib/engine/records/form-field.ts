@@ -5,6 +5,7 @@ import {
   LastOptionType,
   TableCellType,
 } from './field-enumerations';
+import { FormActionRequestTemplate } from './form-action';
 import { FormFieldType } from './form-field-type';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
 
@@ -257,6 +258,11 @@ export interface FormField extends OpenRecord {
   // Header texts and merge text
   hideSectionLabel?: boolean;
   hideSectionOnForm?: boolean;
+
+  // Form actions (an action button's request; the run state of it and of field events)
+  requestTemplate?: FormActionRequestTemplate;
+  triggerDate?: string;
+  hasEventErrors?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
