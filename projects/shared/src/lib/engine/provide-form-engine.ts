@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { FieldMapService } from './field-map/field-map.service';
+import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { ElementIdService } from './records/element-id.service';
@@ -49,5 +50,6 @@ export function provideFormEngine(): Provider[] {
     FieldErrorService,
     InlineValidationService,
     ConditionalFieldService,
+    FormActionService,
   ];
 }

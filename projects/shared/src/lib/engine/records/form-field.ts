@@ -9,6 +9,7 @@ import {
   TimeSpanRoundTo,
   TimeSpanRoundType,
 } from './field-enumerations';
+import { FormActionRequestTemplate } from './form-action';
 import { FormFieldType } from './form-field-type';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
 
@@ -284,6 +285,11 @@ export interface FormField extends OpenRecord {
   maxNumber?: number | string | null;
   errorState?: boolean;
   errorStatus?: NumberLimitStatus | string | null;
+
+  // Form actions (an action button's request; the run state of it and of field events)
+  requestTemplate?: FormActionRequestTemplate;
+  triggerDate?: string;
+  hasEventErrors?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */

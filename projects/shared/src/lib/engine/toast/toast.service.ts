@@ -12,12 +12,13 @@ export class ToastService {
   private readonly presenter =
     inject(ToastPresenter, { optional: true }) ?? new ConsoleToastPresenter();
 
-  async presentTransientToastMessage(message: string): Promise<void> {
+  presentTransientToastMessage(message: string): Promise<void> {
+    return this.presentToastMessage(message, TRANSIENT_TOAST_DURATION_MS);
+  }
+
+  async presentToastMessage(message: string, durationMs: number): Promise<void> {
     try {
-      await this.presenter.presentToast({
-        message: String(message ?? ''),
-        durationMs: TRANSIENT_TOAST_DURATION_MS,
-      });
+      await this.presenter.presentToast({ message: String(message ?? ''), durationMs });
     } catch (error) {
       // A toast that cannot be shown must not fail the rule that asked for it.
       console.error('Could not present toast:', error);
