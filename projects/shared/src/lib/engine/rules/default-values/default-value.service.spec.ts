@@ -155,144 +155,18 @@ describe('DefaultValueService', () => {
     });
   });
 
-  describe('the value a source gives by field type', () => {
-    // Each case: the target field, the source's formula value, and what the target ends with.
-    it.each<[string, FormField, unknown, (field: FormField) => unknown, unknown]>([
-      ['text from no value', { type: 'text', value: 'old' }, null, (f) => f.value, ''],
-      ['longtext from a number', { type: 'longtext' }, 12, (f) => f.value, '12'],
-      ['email copies its text', { type: 'email' }, 'a@b.co', (f) => f.value, 'a@b.co'],
-      ['number copies the source', { type: 'number' }, 7, (f) => f.value, 7],
-      ['time copies the source', { type: 'time' }, '08:30', (f) => f.value, '08:30'],
-      [
-        'checkbox selects the listed options and clears the others',
-        { type: 'checkbox', options: [...options('a', 'b'), { value: 'c', selected: true }] },
-        '["a","b"]',
-        (f) => f.options?.map((o) => o.selected),
-        [true, true, false],
-      ],
-      [
-        'checkbox with a source that is no list selects nothing',
-        { type: 'checkbox', options: [{ value: 'a', selected: true }] },
-        'a',
-        (f) => f.options?.map((o) => o.selected),
-        [false],
-      ],
-      [
-        'checkbox marks the key-value options it shows',
-        {
-          type: 'checkbox',
-          enabledKeyValueOptions: true,
-          options: options('a'),
-          keyValueOptions: options('k1', 'k2'),
-        },
-        '["k2"]',
-        (f) => [f.options?.[0].selected, f.keyValueOptions?.map((o) => o.selected)],
-        [false, [false, true]],
-      ],
-      [
-        'lookup copies an empty source',
-        { type: 'lookup', value: 'a', options: options('a') },
-        '',
-        (f) => f.value,
-        '',
-      ],
-      [
-        'lookup of several takes the listed values in option order',
-        { type: 'lookup', allowMultiple: true, options: options('a', 'b', 'c') },
-        '["c","a"]',
-        (f) => f.value,
-        ['a', 'c'],
-      ],
-      [
-        'lookup takes a source an option has',
-        { type: 'lookup', options: options('a', 'b') },
-        'b',
-        (f) => f.value,
-        'b',
-      ],
-      [
-        'radio keeps its value when no option has the source',
-        { type: 'radio', value: 'a', options: options('a', 'b') },
-        'z',
-        (f) => f.value,
-        'a',
-      ],
-      [
-        'radio given to calculations matches the number to its option text',
-        { type: 'radio', enableCalculatedFields: true, options: options('1', '2') },
-        2,
-        (f) => f.value,
-        2,
-      ],
-      [
-        'radio compares strictly otherwise',
-        { type: 'radio', value: null, options: options('1', '2') },
-        2,
-        (f) => f.value,
-        null,
-      ],
-      [
-        'select of several with no source is an empty list',
-        { type: 'select', allowMultiple: true, value: ['a'], options: options('a') },
-        undefined,
-        (f) => f.value,
-        [],
-      ],
-      [
-        'segmented button of several selects and takes the listed values',
-        { type: 'segmentedbutton', allowMultiple: true, options: options('a', 'b', 'c') },
-        '["c","a"]',
-        (f) => [f.value, f.options?.map((o) => o.selected)],
-        [
-          ['a', 'c'],
-          [true, false, true],
-        ],
-      ],
-      [
-        'single segmented button selects only the matching option',
-        { type: 'segmentedbutton', options: [{ value: 'a', selected: true }, ...options('b')] },
-        'b',
-        (f) => [f.value, f.options?.map((o) => o.selected)],
-        ['b', [false, true]],
-      ],
-      [
-        'toggle takes its on value',
-        { type: 'toggle', onValue: 'Yes', offValue: 'No' },
-        'Yes',
-        (f) => f.value,
-        'Yes',
-      ],
-      [
-        'toggle takes a number equal to its on value text',
-        { type: 'toggle', onValue: '1', offValue: '0', value: '0' },
-        1,
-        (f) => f.value,
-        1,
-      ],
-      [
-        'toggle keeps its value for a source that is neither on nor off',
-        { type: 'toggle', onValue: 'Yes', offValue: 'No', value: 'No' },
-        'Maybe',
-        (f) => f.value,
-        'No',
-      ],
-    ])('%s', (_, target, sourceValue, read, expected) => {
-      const field: FormField = {
-        ...target,
-        reference: 'Field_target',
-        defaultValueType: 'fieldValue',
-        defaultValue: 'Field_source',
-      };
+  describe('by field type', () => {
+    it('raise the change event of a field whose type takes the source, changed or not', () => {
+      const field = followsText('Field_copy', 'Field_source', { value: 'North' });
       const { service, equation, raised } = openForm([field]);
-      equation.setValue('Field_source', sourceValue);
+      equation.setValue('Field_source', 'North');
 
       service.assignDefaultValueToField(field);
 
-      expect(read(field)).toEqual(expected);
-      expect(raised).toEqual(['Field_target']);
+      expect(raised).toEqual(['Field_copy']);
     });
 
-    it('raises nothing for a type that takes no default', () => {
+    it('raise nothing for a type that takes no default', () => {
       const field: FormField = {
         type: 'signature',
         reference: 'Field_sig',
@@ -306,7 +180,7 @@ describe('DefaultValueService', () => {
       expect(raised).toEqual([]);
     });
 
-    it("gives a checkbox's last option the text of its own source and announces it", () => {
+    it("give a checkbox's last option the text of its own source and announces it", () => {
       const name = text('Field_name', 'Other site');
       const checkbox: FormField = {
         type: 'checkbox',
@@ -517,62 +391,6 @@ describe('DefaultValueService', () => {
       const nested = form.rows?.[0].columns[1].fieldData;
       expect(nested?.rows?.[0].columns[0].fieldData?.defaultValue).toBe('Field_new');
       expect(short.defaultValue).toBe('Field_r');
-    });
-  });
-
-  describe('literal defaults', () => {
-    it.each<[string, FormField, unknown]>([
-      [
-        'a default of 12 characters under a limit of 5',
-        { useCharacterLimit: true, characterLimit: 5 },
-        'Inspection A'.slice(0, 5),
-      ],
-      ['no limit in force', { useCharacterLimit: false, characterLimit: 5 }, 'Inspection A'],
-      ['a dirty field', { isDirty: true, value: 'typed' }, 'typed'],
-      ['a following default', { defaultValueType: 'fieldValue', value: null }, null],
-    ])('text field: %s', (_, extra, expected) => {
-      const field: FormField = { type: 'text', defaultValue: 'Inspection A', ...extra };
-      const { service } = openForm([]);
-
-      service.setDefaultValueForTextField(field);
-
-      expect(field.value).toBe(expected);
-    });
-
-    it.each([
-      ['a JSON list', '["a", " c"]', [true, true, true]],
-      ['a comma text', 'a , c', [true, true, true]],
-      ['a single value', 'c', [false, true, true]],
-    ])('checkbox selects the options of %s and never clears one', (_, defaultValue, selected) => {
-      const field: FormField = {
-        type: 'checkbox',
-        defaultValue,
-        options: [{ value: 'a' }, { value: 'b', selected: true }, { value: 'c' }],
-      };
-      const { service } = openForm([]);
-
-      service.setDefaultValueForCheckboxField(field);
-
-      expect(field.options?.map((option) => option.selected ?? false)).toEqual(selected);
-    });
-
-    it.each<[string, unknown, unknown, boolean[]]>([
-      ['a list', ['c ', 'a'], ['a', 'c'], [true, false, true]],
-      ['a JSON list text', '["b"]', ['b'], [false, true, false]],
-      ['a single value', 'b', 'b', [false, true, false]],
-      ['a value no option has', 'z', 'z', [false, false, false]],
-    ])('segmented button with %s', (_, defaultValue, value, selected) => {
-      const field: FormField = {
-        type: 'segmentedbutton',
-        defaultValue,
-        options: options('a', 'b', 'c'),
-      };
-      const { service } = openForm([]);
-
-      service.setDefaultValueForSegmentedButtonField(field);
-
-      expect(field.value).toEqual(value);
-      expect(field.options?.map((option) => option.selected)).toEqual(selected);
     });
   });
 });

@@ -21,13 +21,16 @@ export function hasApplicableLiteralDefault(field: FormField): boolean {
   );
 }
 
-/** The default, cut to the character limit when a positive one is in force. */
-export function applyTextDefault(field: FormField): void {
-  if (!hasApplicableLiteralDefault(field)) return;
-  const text = String(field.defaultValue);
+/** The value a text default gives the field: cut to a positive character limit in force. */
+export function textDefaultValue(field: FormField, defaultValue: unknown): string {
+  const text = String(defaultValue);
   const limit = Math.trunc(Number(field.characterLimit));
   const isCut = field.useCharacterLimit === true && limit > 0 && text.length > limit;
-  field.value = isCut ? text.slice(0, limit) : text;
+  return isCut ? text.slice(0, limit) : text;
+}
+
+export function applyTextDefault(field: FormField): void {
+  if (hasApplicableLiteralDefault(field)) field.value = textDefaultValue(field, field.defaultValue);
 }
 
 /** Selects the listed options; a default never clears a selection. */

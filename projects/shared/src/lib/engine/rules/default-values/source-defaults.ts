@@ -91,7 +91,6 @@ const assignSegmentedButton: SourceDefault = (field, source) => {
 /** Loosely compared, so that the number 1 matches the on value "1". */
 const assignToggle: SourceDefault = (field, source) => {
   if (source === undefined || source === null) return;
-  // eslint-disable-next-line eqeqeq
   if (source == field.onValue || source == field.offValue) field.value = source;
 };
 
