@@ -4,10 +4,12 @@ import { FieldMapService } from './field-map/field-map.service';
 import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
+import { FormLocalizationService } from './localization/form-localization.service';
 import { ElementIdService } from './records/element-id.service';
 import { ConditionalFieldService } from './rules/conditions/conditional-field.service';
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
+import { DefaultValueService } from './rules/default-values/default-value.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
 import { HeaderFieldService } from './rules/header-text/header-field.service';
@@ -51,5 +53,7 @@ export function provideFormEngine(): Provider[] {
     InlineValidationService,
     ConditionalFieldService,
     FormActionService,
+    DefaultValueService,
+    FormLocalizationService,
   ];
 }

@@ -290,6 +290,17 @@ export interface FormField extends OpenRecord {
   requestTemplate?: FormActionRequestTemplate;
   triggerDate?: string;
   hasEventErrors?: boolean;
+
+  // Form localisation
+  paragraphLabel?: string;
+  helperText?: string;
+  addButtonText?: string;
+  addRowLabel?: string;
+  attachmentOnlyCaption?: string;
+  audioOnlyCaption?: string;
+  imageOnlyCaption?: string;
+  mediaCaption?: string;
+  videoOnlyCaption?: string;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */

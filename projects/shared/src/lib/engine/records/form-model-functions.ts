@@ -1,5 +1,5 @@
 import { DurationValueFormat, DurationValueIncrement, LastOptionType } from './field-enumerations';
-import { FormField } from './form-field';
+import { FieldOption, FormField } from './form-field';
 
 const REM_BY_FONT_SIZE_CODE: Readonly<Record<number, string>> = {
   1: '2rem',
@@ -71,4 +71,9 @@ export function findReferenceIndex(
 
 export function buildMergeToken(kind: string, name: string): string {
   return kind === '[' ? `[[${name}]]` : `{{${name}}}`;
+}
+
+/** The options a choice field shows: its key-value list when it is switched to that. */
+export function getOptionsInUse(field: FormField): FieldOption[] {
+  return (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
 }
