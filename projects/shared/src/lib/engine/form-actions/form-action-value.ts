@@ -4,6 +4,7 @@ import { FieldOption, FormField } from '../records/form-field';
 import { FormFieldType } from '../records/form-field-type';
 import { isNumericValue } from '../records/form-field-type-guards';
 import { plainValueText } from '../rules/header-text/field-value-text';
+import { getOptionsInUse } from '../records/form-model-functions';
 
 const STORED_DATE = 'yyyy-MM-dd';
 
@@ -79,7 +80,7 @@ function writeChoice(field: FormField, value: unknown): void {
     field.value = field.allowMultiple ? [] : null;
     return;
   }
-  const options = (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
+  const options = getOptionsInUse(field);
   const wanted = Array.isArray(value) ? value : [value];
   const chosen = wanted.flatMap((item) => optionValueFor(options, plainValueText(item)));
   if (chosen.length === 0) return;

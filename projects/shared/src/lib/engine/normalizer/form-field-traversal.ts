@@ -8,6 +8,7 @@ import {
 } from '../records/form-field-type-guards';
 import { FormField, TableCell, TableRow } from '../records/form-field';
 import { FormFieldType } from '../records/form-field-type';
+import { getOptionsInUse } from '../records/form-model-functions';
 
 /** Shared by a whole walk: `value` is the running index of the item being visited. */
 export interface TraversalCounter {
@@ -40,7 +41,7 @@ const rowCells = (row: TableRow | undefined): readonly TableCell[] => row?.colum
 
 /** The options the field shows: its key-value list when it is switched to that. */
 function shownOptions(field: FormField): readonly FormField[] {
-  return (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
+  return getOptionsInUse(field);
 }
 
 /** Depth-first walks over a field list, parent before children. */

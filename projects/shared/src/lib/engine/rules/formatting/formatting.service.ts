@@ -12,6 +12,7 @@ import {
   describeOperator,
   replaceFieldValueToken,
 } from './format-equations';
+import { getOptionsInUse } from '../../records/form-model-functions';
 
 /** The text a formula gives for a name it does not know. */
 const UNKNOWN_NAME_RESULT = '#NAME?';
@@ -118,7 +119,7 @@ export class FormattingService {
   /** A radio's rules read its free text while the last option is the chosen one. */
   private lastOptionReferenceInUse(field: FormField): string | undefined {
     if (!isRadio(field) || !field.allowTextOnLastOption || !field.lastOptionRef) return undefined;
-    const options = (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
+    const options = getOptionsInUse(field);
     const lastOption = options.at(-1);
     const isLastOptionChosen =
       lastOption?.value !== undefined &&
