@@ -284,6 +284,9 @@ export interface FormField extends OpenRecord {
   maxNumber?: number | string | null;
   errorState?: boolean;
   errorStatus?: NumberLimitStatus | string | null;
+
+  // E-mail recipients: a field bound to a data set offers its rows' addresses
+  dataSetID?: string;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
