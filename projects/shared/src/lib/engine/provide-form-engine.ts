@@ -10,6 +10,7 @@ import { ConditionalFieldService } from './rules/conditions/conditional-field.se
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
 import { DefaultValueService } from './rules/default-values/default-value.service';
+import { FormEmailService } from './rules/email-recipients/form-email.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
 import { HeaderFieldService } from './rules/header-text/header-field.service';
@@ -55,5 +56,6 @@ export function provideFormEngine(): Provider[] {
     FormActionService,
     DefaultValueService,
     FormLocalizationService,
+    FormEmailService,
   ];
 }

@@ -1,3 +1,4 @@
+import { EmailRecipient, FormEmailConfiguration } from './form-email';
 import { FieldPointer, FormField, OpenRecord } from './form-field';
 import { FormType } from './form-field-type';
 import { LinkedForm } from './linked-form';
@@ -55,8 +56,8 @@ export interface FormDefinition extends OpenRecord {
   FormDefinition: FormField[];
   Pages?: FormPage[];
   LogoImage?: FormLogoImage;
-  Emails?: OpenRecord[];
-  SelectedEmails?: OpenRecord[];
+  Emails?: FormEmailConfiguration[];
+  SelectedEmails?: EmailRecipient[];
   EmailSelectAllDefault?: boolean;
   ToEmails?: string;
   SendFormSubmissionEmails?: boolean | null;

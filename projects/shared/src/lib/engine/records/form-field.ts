@@ -301,6 +301,9 @@ export interface FormField extends OpenRecord {
   imageOnlyCaption?: string;
   mediaCaption?: string;
   videoOnlyCaption?: string;
+
+  // E-mail recipients: a field bound to a data set offers its rows' addresses
+  dataSetID?: string;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
