@@ -2,12 +2,15 @@ import {
   CellConditionType,
   DataSetAction,
   DefaultValueType,
+  DurationRoundingDirection,
+  DurationRoundingUnit,
   InlineValidationType,
   LastOptionType,
   NumberLimitStatus,
   TableCellType,
   TimeSpanRoundTo,
   TimeSpanRoundType,
+  UnitOfMeasurePosition,
 } from './field-enumerations';
 import { FormFieldType } from './form-field-type';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
@@ -284,6 +287,14 @@ export interface FormField extends OpenRecord {
   maxNumber?: number | string | null;
   errorState?: boolean;
   errorStatus?: NumberLimitStatus | string | null;
+
+  // Calculated fields
+  uofm?: string;
+  uofmPosition?: UnitOfMeasurePosition | string;
+  durationValueRoundingDirection?: DurationRoundingDirection | string;
+  durationValueRoundingUnit?: DurationRoundingUnit | string;
+  replaceBlankValuesWithZero?: boolean;
+  hideCalculationLabel?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
@@ -312,4 +323,22 @@ export interface CalculatedDate extends OpenRecord {
 export type SpanFieldProperties = Pick<
   FormField,
   'startDateField' | 'endDateField' | 'includeStart' | 'includeEnd'
+>;
+
+/** The keys a calculated field is computed and shown from. */
+export type CalculatedFieldProperties = Pick<
+  FormField,
+  | 'equation'
+  | 'equationType'
+  | 'displayFormat'
+  | 'decimalplaces'
+  | 'uofm'
+  | 'uofmPosition'
+  | 'durationValueIncrement'
+  | 'durationValueFormat'
+  | 'durationValueRoundingDirection'
+  | 'durationValueRoundingUnit'
+  | 'replaceBlankValuesWithZero'
+  | 'hideCalculationLabel'
+  | 'value'
 >;
