@@ -6,6 +6,7 @@ import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
 import { ElementIdService } from './records/element-id.service';
+import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from './rules/conditions/conditional-field.service';
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
@@ -57,5 +58,6 @@ export function provideFormEngine(): Provider[] {
     DefaultValueService,
     FormLocalizationService,
     FormEmailService,
+    CalculatedFieldService,
   ];
 }

@@ -56,7 +56,7 @@ function openedList(value: unknown): readonly unknown[] | undefined {
 }
 
 /** The JSON value of the text, or undefined (which JSON never gives) when it is not JSON. */
-function parseJson(text: string): unknown {
+export function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {

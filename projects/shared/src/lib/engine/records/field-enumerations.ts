@@ -80,3 +80,16 @@ export type InlineValidationType = (typeof InlineValidationType)[keyof typeof In
 // Number limits
 export const NumberLimitStatus = { UnderMin: 'underMin', OverMax: 'overMax' } as const;
 export type NumberLimitStatus = (typeof NumberLimitStatus)[keyof typeof NumberLimitStatus];
+
+// Calculated fields
+export const DurationRoundingDirection = {
+  None: 'none',
+  Down: 'down',
+  Standard: 'standard',
+  Up: 'up',
+} as const;
+export type DurationRoundingDirection =
+  (typeof DurationRoundingDirection)[keyof typeof DurationRoundingDirection];
+
+export const DurationRoundingUnit = { Whole: 'whole', Half: 'half', Quarter: 'quarter' } as const;
+export type DurationRoundingUnit = (typeof DurationRoundingUnit)[keyof typeof DurationRoundingUnit];

@@ -2,12 +2,15 @@ import {
   CellConditionType,
   DataSetAction,
   DefaultValueType,
+  DurationRoundingDirection,
+  DurationRoundingUnit,
   InlineValidationType,
   LastOptionType,
   NumberLimitStatus,
   TableCellType,
   TimeSpanRoundTo,
   TimeSpanRoundType,
+  UnitOfMeasurePosition,
 } from './field-enumerations';
 import { FormActionRequestTemplate } from './form-action';
 import { FormFieldType } from './form-field-type';
@@ -304,6 +307,14 @@ export interface FormField extends OpenRecord {
 
   // E-mail recipients: a field bound to a data set offers its rows' addresses
   dataSetID?: string;
+
+  // Calculated fields
+  uofm?: string;
+  uofmPosition?: UnitOfMeasurePosition | string;
+  durationValueRoundingDirection?: DurationRoundingDirection | string;
+  durationValueRoundingUnit?: DurationRoundingUnit | string;
+  replaceBlankValuesWithZero?: boolean;
+  hideCalculationLabel?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
@@ -332,4 +343,22 @@ export interface CalculatedDate extends OpenRecord {
 export type SpanFieldProperties = Pick<
   FormField,
   'startDateField' | 'endDateField' | 'includeStart' | 'includeEnd'
+>;
+
+/** The keys a calculated field is computed and shown from. */
+export type CalculatedFieldProperties = Pick<
+  FormField,
+  | 'equation'
+  | 'equationType'
+  | 'displayFormat'
+  | 'decimalplaces'
+  | 'uofm'
+  | 'uofmPosition'
+  | 'durationValueIncrement'
+  | 'durationValueFormat'
+  | 'durationValueRoundingDirection'
+  | 'durationValueRoundingUnit'
+  | 'replaceBlankValuesWithZero'
+  | 'hideCalculationLabel'
+  | 'value'
 >;

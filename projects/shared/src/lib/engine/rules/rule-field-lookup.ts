@@ -23,13 +23,22 @@ export function locateField(
   formState: FormStateService,
   fieldMapService: FieldMapService,
 ): LocatedField | undefined {
+  const located = findLocatedField(reference, formState, fieldMapService);
+  if (!located) console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+  return located;
+}
+
+/** As `locateField`, without the warning: for names that need not belong to a field. */
+export function findLocatedField(
+  reference: string,
+  formState: FormStateService,
+  fieldMapService: FieldMapService,
+): LocatedField | undefined {
   const entry = formState.fieldMap.get(reference);
   const found = entry
     ? fieldMapService.getFieldFromFormDefinition(formState.currentForm?.FormDefinition ?? [], entry)
     : undefined;
-  if (!entry || !found?.field) {
-    console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
-    return undefined;
-  }
-  return { entry, field: found.field, ancestors: found.ancestors };
+  return entry && found?.field
+    ? { entry, field: found.field, ancestors: found.ancestors }
+    : undefined;
 }

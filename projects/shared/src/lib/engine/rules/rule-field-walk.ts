@@ -15,6 +15,8 @@ export interface RuleFieldVisitor {
   enterConditionalField?(field: FormField): boolean;
   /** Whether the cell is handled at all; it is when this is absent. */
   enterTableCell?(cell: TableCell, field: FormField): boolean;
+  /** Whether the table's rows are walked; they are when this is absent. */
+  enterTable?(table: FormField): boolean;
   visitField(field: FormField): void;
 }
 
@@ -48,7 +50,7 @@ function walkRuleField(field: FormField, visitor: RuleFieldVisitor): void {
       walkRuleFieldList(field.children, visitor);
     }
   } else if (isStaticOrDynamicTable(field)) {
-    walkRuleTableRows(field.rows, visitor);
+    if (!visitor.enterTable || visitor.enterTable(field)) walkRuleTableRows(field.rows, visitor);
   } else if (isRepeatableGroup(field)) {
     for (const instance of field.groups ?? []) walkRuleFieldList(instance.content, visitor);
   } else {

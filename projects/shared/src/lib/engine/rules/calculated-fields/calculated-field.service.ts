@@ -1,0 +1,224 @@
+import { Injectable, inject } from '@angular/core';
+
+import { FieldMapService } from '../../field-map/field-map.service';
+import { EquationService } from '../../formula/equation.service';
+import {
+  CalculatedFieldDisplayFormat,
+  DurationRoundingDirection,
+  DurationRoundingUnit,
+} from '../../records/field-enumerations';
+import { FormField } from '../../records/form-field';
+import { FormFieldType } from '../../records/form-field-type';
+import {
+  isCalculatedField,
+  isCheckbox,
+  isDynamicTable,
+  isLookup,
+  isNumericValue,
+  isSegmentedButton,
+  isSelect,
+} from '../../records/form-field-type-guards';
+import { DependencyMap } from '../../references/dependency-map';
+import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
+import { FormStateService } from '../../state/form-state.service';
+import { findEvaluableField, isSameComputedValue } from '../evaluable-field';
+import { FormattingService } from '../formatting/formatting.service';
+import { findLocatedField } from '../rule-field-lookup';
+import { RuleFieldVisitor, walkRuleFieldList, walkRuleTableRows } from '../rule-field-walk';
+import {
+  applyDurationRoundingDirection,
+  applyRoundingToDurationCalculation,
+  calculationResultOf,
+  durationTextOf,
+  roundedCalculatedValue,
+} from './calculated-value';
+import { isEmptyTextJoinValue, textJoinArguments, textJoinItemsOf } from './text-join';
+
+/** The `equationType` of a field without a formula, and that of a join of field values. */
+const NO_FORMULA = 'None';
+const TEXT_JOIN = 'TEXTJOIN';
+
+/**
+ * Keeps every calculated field equal to the result of its formula. A changed result raises
+ * the field's change event, whose value-change sequence ends by recalculating the field's own
+ * dependants, so a change runs through the calculated fields depth first.
+ */
+@Injectable()
+export class CalculatedFieldService {
+  private readonly equationService = inject(EquationService);
+  private readonly fieldMapService = inject(FieldMapService);
+  private readonly formState = inject(FormStateService);
+  private readonly formattingService = inject(FormattingService);
+  private readonly valueChangeEvents = inject(FormFieldValueChangeEventService);
+
+  /** Each field a formula names to the calculated fields that read it, in form order. */
+  dependencyMap: DependencyMap = new Map();
+
+  /**
+   * The calculated fields whose recalculation is under way, the change cascades they started
+   * included. A cascade that comes back to one of them runs in a cycle and stops there.
+   */
+  private readonly fieldsBeingCalculated = new Set<string>();
+
+  private readonly mapVisitor: RuleFieldVisitor = {
+    enterTable: (table) => {
+      this.updateMapFromTable(table);
+      return false;
+    },
+    enterTableCell: (cell, field) => {
+      if (cell.selectedType !== FormFieldType.None) return true;
+      // A cell its condition switched off may be switched on without the maps being rebuilt.
+      walkRuleFieldList([field], this.mapVisitor);
+      return false;
+    },
+    visitField: (field) => this.addFormulaReferences(field),
+  };
+
+  clearDependencyMap(): void {
+    this.dependencyMap = new Map();
+  }
+
+  /** Conditional children, table cells and group instances (not the template) count too. */
+  updateMapFromFieldList(fields: readonly FormField[]): void {
+    walkRuleFieldList(fields, this.mapVisitor);
+  }
+
+  /** Every cell of every row, then the summary cells that carry a formula. */
+  updateMapFromTable(table: FormField): void {
+    walkRuleTableRows(table.rows, this.mapVisitor);
+    if (!isDynamicTable(table) || !table.useSummaryRow || !table.summaryRow) return;
+    for (const cell of table.summaryRow.columns ?? []) {
+      const field = cell.fieldData;
+      if (field && field.equationType !== NO_FORMULA) this.addFormulaReferences(field);
+    }
+  }
+
+  initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
+    this.clearDependencyMap();
+    this.updateMapFromFieldList(fields);
+  }
+
+  /**
+   * Recalculates the field, unless it lies in a hidden conditional field or a switched-off
+   * cell, or its own change cascade has come back to it: then it keeps its value.
+   */
+  evaluateCalculatedFieldByReference(reference: string): void {
+    if (this.fieldsBeingCalculated.has(reference)) return;
+    const field = findEvaluableField(reference, this.formState, this.fieldMapService);
+    if (!field || !isCalculatedField(field)) return;
+    this.fieldsBeingCalculated.add(reference);
+    try {
+      this.recalculate(field);
+    } finally {
+      this.fieldsBeingCalculated.delete(reference);
+    }
+  }
+
+  /** In map order, over a copy: a change cascade may rebuild the maps. */
+  evaluateDependentCalculatedFields(reference: string): void {
+    for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
+      this.evaluateCalculatedFieldByReference(dependent);
+    }
+  }
+
+  isTextJoinSummary(field: FormField): boolean {
+    return field.equationType === TEXT_JOIN;
+  }
+
+  runCalculation(formula: string): number | null {
+    return calculationResultOf(this.equationService.evaluateEquation(formula));
+  }
+
+  /** The JSON text of the texts of the named fields, in the order they are named. */
+  runTextJoin(formula: string | null | undefined): string {
+    const texts: string[] = [];
+    for (const reference of textJoinArguments(formula)) {
+      const variable = this.equationService.getValue(reference);
+      if (isEmptyTextJoinValue(variable)) {
+        texts.push('');
+        continue;
+      }
+      const located = findLocatedField(reference, this.formState, this.fieldMapService);
+      if (!located) continue;
+      if (holdsSeveralValues(located.field)) texts.push(...textJoinItemsOf(variable));
+      else texts.push(String(variable));
+    }
+    return JSON.stringify(texts);
+  }
+
+  /** Every named field whose value is no number (empty, text, unset) counts as 0. */
+  replaceBlankValuesWithZero(formula: string): string {
+    const blanks = new Map<string, string>();
+    for (const reference of this.equationService.getReferencesFromText(formula)) {
+      if (!isNumericValue(this.equationService.getValue(reference))) blanks.set(reference, '0');
+    }
+    return this.equationService.replaceReferencesInEquation(formula, blanks);
+  }
+
+  applyRoundingToDurationCalculation(value: number, direction: string, unit: string): number {
+    return applyRoundingToDurationCalculation(value, direction, unit);
+  }
+
+  applyRoundingDirection(value: number, direction: string): number {
+    return applyDurationRoundingDirection(value, direction);
+  }
+
+  private addFormulaReferences(field: FormField): void {
+    if (isCalculatedField(field) && field.reference) {
+      this.equationService.addFieldsFromEquationToDependencyMap(
+        field.reference,
+        field.equation,
+        this.dependencyMap,
+      );
+    }
+  }
+
+  /** Compared as it would be stored, so a result that rounds to the stored value is no change. */
+  private recalculate(field: FormField): void {
+    if (this.isTextJoinSummary(field)) {
+      const joined = this.runTextJoin(field.equation);
+      if (isSameComputedValue(field.value, joined)) return;
+      field.value = joined;
+    } else {
+      const result = this.calculateNumber(field);
+      if (isSameComputedValue(field.value, roundedCalculatedValue(result, field.decimalplaces))) {
+        return;
+      }
+      field.value = result;
+      this.formattingService.applyDecimalPlaces(field);
+      if (isDurationDisplay(field)) field.valueAsString = durationTextOf(field);
+    }
+    this.valueChangeEvents.createChangeEventForField(field);
+  }
+
+  private calculateNumber(field: FormField): number | null {
+    const equation = field.equation;
+    const formula =
+      !equation || field.equationType === NO_FORMULA
+        ? '0'
+        : field.replaceBlankValuesWithZero === false
+          ? equation
+          : this.replaceBlankValuesWithZero(equation);
+    const result = this.runCalculation(formula);
+    if (!isDurationDisplay(field)) return result;
+    // No result shows as a duration of 0 rather than nothing.
+    return applyRoundingToDurationCalculation(
+      Number(result),
+      field.durationValueRoundingDirection ?? DurationRoundingDirection.None,
+      field.durationValueRoundingUnit ?? DurationRoundingUnit.Whole,
+    );
+  }
+}
+
+function isDurationDisplay(field: FormField): boolean {
+  return field.displayFormat === CalculatedFieldDisplayFormat.Duration;
+}
+
+/** Fields whose variable lists several values, each of which a join adds on its own. */
+function holdsSeveralValues(field: FormField): boolean {
+  return (
+    isCheckbox(field) ||
+    ((isLookup(field) || isSegmentedButton(field) || isSelect(field)) &&
+      field.allowMultiple === true)
+  );
+}
