@@ -1,10 +1,13 @@
 import { EnvironmentInjector, Provider, Type, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
 
 import { provideFormEngine } from './provide-form-engine';
 import { FormStateService } from './state/form-state.service';
 
 describe('provideFormEngine', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient()] }));
+
   const openForm = () =>
     createEnvironmentInjector(provideFormEngine(), TestBed.inject(EnvironmentInjector));
 

@@ -26,6 +26,7 @@ import { FormFieldValueChangeEventService } from './state/form-field-value-chang
 import { FormStateService } from './state/form-state.service';
 import { FormStyleTemplateService } from './styles/form-style-template.service';
 import { FormThemeService } from './styles/form-theme.service';
+import { WorkflowService } from './workflow/workflow.service';
 
 /**
  * The per-form services of the engine. A form-entry host lists these in its own providers,
@@ -59,5 +60,6 @@ export function provideFormEngine(): Provider[] {
     FormLocalizationService,
     FormEmailService,
     CalculatedFieldService,
+    WorkflowService,
   ];
 }

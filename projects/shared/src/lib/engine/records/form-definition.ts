@@ -2,6 +2,7 @@ import { EmailRecipient, FormEmailConfiguration } from './form-email';
 import { FieldPointer, FormField, OpenRecord } from './form-field';
 import { FormType } from './form-field-type';
 import { LinkedForm } from './linked-form';
+import { WorkflowData } from './workflow-data';
 
 /** One page image of a basic form. */
 export interface FormPage extends OpenRecord {
@@ -62,7 +63,8 @@ export interface FormDefinition extends OpenRecord {
   ToEmails?: string;
   SendFormSubmissionEmails?: boolean | null;
   Validations?: FormValidations;
-  WorkflowData?: OpenRecord;
+  /** Absent or null for a form without workflow. */
+  WorkflowData?: WorkflowData | null;
   LinkedForms?: LinkedForm[];
   attachmentSettings?: FormAttachmentSettings;
 }

@@ -3,9 +3,3 @@ export interface InvalidFieldsResult {
   invalidFields: string[];
   messages: string[];
 }
-
-/** One field that a workflow step requires. */
-export interface WorkflowRequiredField {
-  reference: string;
-  name?: string;
-}

@@ -4,6 +4,7 @@ import { FieldMapService } from '../../field-map/field-map.service';
 import { EquationService } from '../../formula/equation.service';
 import { FormField, RepeatableGroupInstance, TableCell } from '../../records/form-field';
 import { FormFieldType } from '../../records/form-field-type';
+import { WorkflowRequiredField } from '../../records/workflow-data';
 import {
   isNumericValue,
   isSection,
@@ -19,7 +20,7 @@ import { RuleFieldVisitor, walkRuleFieldList, walkRuleTableRows } from '../rule-
 import { CompletedFieldVisibility } from './completed-field-visibility';
 import { FieldErrorService } from './field-error.service';
 import { FormTextTranslation } from './form-text-translation';
-import { InvalidFieldsResult, WorkflowRequiredField } from './invalid-fields';
+import { InvalidFieldsResult } from './invalid-fields';
 import { numberLimitStatusOf } from './number-limits';
 import { hasTextValue, hasFieldValue, satisfiesRequirement } from './requirement-rules';
 
