@@ -49,6 +49,10 @@ run_stage typecheck-tools npx tsc -p tools/tsconfig.json
 run_stage integrations integration_tests
 run_stage build npx ng build mobile
 run_stage unit-tests npx ng test --watch=false
+run_stage environment-server-tests node --import tsx --test \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination=out/test-results/environment-server.tap \
+  $(find tools/environment-server -name '*.test.ts' | sort)
 run_stage browser-tests node --import tsx --test \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=out/test-results/browser.tap \

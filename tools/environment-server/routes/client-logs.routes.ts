@@ -1,0 +1,25 @@
+import { errorReply, jsonReply } from '../http/api-reply';
+import { isRecord, readJsonBody, readJsonObject } from '../http/api-request';
+import { EnvironmentRoutes } from './environment-routes';
+
+const MAX_ENTRIES_PER_UPLOAD = 1000;
+
+/** Error logs of the devices: one entry, or the whole stored log at once. */
+export function addClientLogRoutes(routes: EnvironmentRoutes): void {
+  routes.signedIn('POST', '/ClientLogs/Bulk', (request, environment, user) => {
+    const entries = readJsonBody(request);
+    if (!Array.isArray(entries) || !entries.every(isRecord)) {
+      return errorReply(400, 'invalid_request', 'Expected a list of log entries.');
+    }
+    if (entries.length > MAX_ENTRIES_PER_UPLOAD) {
+      return errorReply(413, 'request_too_large', 'Too many log entries in one upload.');
+    }
+    environment.addClientLogs(user, entries, Date.now());
+    return jsonReply(true);
+  });
+
+  routes.signedIn('POST', '/ClientLogs', (request, environment, user) => {
+    environment.addClientLogs(user, [readJsonObject(request, 'title')], Date.now());
+    return jsonReply(true);
+  });
+}

@@ -1,0 +1,50 @@
+import { FaultInjector } from '../faults/fault-injector';
+import { parseFaultRule } from '../faults/fault-rule';
+import { ApiReply, errorReply, jsonReply } from '../http/api-reply';
+import { ApiRequest, readJsonBody, readJsonObject } from '../http/api-request';
+import { RouteTable } from '../http/route-table';
+import { ServerState } from '../state/server-state';
+
+export interface ControlTarget {
+  faults: FaultInjector;
+  state: ServerState;
+}
+
+export type ControlHandler = (request: ApiRequest, target: ControlTarget) => ApiReply;
+
+/** What the tests steer: faults, a fresh seed, a password that runs out while signed in. */
+export function buildControlRoutes(): RouteTable<ControlHandler> {
+  const table = new RouteTable<ControlHandler>();
+
+  table.add('GET', '/faults', (_request, { faults }) => jsonReply({ faults: faults.list() }));
+
+  table.add('POST', '/faults', (request, { faults }) => {
+    faults.add(parseFaultRule(readJsonBody(request)));
+    return jsonReply({ faults: faults.list() });
+  });
+
+  table.add('DELETE', '/faults', (_request, { faults }) => {
+    faults.clear();
+    return jsonReply({ faults: [] });
+  });
+
+  table.add('POST', '/reset', (_request, { faults, state }) => {
+    faults.clear();
+    state.reset();
+    return jsonReply(true);
+  });
+
+  table.add('POST', '/expire-password', (request, { state }) => {
+    const body = readJsonObject(request, 'username');
+    const environmentId = typeof body['environment'] === 'string' ? body['environment'] : undefined;
+    const users = state.environments
+      .filter((environment) => !environmentId || environment.definition.id === environmentId)
+      .map((environment) => environment.findUserByLogin(String(body['username'])))
+      .filter((user) => user !== undefined);
+    if (users.length === 0) return errorReply(404, 'not_found', 'No such user.');
+    for (const user of users) user.isPasswordExpired = true;
+    return jsonReply(true);
+  });
+
+  return table;
+}

@@ -1,0 +1,53 @@
+/** What the stand-in keeps per environment; all of it can be written to the state file. */
+export interface StoredUser {
+  id: string;
+  username: string;
+  displayName: string;
+  email: string;
+  /** None for accounts that only sign in with Microsoft. */
+  passwordHash: string | null;
+  previousPasswordHashes: string[];
+  isPasswordExpired: boolean;
+  mustChangePassword: boolean;
+  isManagedByScim: boolean;
+  isMultiFactorEnrolled: boolean;
+  /** The enrolment e-mail went out, so the code may be checked before enrolment. */
+  isMultiFactorEmailSent: boolean;
+  multiFactorCodeHash: string | null;
+  microsoftTokenHash: string | null;
+  failedAttempts: number;
+  /** Epoch milliseconds; none when the user is not locked. */
+  lockedUntil: number | null;
+}
+
+export interface StoredSession {
+  tokenHash: string;
+  userId: string;
+  expiresAt: number;
+}
+
+/** A code checked by the multi-factor endpoint, waiting for the token request it allows. */
+export interface StoredVerification {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface StoredDevice {
+  userId: string;
+  receivedAt: string;
+  device: Record<string, unknown>;
+}
+
+export interface StoredClientLog {
+  userId: string;
+  receivedAt: string;
+  entry: Record<string, unknown>;
+}
+
+export interface EnvironmentRecord {
+  users: StoredUser[];
+  sessions: StoredSession[];
+  verifications: StoredVerification[];
+  devices: StoredDevice[];
+  clientLogs: StoredClientLog[];
+}
