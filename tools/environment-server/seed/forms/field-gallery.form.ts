@@ -212,8 +212,8 @@ export const FIELD_GALLERY_FORM: FormDefinition = {
       reference: 'Field_2019',
       firstTimeField: { Reference: 'Field_2017' },
       secondTimeField: { Reference: 'Field_2018' },
-      roundType: 'none',
-      roundTo: 15,
+      roundType: 'norounding',
+      roundTo: 'quarterhour',
       value: null,
     },
     {
