@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+
+import { CapacitorDeviceInfo } from './capacitor-device-info';
+
+/** What the phone's device plugin tells of the device. */
+export interface PhoneDevice {
+  uuid: string;
+  manufacturer: string;
+  model: string;
+  platform: string;
+  osVersion: string;
+}
+
+/** The phone's device plugin. */
+@Injectable({ providedIn: 'root', useClass: CapacitorDeviceInfo })
+export abstract class NativeDeviceInfo {
+  /** None in a browser or the desktop shell, or when the plugin reports no device id. */
+  abstract getPhoneDevice(): Promise<PhoneDevice | null>;
+}

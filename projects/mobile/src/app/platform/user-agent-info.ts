@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+
+import { UaParserUserAgentInfo } from './ua-parser-user-agent-info';
+
+/** The browser and system as the user agent names them; a part it does not name is "". */
+export interface UserAgentDetails {
+  browserName: string;
+  osName: string;
+  osVersion: string;
+}
+
+/** The page's user agent and the browser's client hints. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new UaParserUserAgentInfo(globalThis.navigator),
+})
+export abstract class UserAgentInfo {
+  abstract getDetails(): UserAgentDetails;
+
+  /** The system version from the client hints; none where the browser offers no hints. */
+  abstract getPlatformVersionFromClientHints(): Promise<string | null>;
+}

@@ -1,0 +1,83 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TimeoutError } from 'rxjs';
+import {
+  EnvironmentService,
+  EnvironmentStorageService,
+  InMemoryEnvironmentStorageService,
+} from 'shared';
+
+import { SyncRequestService } from './sync-request.service';
+import { SyncTimeoutSource } from './sync-timeout-source';
+import { FixedSyncTimeoutSource } from './testing/fixed-sync-timeout-source';
+
+function setUp(apiUrl: string | null = 'https://harbour.example/api') {
+  const timeoutSource = new FixedSyncTimeoutSource();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: EnvironmentStorageService,
+        useValue: new InMemoryEnvironmentStorageService({ apiUrl }),
+      },
+      { provide: SyncTimeoutSource, useValue: timeoutSource },
+    ],
+  });
+  return {
+    requests: TestBed.inject(SyncRequestService),
+    http: TestBed.inject(HttpTestingController),
+    environment: TestBed.inject(EnvironmentService),
+    timeoutSource,
+  };
+}
+
+describe('SyncRequestService', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('reads the base URL at each request', async () => {
+    const { requests, http, environment } = setUp();
+    const first = requests.get('/GlobalConfig/ThemeColors');
+    (
+      await vi.waitFor(() => http.expectOne('https://harbour.example/api/GlobalConfig/ThemeColors'))
+    ).flush({});
+    await first;
+
+    await environment.setApiUrl('https://quarry.example/api');
+    const second = requests.post('/Users/A/Devices', { deviceID: 'D' });
+    const request = await vi.waitFor(() =>
+      http.expectOne('https://quarry.example/api/Users/A/Devices'),
+    );
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ deviceID: 'D' });
+    request.flush(null);
+    await second;
+    http.verify();
+  });
+
+  it.each([30, 60])('fails with a timeout error after %i s without an answer', async (seconds) => {
+    vi.useFakeTimers();
+    const { requests, http, timeoutSource } = setUp();
+    timeoutSource.seconds = seconds;
+    let hasSettled = false;
+    const outcome = requests.get('/GlobalConfig/ThemeColors').catch((error: unknown) => error);
+    void outcome.then(() => (hasSettled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne('https://harbour.example/api/GlobalConfig/ThemeColors');
+
+    await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+    expect(hasSettled).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  it('fails without sending when no environment is registered', async () => {
+    const { requests, http } = setUp(null);
+    await expect(requests.get('/GlobalConfig/ThemeColors')).rejects.toThrow(
+      'No environment is registered',
+    );
+    http.verify();
+  });
+});
