@@ -8,6 +8,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
+import { provideTranslations } from './i18n/provide-translations';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -17,6 +18,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular(),
     provideRouter(routes),
     provideHttpClient(),
+    provideTranslations(),
     provideDeviceStores(),
   ],
 };
