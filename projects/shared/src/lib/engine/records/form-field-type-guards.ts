@@ -32,6 +32,7 @@ export const isLongText = hasType(FormFieldType.LongText);
 export const isLookup = hasType(FormFieldType.Lookup);
 export const isImageField = hasType(FormFieldType.Media);
 export const isNumber = hasType(FormFieldType.Number);
+export const isPageBreak = hasType(FormFieldType.PageBreak);
 export const isParagraph = hasType(FormFieldType.Paragraph);
 export const isRadio = hasType(FormFieldType.Radio);
 export const isRepeatableGroup = hasType(FormFieldType.RepeatableGroup);
