@@ -5,6 +5,7 @@ import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
+import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from './rules/conditions/conditional-field.service';
@@ -61,5 +62,6 @@ export function provideFormEngine(): Provider[] {
     FormEmailService,
     CalculatedFieldService,
     WorkflowService,
+    PageBreakFieldService,
   ];
 }
