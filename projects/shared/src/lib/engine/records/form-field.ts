@@ -112,6 +112,9 @@ export interface DynamicFieldDefinition extends OpenRecord {
   SelectedFields?: FormField[];
 }
 
+/** One row of a dynamic field's data: column (a sub-field's `name`) to value. */
+export type DynamicFieldRow = Record<string, unknown>;
+
 export interface MediaGalleryConnection extends OpenRecord {
   type?: string;
   keyRef?: string;
@@ -315,6 +318,18 @@ export interface FormField extends OpenRecord {
   durationValueRoundingUnit?: DurationRoundingUnit | string;
   replaceBlankValuesWithZero?: boolean;
   hideCalculationLabel?: boolean;
+
+  // Dynamic fields: the data a dynamic field draws on and the cascade of its sub-fields
+  Name?: string;
+  DynamicFieldID?: string;
+  FieldData?: DynamicFieldRow[];
+  subFieldData?: DynamicFieldRow[];
+  /** The `name` of the sub-field this one narrows down from; "" for none. */
+  dependsOn?: string;
+  isDependedOn?: boolean;
+  /** The user chose the empty entry, so a single remaining option is not filled in. */
+  blankedOut?: boolean;
+  checkForHistoryName?: string;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
