@@ -12,6 +12,7 @@ import { ConditionalFieldService } from './rules/conditions/conditional-field.se
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
 import { DefaultValueService } from './rules/default-values/default-value.service';
+import { DynamicFieldEntryService } from './rules/dynamic-fields/dynamic-field-entry.service';
 import { FormEmailService } from './rules/email-recipients/form-email.service';
 import { FormValidationService } from './rules/form-validations/form-validation.service';
 import { FormattingService } from './rules/formatting/formatting.service';
@@ -63,5 +64,6 @@ export function provideFormEngine(): Provider[] {
     CalculatedFieldService,
     WorkflowService,
     PageBreakFieldService,
+    DynamicFieldEntryService,
   ];
 }
