@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -7,7 +7,10 @@ import {
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
+import { provideAuth } from './auth/provide-auth';
+import { requestInterceptors } from './http/request-interceptors';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -16,7 +19,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideRouter(routes),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(requestInterceptors)),
     provideDeviceStores(),
+    provideAuth(),
+    provideAnalytics(),
   ],
 };
