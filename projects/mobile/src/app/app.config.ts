@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -7,8 +7,11 @@ import {
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
+import { provideAuth } from './auth/provide-auth';
+import { requestInterceptors } from './http/request-interceptors';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -17,8 +20,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideRouter(routes),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
+    provideAuth(),
+    provideAnalytics(),
   ],
 };

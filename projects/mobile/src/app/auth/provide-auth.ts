@@ -1,0 +1,40 @@
+import {
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+
+import { DeviceStorageClearing } from '../storage/device-storage-clearing';
+import { KnownStoresClearing } from '../storage/known-stores-clearing';
+import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
+import { UiLanguageSetting } from '../storage/ui-language-setting';
+import { PushTopicSubscription } from '../sync/push-topic-subscription';
+import { SyncProgressOverlay } from '../sync/sync-progress-overlay';
+import { AuthService } from './auth.service';
+import { DeviceWipeConfirmation } from './device-wipe-confirmation';
+import { UnsentSubmissions } from './unsent-submissions';
+
+/**
+ * The sign-in service, created with the app so that it reads the token and watches a shared
+ * device from the start, and what it and the request headers need of other parts of the app.
+ */
+export function provideAuth(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
+    { provide: DeviceStorageClearing, useExisting: KnownStoresClearing },
+    // Until the full sync, push messages and the submission queue exist there is no overlay to
+    // hide, no topic to drop and nothing waiting to be sent.
+    { provide: SyncProgressOverlay, useValue: { hideProgressBar: async () => undefined } },
+    {
+      provide: PushTopicSubscription,
+      useValue: { unsubscribeCurrentUserFromNotifications: async () => undefined },
+    },
+    { provide: UnsentSubmissions, useValue: { hasUnsentSubmissions: async () => false } },
+    {
+      provide: DeviceWipeConfirmation,
+      useValue: { confirmDiscardingUnsentSubmissions: async () => false },
+    },
+    provideEnvironmentInitializer(() => void inject(AuthService)),
+  ]);
+}

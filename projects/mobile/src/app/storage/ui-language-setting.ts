@@ -1,0 +1,5 @@
+/** The UI language the device settings hold. */
+export abstract class UiLanguageSetting {
+  /** The stored language code ("en", "zh-Hans"); nothing when none is stored. */
+  abstract getLanguage(): Promise<string | null>;
+}
