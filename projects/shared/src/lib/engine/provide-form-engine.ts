@@ -28,6 +28,9 @@ import { FormFieldValueChangeEventService } from './state/form-field-value-chang
 import { FormStateService } from './state/form-state.service';
 import { FormStyleTemplateService } from './styles/form-style-template.service';
 import { FormThemeService } from './styles/form-theme.service';
+import { ContainerTailService } from './value-change/container-tail.service';
+import { ValueChangeStepRunner } from './value-change/value-change-step-runner';
+import { ValueChangeService } from './value-change/value-change.service';
 import { WorkflowService } from './workflow/workflow.service';
 
 /**
@@ -65,5 +68,8 @@ export function provideFormEngine(): Provider[] {
     WorkflowService,
     PageBreakFieldService,
     DynamicFieldEntryService,
+    ContainerTailService,
+    ValueChangeStepRunner,
+    ValueChangeService,
   ];
 }
