@@ -145,6 +145,16 @@ describe('renewing the references of a copy', () => {
       ['Ref_2_new > 1', ''],
     ],
     [
+      'a colour rule written as a formula',
+      field({
+        type: 'number',
+        reference: 'Ref_2',
+        formatEquations: [{ equation: 'Ref_2 > Field_3' }],
+      }),
+      (copy) => copy.formatEquations?.[0].equation,
+      'Ref_2_new > Field_3_new',
+    ],
+    [
       'the outputs of an action button',
       field({
         type: 'actionbutton',

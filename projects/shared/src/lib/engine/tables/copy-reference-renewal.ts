@@ -103,8 +103,10 @@ function renewOwnReference(field: FormField, { map, newReference }: Renewal): vo
   if (renewed) {
     field.templatereference = previous;
     field.reference = renewed;
+    // A colour rule is built from its comparison; one that has none keeps its own formula.
     for (const rule of field.formatEquations ?? []) {
-      rule.equation = buildFormatEquation(renewed, rule);
+      if (rule.operator) rule.equation = buildFormatEquation(renewed, rule);
+      else renewFormula(rule, 'equation', map);
     }
     field.backgroundColor = '';
     field.foregroundColor = '';

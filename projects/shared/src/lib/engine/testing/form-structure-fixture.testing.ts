@@ -1,4 +1,5 @@
-import { Injectable, Provider, inject } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FieldMapService } from '../field-map/field-map.service';
@@ -16,11 +17,19 @@ import { FormattingService } from '../rules/formatting/formatting.service';
 import { InlineValidationService } from '../rules/inline-validations/inline-validation.service';
 import { RequiredFieldService } from '../rules/required/required-field.service';
 import { RULE_PROVIDERS } from '../rules/rule-fixture.testing';
+import { RepeatableGroupSummaryService } from '../groups/repeatable-group-summary.service';
+import { RepeatableGroupService } from '../groups/repeatable-group.service';
+import { LinkedFormService } from '../linked-forms/linked-form.service';
+import { FormEmailService } from '../rules/email-recipients/form-email.service';
+import { FormEntryService } from '../state/form-entry.service';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormMapsRebuild } from '../state/form-maps-rebuild';
 import { FormStateService } from '../state/form-state.service';
 import { TableSummaryRowService } from '../tables/table-summary-row.service';
 import { TableService } from '../tables/table.service';
+import { ToastPresenter } from '../toast/toast-presenter';
+import { WorkflowService } from '../workflow/workflow.service';
+import { RecordingToastPresenter } from './recording-toast-presenter';
 
 /** The rebuild the form service runs, over the rule families built so far; it counts its runs. */
 @Injectable()
@@ -74,7 +83,7 @@ export class RecordingFieldInitialization extends FormFieldInitialization {
   }
 }
 
-export const STRUCTURE_PROVIDERS: Provider[] = [
+export const STRUCTURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...RULE_PROVIDERS,
   CalculatedFieldService,
   FormattingService,
@@ -85,6 +94,15 @@ export const STRUCTURE_PROVIDERS: Provider[] = [
   MediaFieldService,
   TableSummaryRowService,
   TableService,
+  RepeatableGroupSummaryService,
+  RepeatableGroupService,
+  FormEmailService,
+  LinkedFormService,
+  FormEntryService,
+  WorkflowService,
+  provideHttpClient(),
+  RecordingToastPresenter,
+  { provide: ToastPresenter, useExisting: RecordingToastPresenter },
   CountingFormMapsRebuild,
   { provide: FormMapsRebuild, useExisting: CountingFormMapsRebuild },
   RecordingFieldInitialization,
@@ -108,7 +126,8 @@ function countingReferences(): (type: string) => string {
 /**
  * A form being filled with tables and groups: opened as the form start opens it, with new
  * references counted from 900, and the value-change road stood in for by the rules a changed
- * field's dependants run (formula variable, calculated fields, conditions, defaults).
+ * field's dependants run (formula variable, calculated fields, conditions, defaults, and the
+ * summaries of the group the field stands in).
  */
 export class FormStructureFixture {
   readonly state = TestBed.inject(FormStateService);
@@ -120,6 +139,8 @@ export class FormStructureFixture {
   readonly calculated = TestBed.inject(CalculatedFieldService);
   readonly defaults = TestBed.inject(DefaultValueService);
   readonly tables = TestBed.inject(TableService);
+  readonly groups = TestBed.inject(RepeatableGroupService);
+  readonly toasts = TestBed.inject(RecordingToastPresenter);
   /** The references whose change events were raised, in order. */
   readonly raised: string[] = [];
 
@@ -142,6 +163,12 @@ export class FormStructureFixture {
       conditions.evaluateDependentConditionalFields(reference);
       this.calculated.evaluateDependentCalculatedFields(reference);
       this.defaults.updateDependentDefaultValues(reference);
+      const located = this.fieldMapService.getFieldFromFormDefinition(
+        this.fields,
+        this.state.fieldMap.get(reference)!,
+      );
+      const group = this.fieldMapService.getRepeatableGroupAncestor(located);
+      if (group) this.groups.updateSummaryValues(group, reference);
     });
   }
 
