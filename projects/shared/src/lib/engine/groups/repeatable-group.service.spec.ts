@@ -214,6 +214,25 @@ describe('RepeatableGroupService', () => {
     });
   });
 
+  it('hands its number of instances to everything that reads the group', () => {
+    const group = amountsGroup();
+    const count: FormField = {
+      type: 'calculatedfield',
+      reference: 'Ref_count',
+      equation: 'Field_G * 10',
+    };
+    const fixture = open([group, count]);
+    const form = fixture.state.currentForm!;
+    form.Emails = [{ emailRules: { equation: 'Field_G > 1' } }];
+    form.LinkedForms = [{ LinkRules: { LinkRules: { equation: 'Field_G = 2' } } }];
+    fixture.groups.insertNewGroupInstances(group, 0, 2);
+
+    expect(fixture.equations.getValue('Field_G')).toBe(2);
+    expect(fixture.field('Ref_count').value).toBe(20);
+    expect(form.Emails[0].emailRules?.displayBool).toBe(true);
+    expect(form.LinkedForms[0].LinkRules?.LinkRules?.displayBool).toBe(true);
+  });
+
   describe('summaries', () => {
     it.each([
       ['SUM', [], 'SUM', 'SUM(0)', 0],
