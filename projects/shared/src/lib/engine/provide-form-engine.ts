@@ -3,8 +3,11 @@ import { Provider } from '@angular/core';
 import { FieldMapService } from './field-map/field-map.service';
 import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
+import { RepeatableGroupSummaryService } from './groups/repeatable-group-summary.service';
+import { RepeatableGroupService } from './groups/repeatable-group.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
+import { MediaFieldService } from './media/media-field.service';
 import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
@@ -28,7 +31,11 @@ import { FormFieldValueChangeEventService } from './state/form-field-value-chang
 import { FormStateService } from './state/form-state.service';
 import { FormStyleTemplateService } from './styles/form-style-template.service';
 import { FormThemeService } from './styles/form-theme.service';
+import { TableSummaryRowService } from './tables/table-summary-row.service';
+import { TableService } from './tables/table.service';
 import { ContainerTailService } from './value-change/container-tail.service';
+import { GroupValueChangeSteps } from './value-change/group-value-change-steps';
+import { TableValueChangeSteps } from './value-change/table-value-change-steps';
 import { ValueChangeStepRunner } from './value-change/value-change-step-runner';
 import { ValueChangeService } from './value-change/value-change.service';
 import { WorkflowService } from './workflow/workflow.service';
@@ -71,5 +78,13 @@ export function provideFormEngine(): Provider[] {
     ContainerTailService,
     ValueChangeStepRunner,
     ValueChangeService,
+    MediaFieldService,
+    TableSummaryRowService,
+    TableService,
+    RepeatableGroupSummaryService,
+    RepeatableGroupService,
+    // The value-change tails reach the table and group rules through these.
+    { provide: TableValueChangeSteps, useExisting: TableService },
+    { provide: GroupValueChangeSteps, useExisting: RepeatableGroupService },
   ];
 }

@@ -14,7 +14,14 @@ import {
 } from './field-enumerations';
 import { FormActionRequestTemplate } from './form-action';
 import { FormFieldType } from './form-field-type';
+import { RuleSet } from './rule-set';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
+import {
+  DataSetFilter,
+  DataSetParameter,
+  RepeatableGroupDataSettings,
+  RepeatableGroupState,
+} from './table-group-records';
 
 /**
  * Records of the form model. The server owns most keys; keys the client does not know stay
@@ -48,6 +55,9 @@ export interface InlineValidation extends OpenRecord {
 
   // Inline validations
   type?: InlineValidationType | string;
+
+  // Tables and repeatable groups: the designer's rule set the equation was built from
+  query?: RuleSet;
 }
 
 export interface TableHeader extends OpenRecord {
@@ -330,6 +340,24 @@ export interface FormField extends OpenRecord {
   /** The user chose the empty entry, so a single remaining option is not filled in. */
   blankedOut?: boolean;
   checkForHistoryName?: string;
+
+  // Tables and repeatable groups
+  preventRowsCols?: boolean;
+  preventRowsColsDelete?: boolean;
+  tableLayout?: string;
+  tableWidth?: string;
+  verticalRowWidth?: string;
+  tableHasValues?: boolean;
+  dataSetFilled?: boolean;
+  dataSetRecordsModified?: boolean;
+  dataSetIsRealTime?: boolean;
+  dataSetFilters?: DataSetFilter[];
+  dataSetParameters?: DataSetParameter[];
+  lazyLoad?: boolean;
+  dataSettings?: RepeatableGroupDataSettings;
+  state?: RepeatableGroupState;
+  query?: RuleSet;
+  alternateGalleryAllowed?: boolean;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */

@@ -3,5 +3,6 @@
  * host that provides none gets the keys, which are the English texts.
  */
 export abstract class FormTextTranslation {
-  abstract instant(key: string): string;
+  /** `params` fill the "{{name}}" placeholders of the translated text. */
+  abstract instant(key: string, params?: Readonly<Record<string, unknown>>): string;
 }

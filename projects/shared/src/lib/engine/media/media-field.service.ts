@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+
+import { FormField } from '../records/form-field';
+import { DependencyMap } from '../references/dependency-map';
+import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-map-builder';
+
+/** The media fields of one form entry, as far as the engine's map rebuilds reach them. */
+@Injectable()
+export class MediaFieldService {
+  private keyMap: DependencyMap = new Map();
+
+  /** Gallery key field reference to the media fields keyed by it. */
+  get externalMediaGalleryKeyMap(): ReadonlyMap<string, readonly string[]> {
+    return this.keyMap;
+  }
+
+  clearDependencyMap(): void {
+    this.keyMap = new Map();
+  }
+
+  /** Row and group templates are left out: only fields of the form being filled are keyed. */
+  initializeDependencyMapFromFormDefinition(fields: FormField[]): void {
+    this.keyMap = new ExternalMediaGalleryKeyMapBuilder().withFormFieldList(fields).build();
+  }
+}

@@ -1,0 +1,302 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { EquationService } from '../formula/equation.service';
+import { ReferenceMap } from '../formula/formula-references';
+import {
+  downgradeDynamicTableSchema,
+  upgradeDynamicTableSchema,
+} from '../normalizer/dynamic-table-schema';
+import { FormFieldTraversal } from '../normalizer/form-field-traversal';
+import { DataSetAction } from '../records/field-enumerations';
+import { FormField, TableRow } from '../records/form-field';
+import { isDynamicTable, isSelect } from '../records/form-field-type-guards';
+import { getOptionsInUse } from '../records/form-model-functions';
+import { hasCellCondition, isCellSwitchedOn } from '../rules/conditions/condition-state';
+import { ConditionalFieldService } from '../rules/conditions/conditional-field.service';
+import { FormFieldInitialization } from '../rules/conditions/form-field-initialization';
+import { DefaultValueService } from '../rules/default-values/default-value.service';
+import { FormValidationService } from '../rules/form-validations/form-validation.service';
+import { InlineValidationService } from '../rules/inline-validations/inline-validation.service';
+import { RequiredFieldService } from '../rules/required/required-field.service';
+import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
+import { FormMapsRebuild } from '../state/form-maps-rebuild';
+import { FormStateService } from '../state/form-state.service';
+import { buildRowReferenceMap, NewReference, referencesHeldByRow } from './copy-reference-map';
+import { renewTableCellReferences } from './copy-reference-renewal';
+import { updateFirstRowDefaultValues } from './first-row-defaults';
+import {
+  copyFormValidationsForRow,
+  removeFormValidationsOfReferences,
+} from './row-form-validations';
+import { TableSummaryRowService } from './table-summary-row.service';
+import * as rules from './table-rules';
+
+/**
+ * The rows of the static and dynamic tables of one form entry: new rows copied from the row
+ * template with fresh references, deleted rows with everything that named them, and the
+ * summary row, first-row defaults and value flag kept in step. The field map and the rules'
+ * maps are rebuilt once per call, so many rows are best added with one `addRows`.
+ */
+@Injectable()
+export class TableService {
+  private readonly equationService = inject(EquationService);
+  private readonly formState = inject(FormStateService);
+  private readonly conditions = inject(ConditionalFieldService);
+  private readonly inlineValidations = inject(InlineValidationService);
+  private readonly formValidations = inject(FormValidationService);
+  private readonly defaultValues = inject(DefaultValueService);
+  private readonly requiredFields = inject(RequiredFieldService);
+  private readonly changeEvents = inject(FormFieldValueChangeEventService);
+  private readonly summaryRows = inject(TableSummaryRowService);
+  private readonly injector = inject(Injector);
+
+  private readonly newReference: NewReference = (type) =>
+    this.equationService.generateNewFieldReference(type);
+
+  /** `isMarkedAsAdded` when the user adds the row; at `index`, else at the end. */
+  addRow(table: FormField, isMarkedAsAdded = false, index?: number): TableRow | undefined {
+    return this.insertRows(table, 1, isMarkedAsAdded, index)[0];
+  }
+
+  /** Appends rows that no user added, rebuilding the maps once for all of them. */
+  addRows(table: FormField, count: number): TableRow[] {
+    return this.insertRows(table, count, false, undefined);
+  }
+
+  /** `isMarkedAsModified` when the user deletes the row. */
+  deleteRow(
+    table: FormField,
+    row: TableRow,
+    isCleanUpSkipped = false,
+    isMarkedAsModified = false,
+  ): void {
+    this.removeRows(table, [row], isCleanUpSkipped, isMarkedAsModified);
+  }
+
+  /** Every row, last first, with one rebuild of the maps. */
+  deleteAllRows(table: FormField): void {
+    this.removeRows(table, [...(table.rows ?? [])].reverse(), false, false);
+  }
+
+  canAddRows(table: FormField): boolean {
+    return rules.canAddRows(table);
+  }
+
+  canDeleteRows(table: FormField): boolean {
+    return rules.canDeleteRows(table);
+  }
+
+  /** Read-only and required conditions never switch a cell off. */
+  cellIsEnabled(field: FormField): boolean {
+    return isCellSwitchedOn(field, (formula) => this.equationService.evaluateEquation(formula));
+  }
+
+  checkTableHasValues(table: FormField): void {
+    table.tableHasValues = rules.tableHasValues(table);
+  }
+
+  isTableEmpty(table: FormField): boolean {
+    return rules.isTableEmpty(table);
+  }
+
+  /** For servers that read only the older layout; tables of row and group templates too. */
+  convertAllDynamicTablesToSchemaVersion1(): void {
+    const fields = this.formState.currentForm?.FormDefinition ?? [];
+    FormFieldTraversal.traverseFieldsArray(
+      fields,
+      (item) => {
+        if (isDynamicTable(item)) downgradeDynamicTableSchema(item);
+      },
+      true,
+    );
+  }
+
+  buildReferenceMap(row: TableRow): Map<string, string> {
+    return buildRowReferenceMap(row, this.newReference);
+  }
+
+  /**
+   * Gives a new row its references and the form validations written against the template,
+   * one copy each. True when a validation was copied.
+   */
+  updateRowDataAndReferences(table: FormField, row: TableRow, map: ReferenceMap): boolean {
+    const isCopied = copyFormValidationsForRow(this.formState.currentForm?.Validations, map);
+    (row.columns ?? []).forEach((cell, column) => {
+      const field = cell.fieldData;
+      if (!field) return;
+      renewTableCellReferences(field, map, this.newReference);
+      if (table.useSummaryRow && field.reference) {
+        this.summaryRows.addReferenceToSummaryRow(table, column, field.reference);
+      }
+    });
+    return isCopied;
+  }
+
+  addReferenceToSummaryRow(table: FormField, column: number, reference: string): void {
+    this.summaryRows.addReferenceToSummaryRow(table, column, reference);
+  }
+
+  removeReferenceFromSummaryRow(table: FormField, column: number, reference: string): void {
+    this.summaryRows.removeReferenceFromSummaryRow(table, column, reference);
+  }
+
+  clearSummaryRowEquation(table: FormField, column: number): void {
+    this.summaryRows.clearSummaryRowEquation(table, column);
+  }
+
+  assignNewSummaryRowReference(table: FormField, column: number): void {
+    this.summaryRows.assignNewSummaryRowReference(table, column);
+  }
+
+  updateFirstRowDefaultValues(table: FormField): void {
+    updateFirstRowDefaultValues(table);
+  }
+
+  /** Each switched-on cell starts afresh, raising its change event. */
+  reInitializeAllFieldsInRow(row: TableRow): void {
+    const initialization = this.injector.get(FormFieldInitialization, null);
+    for (const cell of row.columns ?? []) {
+      const field = cell.fieldData;
+      if (!field || !this.cellIsEnabled(field)) continue;
+      if (cell.dataid) field.dataid = cell.dataid;
+      initialization?.clearFormField(field, false);
+      initialization?.initializeFormField(field, true);
+    }
+  }
+
+  evaluateCellConditionsForRow(row: TableRow): void {
+    for (const cell of row.columns ?? []) {
+      const field = cell.fieldData;
+      if (field?.reference && hasCellCondition(field)) {
+        this.conditions.evaluateCellConditionByReference(field.reference);
+      }
+    }
+  }
+
+  clearFormattingForRow(row: TableRow): void {
+    rules.clearRowColors(row);
+  }
+
+  clearFormattingForAllRows(table: FormField): void {
+    for (const row of table.rows ?? []) rules.clearRowColors(row);
+  }
+
+  private insertRows(
+    table: FormField,
+    count: number,
+    isMarkedAsAdded: boolean,
+    index: number | undefined,
+  ): TableRow[] {
+    if (!table.rowTemplate && isDynamicTable(table)) upgradeDynamicTableSchema(table);
+    const template = table.rowTemplate;
+    if (!template || count <= 0) return [];
+    const rows = (table.rows ??= []);
+    const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
+    const added: TableRow[] = [];
+    let areValidationsCopied = false;
+    for (let offset = 0; offset < count; offset++) {
+      const row = structuredClone(template);
+      rules.clearRowColors(row);
+      if (isMarkedAsAdded && table.dataSetID && !row.dataSetAction) {
+        row.dataSetAction = DataSetAction.Added;
+        table.dataSetRecordsModified = true;
+      }
+      if (this.updateRowDataAndReferences(table, row, this.buildReferenceMap(row))) {
+        areValidationsCopied = true;
+      }
+      rows.splice(start + offset, 0, row);
+      added.push(row);
+    }
+    updateFirstRowDefaultValues(table);
+    this.rebuildMaps(areValidationsCopied);
+    for (const row of added) {
+      this.reInitializeAllFieldsInRow(row);
+      this.evaluateCellConditionsForRow(row);
+    }
+    this.inlineValidations.evaluateAllInlineValidations();
+    rules.changeVerticalTableWidth(table, added.length);
+    for (const row of added) this.selectSingleOptions(row);
+    this.defaultValues.assignDefaultValuesToTableFields(table);
+    this.evaluateTableFormValidations(table);
+    this.checkTableHasValues(table);
+    return added;
+  }
+
+  private removeRows(
+    table: FormField,
+    rows: readonly TableRow[],
+    isCleanUpSkipped: boolean,
+    isMarkedAsModified: boolean,
+  ): void {
+    const tableRows = table.rows ?? [];
+    let removedCount = 0;
+    let areValidationsRemoved = false;
+    let isFirstRowRemoved = false;
+    for (const row of rows) {
+      const index = tableRows.indexOf(row);
+      if (index < 0) continue;
+      if (!isCleanUpSkipped && this.cleanUpRow(table, row)) areValidationsRemoved = true;
+      rules.changeVerticalTableWidth(table, -1);
+      tableRows.splice(index, 1);
+      removedCount++;
+      if (isMarkedAsModified) table.dataSetRecordsModified = true;
+      if (index === 0) isFirstRowRemoved = true;
+    }
+    if (removedCount === 0) return;
+    if (isFirstRowRemoved) updateFirstRowDefaultValues(table);
+    this.rebuildMaps(areValidationsRemoved);
+    this.inlineValidations.evaluateAllInlineValidations();
+    this.defaultValues.assignDefaultValuesToTableFields(table);
+    this.evaluateTableFormValidations(table);
+    if (table.reference)
+      this.requiredFields.checkTableAndAncestorsForRequiredCells(table.reference);
+    this.checkTableHasValues(table);
+  }
+
+  /** Forgets the row's variables, its summary references and its validations. */
+  private cleanUpRow(table: FormField, row: TableRow): boolean {
+    const references = referencesHeldByRow(row);
+    for (const reference of references) this.equationService.deleteValue(reference);
+    if (table.useSummaryRow) {
+      (row.columns ?? []).forEach((cell, column) => {
+        const reference = cell.fieldData?.reference;
+        if (reference) this.summaryRows.removeReferenceFromSummaryRow(table, column, reference);
+      });
+    }
+    return removeFormValidationsOfReferences(
+      this.formState.currentForm?.Validations,
+      new Set(references),
+    );
+  }
+
+  /**
+   * Rebuilds every map; when form validations were copied or removed their indexes moved, so
+   * they are mapped and judged again, against a field map that knows the rows as they are now.
+   */
+  private rebuildMaps(haveFormValidationsChanged: boolean): void {
+    this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
+    if (haveFormValidationsChanged) {
+      this.formValidations.populateDependencyMaps();
+      this.formValidations.evaluateAllFormValidations();
+    }
+  }
+
+  private evaluateTableFormValidations(table: FormField): void {
+    if (table.reference) this.formValidations.evaluateFormValidationsForReference(table.reference);
+  }
+
+  /** A select with one option offers no choice, so the option is taken. */
+  private selectSingleOptions(row: TableRow): void {
+    for (const cell of row.columns ?? []) {
+      const field = cell.fieldData;
+      const options = field && isSelect(field) ? getOptionsInUse(field) : [];
+      if (!field || options.length !== 1) continue;
+      const [option] = options;
+      option.selected = true;
+      const value = field.allowMultiple ? [option.value] : option.value;
+      if (JSON.stringify(field.value) === JSON.stringify(value)) continue;
+      field.value = value;
+      this.changeEvents.createChangeEventForField(field);
+    }
+  }
+}
