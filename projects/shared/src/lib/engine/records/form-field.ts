@@ -330,6 +330,21 @@ export interface FormField extends OpenRecord {
   /** The user chose the empty entry, so a single remaining option is not filled in. */
   blankedOut?: boolean;
   checkForHistoryName?: string;
+
+  // Field initialisation: "now" defaults, collapse states, capture state and data-set binding
+  useDefaultValue?: boolean;
+  paragraphCollapsed?: boolean;
+  isCollapsed?: boolean;
+  loading?: boolean;
+  actionCompleted?: boolean;
+  isSigned?: boolean;
+  dateSigned?: string;
+  contactlessSignatureID?: string;
+  caption?: string;
+  sketchData?: unknown;
+  FormAnswerImageID?: string;
+  dataSetIsRealTime?: boolean;
+  dataSetFilters?: OpenRecord[];
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
