@@ -4,13 +4,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
+import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -20,10 +21,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular(),
     provideRouter(routes),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
     provideAuth(),
     provideAnalytics(),
+    provideDeepLinks(),
   ],
 };

@@ -1,9 +1,74 @@
 import { Routes } from '@angular/router';
 
+import {
+  authenticatedGuard,
+  loginGuard,
+  registeredGuard,
+  registrationGuard,
+} from './routing/route-guards';
+
+/** Every screen is fetched when its route is first entered; unknown paths are no route. */
 export const routes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: 'appregistration' },
   {
-    path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('./startup/start-page.component').then((m) => m.StartPageComponent),
+    path: 'home',
+    loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'login',
+    loadComponent: () => import('./auth/login/login.component').then((m) => m.LoginComponent),
+    canActivate: [loginGuard],
+  },
+  {
+    path: 'appregistration',
+    loadComponent: () =>
+      import('./registration/app-registration.component').then((m) => m.AppRegistrationComponent),
+    canActivate: [registrationGuard],
+  },
+  {
+    path: 'about',
+    loadComponent: () => import('./about/about.component').then((m) => m.AboutComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'changepassword',
+    loadComponent: () =>
+      import('./auth/change-password/change-password.component').then(
+        (m) => m.ChangePasswordComponent,
+      ),
+    canActivate: [registeredGuard],
+  },
+  {
+    path: 'envelopecontent',
+    loadComponent: () =>
+      import('./envelopes/envelope-content.component').then((m) => m.EnvelopeContentComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'forms',
+    loadComponent: () => import('./forms/forms.component').then((m) => m.FormsComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'settings',
+    loadComponent: () => import('./settings/settings.component').then((m) => m.SettingsComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'searchforms',
+    loadComponent: () =>
+      import('./search/search-submitted-forms.component').then(
+        (m) => m.SearchSubmittedFormsComponent,
+      ),
+    canActivate: [authenticatedGuard],
+  },
+  {
+    path: 'searchforms/:copySearch',
+    loadComponent: () =>
+      import('./search/search-submitted-forms.component').then(
+        (m) => m.SearchSubmittedFormsComponent,
+      ),
+    canActivate: [authenticatedGuard],
   },
 ];

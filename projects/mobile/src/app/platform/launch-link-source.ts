@@ -1,0 +1,13 @@
+import { Injectable } from '@angular/core';
+
+import { CapacitorLaunchLinkSource } from './capacitor-launch-link-source';
+
+/** The launch links the phone's system hands to the app. */
+@Injectable({ providedIn: 'root', useClass: CapacitorLaunchLinkSource })
+export abstract class LaunchLinkSource {
+  /** True in the phone apps; elsewhere the page's own address is the launch link. */
+  abstract isAvailable(): boolean;
+
+  /** Calls the listener with the link that started the app and with every later one, once each. */
+  abstract listen(listener: (url: string) => void): Promise<void>;
+}
