@@ -12,6 +12,7 @@ import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { requestInterceptors } from './http/request-interceptors';
+import { providePreferences } from './preferences/provide-preferences';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -27,5 +28,6 @@ export const appConfig: ApplicationConfig = {
     provideAuth(),
     provideAnalytics(),
     provideSharedWidgets(),
+    providePreferences(),
   ],
 };
