@@ -11,6 +11,7 @@ import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
+import { provideErrorLog } from './errors/provide-error-log';
 import { requestInterceptors } from './http/request-interceptors';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
@@ -29,5 +30,6 @@ export const appConfig: ApplicationConfig = {
     provideAnalytics(),
     provideSharedWidgets(),
     providePreferences(),
+    provideErrorLog(),
   ],
 };
