@@ -12,7 +12,10 @@ import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
+import { provideErrorLog } from './errors/provide-error-log';
 import { requestInterceptors } from './http/request-interceptors';
+import { providePreferences } from './preferences/provide-preferences';
+import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -28,5 +31,8 @@ export const appConfig: ApplicationConfig = {
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),
+    provideSharedWidgets(),
+    providePreferences(),
+    provideErrorLog(),
   ],
 };
