@@ -25,6 +25,7 @@ import { DataSetValueChangeSteps } from '../value-change/data-set-value-change-s
 import { ValueChangeService } from '../value-change/value-change.service';
 import { DataSetContainerFill } from './data-set-container-fill';
 import { DataSetExecutionService } from './data-set-execution.service';
+import { DataSetFieldFill } from './data-set-field-fill';
 import { DataSetSyncStatusService } from './data-set-sync-status.service';
 import { FormDataSetService } from './form-data-set.service';
 
@@ -56,6 +57,7 @@ export function openDataSetForm(
       DataSetSyncStatusService,
       DataSetExecutionService,
       DataSetContainerFill,
+      DataSetFieldFill,
       FormDataSetService,
       { provide: DataSetValueChangeSteps, useExisting: FormDataSetService },
       DataSetMapsRebuild,

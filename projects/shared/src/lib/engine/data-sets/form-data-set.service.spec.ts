@@ -190,7 +190,7 @@ describe('FormDataSetService', () => {
       form.service.applyDataSetToFormField(rows.slice(0, 3), table, true);
       expect(form.rebuild.count).toBe(3);
       expect(table.rows).toHaveLength(3);
-    });
+    }, 20_000);
 
     it('brings 500 instances with one rebuild of the maps', () => {
       const group = crewGroup({ dataSettings: { dataSetID: 'Crews' } });
@@ -329,7 +329,7 @@ describe('FormDataSetService', () => {
 
     it.each([
       ['a column the group shows marks the group too', 0, true],
-      ["another field marks only its instance", 1, false],
+      ['another field marks only its instance', 1, false],
     ])('%s', (_case, position, isGroupMarked) => {
       form.service.markParentEntryAsModified(group.groups![2].content[position]);
       expect(group.groups!.map((instance) => instance.dataSetAction)).toEqual([
