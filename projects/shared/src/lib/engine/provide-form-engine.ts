@@ -1,10 +1,16 @@
 import { Provider } from '@angular/core';
 
+import { DataSetContainerFill } from './data-sets/data-set-container-fill';
+import { DataSetExecutionService } from './data-sets/data-set-execution.service';
+import { DataSetFieldFill } from './data-sets/data-set-field-fill';
+import { DataSetSyncStatusService } from './data-sets/data-set-sync-status.service';
+import { FormDataSetService } from './data-sets/form-data-set.service';
 import { FieldMapService } from './field-map/field-map.service';
 import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
 import { RepeatableGroupSummaryService } from './groups/repeatable-group-summary.service';
 import { RepeatableGroupService } from './groups/repeatable-group.service';
+import { FieldDataSetSource } from './initialization/field-data-set-source';
 import { FieldInitializationSteps } from './initialization/field-initialization-steps.service';
 import { FormFieldClearingService } from './initialization/form-field-clearing.service';
 import { FormFieldInitializationService } from './initialization/form-field-initialization.service';
@@ -39,6 +45,7 @@ import { FormThemeService } from './styles/form-theme.service';
 import { TableSummaryRowService } from './tables/table-summary-row.service';
 import { TableService } from './tables/table.service';
 import { ContainerTailService } from './value-change/container-tail.service';
+import { DataSetValueChangeSteps } from './value-change/data-set-value-change-steps';
 import { GroupValueChangeSteps } from './value-change/group-value-change-steps';
 import { TableValueChangeSteps } from './value-change/table-value-change-steps';
 import { ValueChangeStepRunner } from './value-change/value-change-step-runner';
@@ -88,13 +95,20 @@ export function provideFormEngine(): Provider[] {
     TableService,
     RepeatableGroupSummaryService,
     RepeatableGroupService,
-    // The value-change tails reach the table and group rules through these.
+    // Rules reach the services of later areas through these seams.
     { provide: TableValueChangeSteps, useExisting: TableService },
     { provide: GroupValueChangeSteps, useExisting: RepeatableGroupService },
     { provide: FormFieldInitialization, useExisting: FormFieldInitializationService },
+    { provide: DataSetValueChangeSteps, useExisting: FormDataSetService },
+    { provide: FieldDataSetSource, useExisting: FormDataSetService },
     FormFieldInitializationService,
     FormFieldClearingService,
     FieldInitializationSteps,
     LaunchLinkFieldValueService,
+    DataSetSyncStatusService,
+    DataSetExecutionService,
+    DataSetContainerFill,
+    DataSetFieldFill,
+    FormDataSetService,
   ];
 }
