@@ -2,6 +2,7 @@ import { Injector, Provider } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FieldMapService } from '../field-map/field-map.service';
+import { FormDataSets } from '../form/form-data-sets';
 import { FormService } from '../form/form.service';
 import { RepeatableGroupService } from '../groups/repeatable-group.service';
 import { DynamicFieldInitializationService } from '../initialization/dynamic-field-initialization.service';
@@ -18,6 +19,7 @@ import { FormStateService } from '../state/form-state.service';
 import { TableService } from '../tables/table.service';
 import { ValueChangeService } from '../value-change/value-change.service';
 import { WorkflowService } from '../workflow/workflow.service';
+import { DataSetRowTable } from '../../stores/data-set.service';
 import { FieldAddress, FormScriptStep, GoldenFormFixture, GoldenFormState } from './form-script';
 import { captureGoldenFormState, resolveFieldAddress } from './golden-form-state';
 
@@ -71,6 +73,7 @@ export class FormScriptSession {
     this.state.currentForm = form;
     this.state.isNewForm = fixture.isNewForm;
     this.injector.get(DynamicFieldEntryService).data = fixture.dynamicFieldData ?? [];
+    if (fixture.dataSetData) this.handOverDataSets(fixture.dataSetData);
     this.startWorkflow();
     this.injector.get(FormService).initializeForm(form);
     await this.settle();
@@ -101,6 +104,13 @@ export class FormScriptSession {
 
   close(): void {
     this.subscription.unsubscribe();
+  }
+
+  /** A form with data sets cannot be checked without the service that applies them. */
+  private handOverDataSets(data: DataSetRowTable): void {
+    const dataSets = this.injector.get(FormDataSets, null);
+    if (!dataSets) throw new Error('A form with data sets needs the form data-set service');
+    dataSets.applyDataSetDataToServices(data);
   }
 
   /** As the host sets up a workflow form before it starts. */

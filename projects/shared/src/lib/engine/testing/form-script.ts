@@ -1,5 +1,6 @@
 import { FormAnswer } from '../records/form-definition';
 import { DynamicFieldData } from '../records/dynamic-field';
+import { DataSetRowTable } from '../../stores/data-set.service';
 
 /**
  * A field by its reference, or by its place in a table row or group instance, whose fields
@@ -35,6 +36,8 @@ export interface GoldenFormFixture {
   createForm(): FormAnswer;
   isNewForm: boolean;
   dynamicFieldData?: DynamicFieldData[];
+  /** The stored rows of the form's data sets, by storage id in lower case. */
+  dataSetData?: DataSetRowTable;
   script: FormScriptStep[];
   /** The addresses whose values and visibility the golden state holds. */
   watched: string[];
