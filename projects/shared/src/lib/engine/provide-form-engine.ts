@@ -7,14 +7,19 @@ import { DataSetSyncStatusService } from './data-sets/data-set-sync-status.servi
 import { FormDataSetService } from './data-sets/form-data-set.service';
 import { FieldMapService } from './field-map/field-map.service';
 import { FormActionService } from './form-actions/form-action.service';
+import { FormDataSets } from './form/form-data-sets';
+import { FormService } from './form/form.service';
 import { EquationService } from './formula/equation.service';
 import { RepeatableGroupSummaryService } from './groups/repeatable-group-summary.service';
 import { RepeatableGroupService } from './groups/repeatable-group.service';
+import { ContainerDataSetSource } from './initialization/container-data-set-source';
+import { DynamicFieldInitializationService } from './initialization/dynamic-field-initialization.service';
 import { FieldDataSetSource } from './initialization/field-data-set-source';
 import { FieldInitializationSteps } from './initialization/field-initialization-steps.service';
 import { FormFieldClearingService } from './initialization/form-field-clearing.service';
 import { FormFieldInitializationService } from './initialization/form-field-initialization.service';
 import { LaunchLinkFieldValueService } from './initialization/launch-link-field-value.service';
+import { StructuredFieldInitializationService } from './initialization/structured-field-initialization.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
 import { MediaFieldService } from './media/media-field.service';
@@ -39,6 +44,7 @@ import { SectionFieldService } from './rules/section-mapping/section-field.servi
 import { TimeSpanService } from './rules/time-spans/time-span.service';
 import { FormEntryService } from './state/form-entry.service';
 import { FormFieldValueChangeEventService } from './state/form-field-value-change-event.service';
+import { FormMapsRebuild } from './state/form-maps-rebuild';
 import { FormStateService } from './state/form-state.service';
 import { FormStyleTemplateService } from './styles/form-style-template.service';
 import { FormThemeService } from './styles/form-theme.service';
@@ -101,6 +107,9 @@ export function provideFormEngine(): Provider[] {
     { provide: FormFieldInitialization, useExisting: FormFieldInitializationService },
     { provide: DataSetValueChangeSteps, useExisting: FormDataSetService },
     { provide: FieldDataSetSource, useExisting: FormDataSetService },
+    { provide: FormDataSets, useExisting: FormDataSetService },
+    { provide: ContainerDataSetSource, useExisting: FormDataSetService },
+    { provide: FormMapsRebuild, useExisting: FormService },
     FormFieldInitializationService,
     FormFieldClearingService,
     FieldInitializationSteps,
@@ -110,5 +119,8 @@ export function provideFormEngine(): Provider[] {
     DataSetContainerFill,
     DataSetFieldFill,
     FormDataSetService,
+    StructuredFieldInitializationService,
+    DynamicFieldInitializationService,
+    FormService,
   ];
 }

@@ -141,11 +141,7 @@ export class DataSetFieldFill {
       this.changeEvents.createChangeEventForField(field);
   }
 
-  private applyDataSetToDynamicTable(
-    rows: DataSetRow[],
-    table: FormField,
-    isInitialized: boolean,
-  ): void {
+  applyDataSetToDynamicTable(rows: DataSetRow[], table: FormField, isInitialized: boolean): void {
     const values = this.appliedValuesOf(table);
     const added = this.containerFill.refillTable(rows, table, isInitialized, values);
     if (!added) return;
@@ -157,7 +153,7 @@ export class DataSetFieldFill {
     this.tables.checkTableHasValues(table);
   }
 
-  private applyDataSetToRepeatableGroup(
+  applyDataSetToRepeatableGroup(
     rows: DataSetRow[],
     group: FormField,
     isInitialized: boolean,

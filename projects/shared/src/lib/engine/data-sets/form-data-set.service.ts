@@ -26,6 +26,8 @@ import { DataSetFieldFill } from './data-set-field-fill';
 import { markAsAdded, markEntryHoldingFieldAsModified } from './data-set-marks';
 import { replaceReferencesInDataSetFilters } from './data-set-references';
 import { DataSetSyncStatusChange, DataSetSyncStatusService } from './data-set-sync-status.service';
+import { FormDataSets } from '../form/form-data-sets';
+import { ContainerDataSetSource } from '../initialization/container-data-set-source';
 
 /** The pause after each instance while lazily loaded groups get their data sets. */
 export const LAZY_LOAD_INSTANCE_PAUSE_MS = 10;
@@ -37,7 +39,9 @@ export const LAZY_LOAD_INSTANCE_PAUSE_MS = 10;
  * refreshed data sets in lower case.
  */
 @Injectable()
-export class FormDataSetService implements DataSetValueChangeSteps {
+export class FormDataSetService
+  implements DataSetValueChangeSteps, FormDataSets, ContainerDataSetSource
+{
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
   private readonly statuses = inject(DataSetSyncStatusService);
@@ -102,6 +106,28 @@ export class FormDataSetService implements DataSetValueChangeSteps {
 
   applyDataSetToFormField(rows: DataSetRow[], field: FormField, isInitialized: boolean): void {
     this.fill.applyDataSetToFormField(rows, field, isInitialized);
+  }
+
+  /** The host hands over every stored data set, keyed by lower-case storage id. */
+  applyDataSetDataToServices(data: DataSetRowTable): void {
+    this.data = data;
+  }
+
+  /** The form service empties all the data-set maps before it rebuilds them. */
+  clearFilterDependencyMap(): void {
+    this.clearDependencyMap();
+  }
+
+  applyDataSetToDynamicTable(rows: DataSetRow[], table: FormField, isInitialized: boolean): void {
+    this.fill.applyDataSetToDynamicTable(rows, table, isInitialized);
+  }
+
+  applyDataSetToRepeatableGroup(
+    rows: DataSetRow[],
+    group: FormField,
+    isInitialized: boolean,
+  ): void {
+    this.fill.applyDataSetToRepeatableGroup(rows, group, isInitialized);
   }
 
   applyDataRowDataToField(row: DataSetRow, field: FormField): void {

@@ -5,8 +5,6 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { FormDataSets } from '../form/form-data-sets';
 import { FormService } from '../form/form.service';
 import { RepeatableGroupService } from '../groups/repeatable-group.service';
-import { DynamicFieldInitializationService } from '../initialization/dynamic-field-initialization.service';
-import { StructuredFieldInitializationService } from '../initialization/structured-field-initialization.service';
 import { normalizeFormAnswer } from '../normalizer/form-normalizer';
 import { provideFormEngine } from '../provide-form-engine';
 import { FormField } from '../records/form-field';
@@ -14,7 +12,6 @@ import { isCheckbox, isToggle } from '../records/form-field-type-guards';
 import { getOptionsInUse } from '../records/form-model-functions';
 import { DynamicFieldEntryService } from '../rules/dynamic-fields/dynamic-field-entry.service';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
-import { FormMapsRebuild } from '../state/form-maps-rebuild';
 import { FormStateService } from '../state/form-state.service';
 import { TableService } from '../tables/table.service';
 import { ValueChangeService } from '../value-change/value-change.service';
@@ -28,13 +25,7 @@ import { captureGoldenFormState, resolveFieldAddress } from './golden-form-state
  * client, to open forms with `FormScriptSession`.
  */
 export function formScriptProviders(): Provider[] {
-  return [
-    ...provideFormEngine(),
-    StructuredFieldInitializationService,
-    DynamicFieldInitializationService,
-    FormService,
-    { provide: FormMapsRebuild, useExisting: FormService },
-  ];
+  return provideFormEngine();
 }
 
 /**
