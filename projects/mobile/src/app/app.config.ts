@@ -12,6 +12,7 @@ import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { requestInterceptors } from './http/request-interceptors';
+import { provideNetworkStatus } from './platform/provide-network-status';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -25,5 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideDeviceStores(),
     provideAuth(),
     provideAnalytics(),
+    provideNetworkStatus(),
   ],
 };
