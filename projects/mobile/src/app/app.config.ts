@@ -11,8 +11,11 @@ import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
+import { provideErrorLog } from './errors/provide-error-log';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideNetworkStatus } from './platform/provide-network-status';
+import { providePreferences } from './preferences/provide-preferences';
+import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -26,6 +29,9 @@ export const appConfig: ApplicationConfig = {
     provideDeviceStores(),
     provideAuth(),
     provideAnalytics(),
+    provideSharedWidgets(),
+    providePreferences(),
+    provideErrorLog(),
     provideNetworkStatus(),
   ],
 };
