@@ -138,7 +138,9 @@ describe('registering and signing in', () => {
     await registerDevice(page, server, 'KESTRIN-DEMO');
     await control(server, 'POST', '/faults', { mode: 'offline' });
     await page.reload();
-    await onScreen(page, LOGIN, 'username-input').waitFor();
+    await onScreen(page, LOGIN, 'registration-key')
+      .filter({ hasText: 'Registration Key: KESTRIN-DEMO' })
+      .waitFor();
 
     await signIn(page, 'demo.user', 'Demo-Passw0rd');
     await waitForLoginMessage(page, 'Error contacting server. Try again later.');

@@ -130,13 +130,15 @@ describe('LoginComponent with Microsoft sign-in', () => {
     expect(screen.component.allowMicrosoftLogin()).toBe(true);
   });
 
-  it('leaves the registration key empty when the Microsoft configuration cannot be read', async () => {
+  it('still shows the registration key when the Microsoft configuration cannot be read', async () => {
     const { errorHandler } = configureScreenTesting();
     const screen = await ScreenDriver.open(LoginComponent);
     (await nextRequest(MOBILE_CONFIGURATION_URL)).error(new ProgressEvent('error'));
     await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledTimes(1));
     await screen.settle();
-    expect(screen.text('registration-key')).toBe('Registration Key:');
+    await screen.waitFor(() =>
+      expect(screen.text('registration-key')).toBe('Registration Key: ACME-4410'),
+    );
     expect(screen.has('microsoft-sign-in-button')).toBe(false);
   });
 });

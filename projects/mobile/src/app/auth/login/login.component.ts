@@ -104,9 +104,8 @@ export class LoginComponent implements OnInit {
     try {
       await this.configureMicrosoftSignIn();
     } catch (error) {
-      // Without the environment's answer the screen stays as it is, the key included.
+      // Microsoft sign-in stays hidden; the key is the device's own and is shown all the same.
       this.errorHandler.handleError(error);
-      return;
     }
     this.registrationKey.set((await this.environmentService.getRegistrationKey()) ?? '');
   }
