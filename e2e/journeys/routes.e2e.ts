@@ -43,7 +43,7 @@ describe('routes and their guards', () => {
   async function open(page: Page, path: string): Promise<string> {
     await page.goto(server.url + path);
     await page.locator('ion-app.hydrated').waitFor();
-    await page.locator('ion-router-outlet ion-title').first().waitFor();
+    await page.locator('ion-router-outlet > .ion-page').first().waitFor();
     return new URL(page.url()).pathname;
   }
 
@@ -74,6 +74,7 @@ describe('routes and their guards', () => {
   it('sends a registered device to sign-in, and a signed-in user past it', async () => {
     const { context, page, problems } = await freshDevice();
     await open(page, '/');
+    await writeDeviceStoreEntry(page, 'environment', 'apiUrl', `${server.url}/api`);
     await writeDeviceStoreEntry(page, 'environment', 'registrationKey', 'KESTRIN-DEMO');
 
     assert.equal(await open(page, '/'), '/login');

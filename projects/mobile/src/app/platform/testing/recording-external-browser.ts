@@ -1,6 +1,6 @@
 import type { ExternalBrowser } from '../external-browser';
 
-/** Remembers the addresses handed to the system instead of opening them. */
+/** Remembers every address it was asked to open. */
 export class RecordingExternalBrowser implements ExternalBrowser {
   readonly openedUrls: string[] = [];
 
