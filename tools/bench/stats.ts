@@ -1,0 +1,79 @@
+import { performance } from 'node:perf_hooks';
+
+/** How long a measurement may run: a warm-up, then samples until either bound is reached. */
+export interface SampleBudget {
+  warmUpRuns: number;
+  /** The warm-up also ends after this long, so a slow case is not warmed up for minutes. */
+  warmUpMs: number;
+  minRuns: number;
+  maxRuns: number;
+  maxMs: number;
+}
+
+export interface Timing {
+  p50: number;
+  p95: number;
+  runs: number;
+}
+
+/** One run of the measured work; `prepare` runs before each sample, outside the clock. */
+export interface MeasuredRun {
+  prepare?(): void | Promise<void>;
+  run(): void | Promise<void>;
+  /** Puts things back after a sample, outside the clock. */
+  restore?(): void | Promise<void>;
+}
+
+export const FULL_BUDGET: SampleBudget = {
+  warmUpRuns: 30,
+  warmUpMs: 1500,
+  minRuns: 10,
+  maxRuns: 300,
+  maxMs: 3000,
+};
+
+export const QUICK_BUDGET: SampleBudget = {
+  warmUpRuns: 3,
+  warmUpMs: 200,
+  minRuns: 5,
+  maxRuns: 30,
+  maxMs: 400,
+};
+
+/** Nearest-rank percentile of sorted samples. */
+export function percentile(sorted: readonly number[], fraction: number): number {
+  if (sorted.length === 0) return Number.NaN;
+  const rank = Math.ceil(fraction * sorted.length);
+  return sorted[Math.min(Math.max(rank, 1), sorted.length) - 1];
+}
+
+export function summarize(samples: readonly number[]): Timing {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { p50: percentile(sorted, 0.5), p95: percentile(sorted, 0.95), runs: sorted.length };
+}
+
+async function runOnce(measured: MeasuredRun): Promise<number> {
+  await measured.prepare?.();
+  const start = performance.now();
+  await measured.run();
+  const elapsed = performance.now() - start;
+  await measured.restore?.();
+  return elapsed;
+}
+
+/** Times the run after a warm-up; at least `minRuns` samples are taken whatever the time. */
+export async function measure(measured: MeasuredRun, budget: SampleBudget): Promise<Timing> {
+  const warmUpEnd = performance.now() + budget.warmUpMs;
+  for (let run = 0; run < budget.warmUpRuns && performance.now() < warmUpEnd; run++) {
+    await runOnce(measured);
+  }
+  const samples: number[] = [];
+  const end = performance.now() + budget.maxMs;
+  while (
+    samples.length < budget.maxRuns &&
+    (samples.length < budget.minRuns || performance.now() < end)
+  ) {
+    samples.push(await runOnce(measured));
+  }
+  return summarize(samples);
+}
