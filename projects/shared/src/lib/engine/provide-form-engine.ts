@@ -5,6 +5,10 @@ import { FormActionService } from './form-actions/form-action.service';
 import { EquationService } from './formula/equation.service';
 import { RepeatableGroupSummaryService } from './groups/repeatable-group-summary.service';
 import { RepeatableGroupService } from './groups/repeatable-group.service';
+import { FieldInitializationSteps } from './initialization/field-initialization-steps.service';
+import { FormFieldClearingService } from './initialization/form-field-clearing.service';
+import { FormFieldInitializationService } from './initialization/form-field-initialization.service';
+import { LaunchLinkFieldValueService } from './initialization/launch-link-field-value.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
 import { MediaFieldService } from './media/media-field.service';
@@ -12,6 +16,7 @@ import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from './rules/conditions/conditional-field.service';
+import { FormFieldInitialization } from './rules/conditions/form-field-initialization';
 import { DateSpanService } from './rules/date-spans/date-span.service';
 import { DateTimeService } from './rules/date-times/date-time.service';
 import { DefaultValueService } from './rules/default-values/default-value.service';
@@ -86,5 +91,10 @@ export function provideFormEngine(): Provider[] {
     // The value-change tails reach the table and group rules through these.
     { provide: TableValueChangeSteps, useExisting: TableService },
     { provide: GroupValueChangeSteps, useExisting: RepeatableGroupService },
+    { provide: FormFieldInitialization, useExisting: FormFieldInitializationService },
+    FormFieldInitializationService,
+    FormFieldClearingService,
+    FieldInitializationSteps,
+    LaunchLinkFieldValueService,
   ];
 }

@@ -358,6 +358,19 @@ export interface FormField extends OpenRecord {
   state?: RepeatableGroupState;
   query?: RuleSet;
   alternateGalleryAllowed?: boolean;
+
+  // Field initialisation: "now" defaults, collapse states, capture state and data-set binding
+  useDefaultValue?: boolean;
+  paragraphCollapsed?: boolean;
+  isCollapsed?: boolean;
+  loading?: boolean;
+  actionCompleted?: boolean;
+  isSigned?: boolean;
+  dateSigned?: string;
+  contactlessSignatureID?: string;
+  caption?: string;
+  sketchData?: unknown;
+  FormAnswerImageID?: string;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
