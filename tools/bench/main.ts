@@ -11,7 +11,7 @@ const USAGE = `Times the form engine on generated forms, next to the comparison 
 
   npm run bench [-- options]
 
-  --quick           few runs per case, for a check that everything works
+  --quick           few runs per case and no 5,000-field forms: a check that all works
   --only <numbers>  the scenarios to run, comma-separated (default: all)
   --help
 
@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   const isChosen = (scenario: number) => !only || only.includes(scenario);
   const options: BenchOptions = {
     budget: values.quick ? QUICK_BUDGET : FULL_BUDGET,
-    sizes: [100, 1000, 5000],
+    sizes: values.quick ? [100, 1000] : [100, 1000, 5000],
     tableRows: 500,
     openedFormSize: 1000,
   };

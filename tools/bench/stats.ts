@@ -27,7 +27,7 @@ export interface MeasuredRun {
 export const FULL_BUDGET: SampleBudget = {
   warmUpRuns: 30,
   warmUpMs: 1500,
-  minRuns: 10,
+  minRuns: 5,
   maxRuns: 300,
   maxMs: 3000,
 };
@@ -35,9 +35,9 @@ export const FULL_BUDGET: SampleBudget = {
 export const QUICK_BUDGET: SampleBudget = {
   warmUpRuns: 3,
   warmUpMs: 200,
-  minRuns: 5,
+  minRuns: 3,
   maxRuns: 30,
-  maxMs: 400,
+  maxMs: 300,
 };
 
 /** Nearest-rank percentile of sorted samples. */
