@@ -139,7 +139,7 @@ export class FieldInitializationSteps {
     const dataSets = this.dataSets;
     const dataSetId = field.dataSetID;
     if (dataSets && dataSetId) {
-      if (field.dataSetIsRealTime) this.startRealTimeDataSet(dataSets, field);
+      if (field.dataSetIsRealTime) this.startRealTimeDataSet(field);
       const rows = this.getStoredDataSetRows(dataSetId);
       if (rows && (!field.options?.length || field.value === '')) {
         dataSets.applyDataSetToFormField(
@@ -163,8 +163,9 @@ export class FieldInitializationSteps {
     );
   }
 
-  private startRealTimeDataSet(dataSets: FieldDataSetSource, field: FormField): void {
-    dataSets.executeDataSetForField(field).catch((error: unknown) => {
+  /** Started, not awaited: tables and groups bound to a real-time data set use it too. */
+  startRealTimeDataSet(field: FormField): void {
+    this.dataSets?.executeDataSetForField(field).catch((error: unknown) => {
       // The run ends after the form has started; its failure is the data set's sync status.
       console.error(error);
     });

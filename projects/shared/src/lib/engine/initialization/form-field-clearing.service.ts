@@ -6,7 +6,9 @@ import { FormFieldType } from '../records/form-field-type';
 import { getOptionsInUse } from '../records/form-model-functions';
 import { HeaderFieldService } from '../rules/header-text/header-field.service';
 import { RequiredFieldService } from '../rules/required/required-field.service';
+import { DynamicFieldInitializationService } from './dynamic-field-initialization.service';
 import { FieldMediaGallery } from './field-media-gallery';
+import { StructuredFieldInitializationService } from './structured-field-initialization.service';
 
 type Clearer = (field: FormField) => void;
 
@@ -22,6 +24,8 @@ export class FormFieldClearingService {
   private readonly requiredFields = inject(RequiredFieldService);
   private readonly headers = inject(HeaderFieldService);
   private readonly mediaGallery = inject(FieldMediaGallery, { optional: true });
+  private readonly structured = inject(StructuredFieldInitializationService);
+  private readonly dynamicFields = inject(DynamicFieldInitializationService);
 
   /** By stored type; a map, so that no type text can reach an object's own members. */
   private readonly clearers = new Map<string, Clearer>([
@@ -51,6 +55,13 @@ export class FormFieldClearingService {
     [FormFieldType.Time, (field) => this.clearTimeField(field)],
     [FormFieldType.TimeSpanField, (field) => this.clearTimeSpanField(field)],
     [FormFieldType.Toggle, (field) => this.clearToggleField(field)],
+    // Fields that hold other fields.
+    [FormFieldType.ConditionalField, (field) => this.structured.clearConditionalField(field)],
+    [FormFieldType.DynamicField, (field) => this.dynamicFields.clearDynamicField(field)],
+    [FormFieldType.DynamicTable, (field) => this.structured.clearDynamicTableField(field)],
+    [FormFieldType.StaticTable, (field) => this.structured.clearStaticTableField(field)],
+    [FormFieldType.RepeatableGroup, (field) => this.structured.clearRepeatableGroupField(field)],
+    [FormFieldType.Section, (field) => this.structured.clearSectionField(field)],
   ]);
 
   /** Types without a clearer are left as they are. */

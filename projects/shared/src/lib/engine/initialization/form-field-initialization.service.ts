@@ -14,10 +14,12 @@ import { ValidationService } from '../rules/required/validation.service';
 import { TimeSpanService } from '../rules/time-spans/time-span.service';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
+import { DynamicFieldInitializationService } from './dynamic-field-initialization.service';
 import { FieldInitializationSteps } from './field-initialization-steps.service';
 import { FieldMediaGallery } from './field-media-gallery';
 import { FormFieldClearingService } from './form-field-clearing.service';
 import { uploadsToQueue } from './field-starting-values';
+import { StructuredFieldInitializationService } from './structured-field-initialization.service';
 
 /** How the field is being initialised: as a table cell, and whether its data sets wait. */
 export interface FieldInitializationContext {
@@ -46,6 +48,8 @@ export class FormFieldInitializationService implements FormFieldInitialization {
   private readonly validation = inject(ValidationService);
   private readonly headers = inject(HeaderFieldService);
   private readonly mediaGallery = inject(FieldMediaGallery, { optional: true });
+  private readonly structured = inject(StructuredFieldInitializationService);
+  private readonly dynamicFields = inject(DynamicFieldInitializationService);
 
   /** By stored type; a map, so that no type text can reach an object's own members. */
   private readonly initializers = new Map<string, Initializer>([
@@ -78,6 +82,19 @@ export class FormFieldInitializationService implements FormFieldInitialization {
     [FormFieldType.Time, (field) => this.initializeTimeField(field)],
     [FormFieldType.TimeSpanField, (field) => this.initializeTimeSpanField(field)],
     [FormFieldType.Toggle, (field) => this.initializeToggleField(field)],
+    // Fields that hold other fields.
+    [FormFieldType.ConditionalField, (field) => this.structured.initializeConditionalField(field)],
+    [FormFieldType.DynamicField, (field) => this.dynamicFields.initializeDynamicField(field)],
+    [
+      FormFieldType.DynamicTable,
+      (field, { isLazyLoad }) => this.structured.initializeDynamicTableField(field, isLazyLoad),
+    ],
+    [FormFieldType.StaticTable, (field) => this.structured.initializeStaticTableField(field)],
+    [
+      FormFieldType.RepeatableGroup,
+      (field) => this.structured.initializeRepeatableGroupField(field),
+    ],
+    [FormFieldType.Section, (field) => this.structured.initializeSectionField(field)],
   ]);
 
   initializeFormField(

@@ -23,6 +23,10 @@ import { FieldInitializationSteps } from './field-initialization-steps.service';
 import { FormFieldClearingService } from './form-field-clearing.service';
 import { FormFieldInitializationService } from './form-field-initialization.service';
 import { LaunchLinkFieldValueService } from './launch-link-field-value.service';
+import { DynamicFieldInitializationService } from './dynamic-field-initialization.service';
+import { StructuredFieldInitializationService } from './structured-field-initialization.service';
+import { FormService } from '../form/form.service';
+import { FormMapsRebuild } from '../state/form-maps-rebuild';
 
 /** The app's launch-link service as the form library sees it: entries matched by `map`, any case. */
 export class LaunchLinkDouble implements DeepLinkData {
@@ -55,7 +59,11 @@ export const INITIALIZATION_PROVIDERS: Provider[] = [
   FormFieldClearingService,
   FieldInitializationSteps,
   LaunchLinkFieldValueService,
+  StructuredFieldInitializationService,
+  DynamicFieldInitializationService,
   { provide: FormFieldInitialization, useExisting: FormFieldInitializationService },
+  FormService,
+  { provide: FormMapsRebuild, useExisting: FormService },
 ];
 
 /** One opened form with the whole engine, its maps built, and every change event recorded. */
@@ -90,6 +98,15 @@ export class InitializationFixture {
 
   variable(reference: string): unknown {
     return this.equations.getValue(reference);
+  }
+
+  /** The field with the reference, wherever it stands now. */
+  field(reference: string): FormField {
+    const entry = this.state.fieldMap.get(reference);
+    const field =
+      entry && TestBed.inject(FieldMapService).getFieldFromFormDefinition(this.fields, entry).field;
+    if (!field) throw new Error(`No field ${reference} in the form`);
+    return field;
   }
 }
 
