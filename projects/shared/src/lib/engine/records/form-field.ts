@@ -371,6 +371,18 @@ export interface FormField extends OpenRecord {
   caption?: string;
   sketchData?: unknown;
   FormAnswerImageID?: string;
+
+  // Data sets in a form
+  /** The column whose values become the options. */
+  selectedDataSetProperty?: string;
+  /** The column copied into this field when a row fills its table row or group instance. */
+  dataSetSourceName?: string;
+  /** The rows of the last real-time run. */
+  dataSetData?: OpenRecord[];
+  /** Column to the filter value of the last application. */
+  dataSetFilterValues?: Record<string, unknown>;
+  /** Parameter name to the value of the last application. */
+  dataSetParameterValues?: Record<string, unknown>;
 }
 
 /** A section parameter: the section field that takes the value of a field of the form. */
@@ -417,4 +429,20 @@ export type CalculatedFieldProperties = Pick<
   | 'replaceBlankValuesWithZero'
   | 'hideCalculationLabel'
   | 'value'
+>;
+
+/** The keys with which a field or table is bound to a data set, stored with the answer. */
+export type DataSetBinding = Pick<
+  FormField,
+  | 'dataSetID'
+  | 'dataSetIsRealTime'
+  | 'dataSetFilters'
+  | 'dataSetParameters'
+  | 'selectedDataSetProperty'
+  | 'dataSetSourceName'
+  | 'dataSetData'
+  | 'dataSetFilterValues'
+  | 'dataSetParameterValues'
+  | 'dataSetFilled'
+  | 'dataSetRecordsModified'
 >;

@@ -19,6 +19,18 @@ export interface RepeatableGroupDataSettings extends OpenRecord {
   filters?: DataSetFilter[];
   dataSetParameters?: DataSetParameter[];
   dataSetRecordsModified?: boolean;
+
+  // Data sets in a form
+  dataSetData?: OpenRecord[];
+  dataSetFilterValues?: Record<string, unknown>;
+  dataSetParameterValues?: Record<string, unknown>;
+  /** The columns the instances show. */
+  dataSetProperties?: RepeatableGroupDataSetProperty[];
+}
+
+/** One column a data-set-bound group shows, named by `Field_Data.name`. */
+export interface RepeatableGroupDataSetProperty extends OpenRecord {
+  Field_Data?: { name?: string } & OpenRecord;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { FormField, TableCell, TableRow } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
 import {
   isCheckbox,
   isDynamicField,
@@ -40,25 +40,29 @@ export function cellHoldsValue(field: FormField): boolean {
   return hasLength(field.value);
 }
 
-function cellFields(rows: readonly TableRow[] | undefined): FormField[] {
-  return (rows ?? []).flatMap((row) =>
-    (row.columns ?? []).flatMap((cell: TableCell) => (cell.fieldData ? [cell.fieldData] : [])),
-  );
+/** Lazily, so a check that finds its answer early stops there: it runs after every cell edit. */
+function* cellFields(rows: readonly TableRow[] | undefined): Generator<FormField> {
+  for (const row of rows ?? []) {
+    for (const cell of row.columns ?? []) if (cell.fieldData) yield cell.fieldData;
+  }
 }
 
 /** Some cell of the rows holds a value; the summary row does not count. */
 export function tableHasValues(table: FormField): boolean {
-  return cellFields(table.rows).some(cellHoldsValue);
+  for (const field of cellFields(table.rows)) if (cellHoldsValue(field)) return true;
+  return false;
 }
 
 /** An empty list and a missing value count as empty, as the empty text does. */
 export function isTableEmpty(table: FormField): boolean {
-  return cellFields(table.rows).every(
-    (field) =>
+  for (const field of cellFields(table.rows)) {
+    const isEmpty =
       field.value == null ||
       field.value === '' ||
-      (Array.isArray(field.value) && field.value.length === 0),
-  );
+      (Array.isArray(field.value) && field.value.length === 0);
+    if (!isEmpty) return false;
+  }
+  return true;
 }
 
 /**
