@@ -1,62 +1,36 @@
-import { parseArgs } from 'node:util';
+import { build } from 'esbuild';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-import { checkTargets, formatTable, formatTargets } from './report';
-import { BenchCase, BenchOptions } from './scenarios/bench-case';
-import { runOpeningScenario } from './scenarios/opening-scenario';
-import { runTableScenarios } from './scenarios/table-scenarios';
-import { runValueChangeScenarios } from './scenarios/value-change-scenarios';
-import { FULL_BUDGET, QUICK_BUDGET } from './stats';
-
-const USAGE = `Times the form engine on generated forms, next to the comparison library.
-
-  npm run bench [-- options]
-
-  --quick           few runs per case and no 5,000-field forms: a check that all works
-  --only <numbers>  the scenarios to run, comma-separated (default: all)
-  --help
-
-Times are milliseconds; "ratio" is our time over theirs. The run fails when the two engines
-end in a different state.`;
+/**
+ * Runs the benchmark on the engine as it ships: one ES-module bundle made by the bundler the
+ * app's build uses. Run straight from the sources (`--unbundled`), every call between modules
+ * goes through the loader's export accessors, which makes the engine two to three times
+ * slower than in the app.
+ */
+const REPO = join(__dirname, '..', '..');
+const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      quick: { type: 'boolean', default: false },
-      only: { type: 'string' },
-      help: { type: 'boolean', default: false },
-    },
-  });
-  if (values.help) {
-    console.log(USAGE);
+  if (process.argv.includes('--unbundled')) {
+    await import('./bench.js');
     return;
   }
-  const only = values.only?.split(',').map(Number);
-  const isChosen = (scenario: number) => !only || only.includes(scenario);
-  const options: BenchOptions = {
-    budget: values.quick ? QUICK_BUDGET : FULL_BUDGET,
-    sizes: values.quick ? [100, 1000] : [100, 1000, 5000],
-    tableRows: 500,
-    openedFormSize: 1000,
-  };
-
-  const cases: BenchCase[] = [];
-  const log = (item: BenchCase) => {
-    console.error(`  done: ${item.scenario} ${item.title}, ${item.size}`);
-    return item;
-  };
-  if ([1, 2, 3].some(isChosen)) {
-    cases.push(...(await runValueChangeScenarios(options, isChosen)).map(log));
-  }
-  if ([4, 5].some(isChosen)) {
-    const tables = await runTableScenarios(options);
-    cases.push(...tables.filter((item) => isChosen(item.scenario)).map(log));
-  }
-  if (isChosen(7)) cases.push(log(await runOpeningScenario(options)));
-
-  cases.sort((a, b) => a.scenario - b.scenario);
-  console.log(formatTable(cases));
-  console.log('');
-  console.log(formatTargets(checkTargets(cases)));
+  await build({
+    entryPoints: [join(__dirname, 'bench.ts')],
+    outfile: BUNDLE,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    sourcemap: 'inline',
+    logLevel: 'warning',
+    // Bundled CommonJS libraries may still ask for Node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+  });
+  await import(pathToFileURL(BUNDLE).href);
 }
 
 main().catch((error: unknown) => {

@@ -2,9 +2,9 @@ import { performance } from 'node:perf_hooks';
 
 /** How long a measurement may run: a warm-up, then samples until either bound is reached. */
 export interface SampleBudget {
-  warmUpRuns: number;
-  /** The warm-up also ends after this long, so a slow case is not warmed up for minutes. */
+  /** The warm-up runs for this long, at least once and at most `maxWarmUpRuns` times. */
   warmUpMs: number;
+  maxWarmUpRuns: number;
   minRuns: number;
   maxRuns: number;
   maxMs: number;
@@ -25,16 +25,16 @@ export interface MeasuredRun {
 }
 
 export const FULL_BUDGET: SampleBudget = {
-  warmUpRuns: 30,
-  warmUpMs: 1500,
+  warmUpMs: 1000,
+  maxWarmUpRuns: 2000,
   minRuns: 5,
   maxRuns: 300,
   maxMs: 3000,
 };
 
 export const QUICK_BUDGET: SampleBudget = {
-  warmUpRuns: 3,
-  warmUpMs: 200,
+  warmUpMs: 150,
+  maxWarmUpRuns: 200,
   minRuns: 3,
   maxRuns: 30,
   maxMs: 300,
@@ -64,9 +64,11 @@ async function runOnce(measured: MeasuredRun): Promise<number> {
 /** Times the run after a warm-up; at least `minRuns` samples are taken whatever the time. */
 export async function measure(measured: MeasuredRun, budget: SampleBudget): Promise<Timing> {
   const warmUpEnd = performance.now() + budget.warmUpMs;
-  for (let run = 0; run < budget.warmUpRuns && performance.now() < warmUpEnd; run++) {
+  let warmUpRuns = 0;
+  do {
     await runOnce(measured);
-  }
+    warmUpRuns++;
+  } while (warmUpRuns < budget.maxWarmUpRuns && performance.now() < warmUpEnd);
   const samples: number[] = [];
   const end = performance.now() + budget.maxMs;
   while (
