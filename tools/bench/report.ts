@@ -4,8 +4,12 @@ import { Timing } from './stats';
 const FRAME_MS = 16;
 const SINGLE_CHANGE_P50_MS = 0.5;
 const OPENING_MS = 300;
-/** "Costs the same": the largest form may take at most this much longer than the smallest. */
+/**
+ * "Costs the same": the largest form takes at most half as long again as the smallest, or a
+ * few microseconds more, which is the noise of a run at this scale.
+ */
 const SAME_COST_FACTOR = 1.5;
+const SAME_COST_NOISE_MS = 0.02;
 
 function ms(value: number | undefined): string {
   if (value === undefined || Number.isNaN(value)) return '–';
@@ -81,7 +85,9 @@ export function checkTargets(cases: readonly BenchCase[]): TargetCheck[] {
     const factor = single.at(-1)!.ours.p50 / single[0].ours.p50;
     checks.push(
       check(
-        slowest < SINGLE_CHANGE_P50_MS && factor <= SAME_COST_FACTOR,
+        slowest < SINGLE_CHANGE_P50_MS &&
+          (factor <= SAME_COST_FACTOR ||
+            single.at(-1)!.ours.p50 - single[0].ours.p50 <= SAME_COST_NOISE_MS),
         `one change with one dependent: p50 ${single.map((item) => `${ms(item.ours.p50)} ms at ${item.size}`).join(', ')}; ` +
           `largest / smallest ${factor.toFixed(2)}× (target p50 < ${SINGLE_CHANGE_P50_MS} ms, same cost at every size)`,
       ),

@@ -40,6 +40,15 @@ export const QUICK_BUDGET: SampleBudget = {
   maxMs: 300,
 };
 
+/** A few runs of every case, to compile the code before anything is timed. */
+export const PRIMING_BUDGET: SampleBudget = {
+  warmUpMs: 0,
+  maxWarmUpRuns: 1,
+  minRuns: 3,
+  maxRuns: 20,
+  maxMs: 100,
+};
+
 /** Nearest-rank percentile of sorted samples. */
 export function percentile(sorted: readonly number[], fraction: number): number {
   if (sorted.length === 0) return Number.NaN;

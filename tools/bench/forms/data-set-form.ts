@@ -5,6 +5,7 @@ import {
   DataSetRowTable,
 } from '../../../projects/shared/src/lib/stores/data-set.service';
 
+import { sumSummaryRow } from './to-engine-form';
 export const DATA_SET_ID = 'STOCK';
 export const REGIONS = ['north', 'south'] as const;
 
@@ -71,21 +72,7 @@ export function dataSetTableForm(rowsPerRegion: number): DataSetForm {
         rowTemplate: { columns: templateCells },
         rows: [],
         useSummaryRow: true,
-        summaryRow: {
-          columns: [
-            {
-              selectedType: 'calculatedfield',
-              fieldData: {
-                type: 'calculatedfield',
-                name: 'Total',
-                reference: SUMMARY,
-                equation: 'SUM()',
-                equationType: 'SUM',
-                value: null,
-              },
-            },
-          ],
-        },
+        summaryRow: sumSummaryRow(SUMMARY, []),
       },
     ],
   };

@@ -72,21 +72,26 @@ function toTable(table: SummaryTable, reference: (name: string) => string): Form
     rowTemplate: numberCell(reference(tableCellName(table.name, TEMPLATE_ROW)), null),
     rows: table.values.map((value, row) => numberCell(rowReferences[row], value)),
     useSummaryRow: true,
-    summaryRow: {
-      columns: [
-        {
-          selectedType: 'calculatedfield',
-          fieldData: {
-            type: 'calculatedfield',
-            name: 'Total',
-            reference: reference(summaryCellName(table.name)),
-            equation: `SUM(${rowReferences.join(', ')})`,
-            equationType: 'SUM',
-            value: null,
-          },
+    summaryRow: sumSummaryRow(reference(summaryCellName(table.name)), rowReferences),
+  };
+}
+
+/** A summary row whose one calculated cell sums the first column of the listed rows. */
+export function sumSummaryRow(reference: string, rowReferences: readonly string[]): TableRow {
+  return {
+    columns: [
+      {
+        selectedType: 'calculatedfield',
+        fieldData: {
+          type: 'calculatedfield',
+          name: 'Total',
+          reference,
+          equation: `SUM(${rowReferences.join(', ')})`,
+          equationType: 'SUM',
+          value: null,
         },
-      ],
-    },
+      },
+    ],
   };
 }
 

@@ -12,11 +12,18 @@ export class PairedForms {
   readonly engine: EngineForm;
   readonly survey: SurveyForm;
 
-  constructor(readonly fields: readonly BenchField[]) {
+  private constructor(readonly fields: readonly BenchField[]) {
     this.definition = toEngineForm(fields);
     this.engine = new EngineForm().open(this.definition.form);
     this.survey = new SurveyForm(toSurveyJson(fields), toSurveyData(fields));
-    this.assertSameState('on opening');
+  }
+
+  /** Both opened, once every value-change run of our form start has ended. */
+  static async open(fields: readonly BenchField[]): Promise<PairedForms> {
+    const forms = new PairedForms(fields);
+    await forms.engine.settle();
+    forms.assertSameState('on opening');
+    return forms;
   }
 
   reference(name: string): string {

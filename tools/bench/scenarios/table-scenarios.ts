@@ -66,7 +66,7 @@ async function addRow(forms: PairedForms, options: BenchOptions): Promise<BenchC
 
 /** Scenarios 4 and 5, on one table of `tableRows` rows. */
 export async function runTableScenarios(options: BenchOptions): Promise<BenchCase[]> {
-  const forms = new PairedForms(summaryTableForm(options.tableRows));
+  const forms = await PairedForms.open(summaryTableForm(options.tableRows));
   try {
     return [await changeOneCell(forms, options), await addRow(forms, options)];
   } finally {

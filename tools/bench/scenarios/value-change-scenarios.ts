@@ -45,7 +45,7 @@ async function runDriverScenario(
   size: number,
   options: BenchOptions,
 ): Promise<BenchCase> {
-  const forms = new PairedForms(form(size));
+  const forms = await PairedForms.open(form(size));
   try {
     const reference = forms.reference(DRIVER);
     const timings = await measurePairedChange(
