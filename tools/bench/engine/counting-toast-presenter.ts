@@ -1,0 +1,11 @@
+import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
+
+/** Toasts of the engine are counted, not shown, so they do not mix with the results. */
+export class CountingToastPresenter extends ToastPresenter {
+  count = 0;
+
+  presentToast(): Promise<void> {
+    this.count++;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,161 @@
+import '@angular/compiler';
+
+import { HttpClient } from '@angular/common/http';
+import {
+  DOCUMENT,
+  EnvironmentInjector,
+  Injector,
+  Provider,
+  createEnvironmentInjector,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { DataSetContainerFill } from '../../../projects/shared/src/lib/engine/data-sets/data-set-container-fill';
+import { DataSetExecutionService } from '../../../projects/shared/src/lib/engine/data-sets/data-set-execution.service';
+import { DataSetSyncStatusService } from '../../../projects/shared/src/lib/engine/data-sets/data-set-sync-status.service';
+import { FormDataSetService } from '../../../projects/shared/src/lib/engine/data-sets/form-data-set.service';
+import { FieldMapService } from '../../../projects/shared/src/lib/engine/field-map/field-map.service';
+import { FormDataSets } from '../../../projects/shared/src/lib/engine/form/form-data-sets';
+import { FormService } from '../../../projects/shared/src/lib/engine/form/form.service';
+import { ContainerDataSetSource } from '../../../projects/shared/src/lib/engine/initialization/container-data-set-source';
+import { DynamicFieldInitializationService } from '../../../projects/shared/src/lib/engine/initialization/dynamic-field-initialization.service';
+import { FieldDataSetSource } from '../../../projects/shared/src/lib/engine/initialization/field-data-set-source';
+import { StructuredFieldInitializationService } from '../../../projects/shared/src/lib/engine/initialization/structured-field-initialization.service';
+import { normalizeFormAnswer } from '../../../projects/shared/src/lib/engine/normalizer/form-normalizer';
+import { provideFormEngine } from '../../../projects/shared/src/lib/engine/provide-form-engine';
+import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
+import { FormField } from '../../../projects/shared/src/lib/engine/records/form-field';
+import { FormFieldValueChangeEventService } from '../../../projects/shared/src/lib/engine/state/form-field-value-change-event.service';
+import { FormMapsRebuild } from '../../../projects/shared/src/lib/engine/state/form-maps-rebuild';
+import { FormStateService } from '../../../projects/shared/src/lib/engine/state/form-state.service';
+import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
+import { ToastService } from '../../../projects/shared/src/lib/engine/toast/toast.service';
+import { DataSetValueChangeSteps } from '../../../projects/shared/src/lib/engine/value-change/data-set-value-change-steps';
+import { ValueChangeService } from '../../../projects/shared/src/lib/engine/value-change/value-change.service';
+import { DataSetRowTable } from '../../../projects/shared/src/lib/stores/data-set.service';
+import { CountingToastPresenter } from './counting-toast-presenter';
+import { OfflineHttpHandler } from './offline-http-handler';
+import { ContainerDataSetsBinding } from './container-data-sets-binding';
+import { FormDataSetsBinding } from './form-data-sets-binding';
+
+/**
+ * The page outside the engine. Only element ids and the colour scheme read it, neither on the
+ * roads timed here: a page with no elements and no body.
+ */
+const PAGE_DOCUMENT = { getElementById: (): null => null, body: null };
+
+function pageInjector(): EnvironmentInjector {
+  const root = Injector.create({
+    providers: [
+      { provide: DOCUMENT, useValue: PAGE_DOCUMENT },
+      { provide: ToastPresenter, useValue: new CountingToastPresenter() },
+      ToastService,
+    ],
+  });
+  if (!(root instanceof EnvironmentInjector)) throw new Error('No environment injector');
+  return root;
+}
+
+const PAGE = pageInjector();
+
+/** The form start and the data sets, which the engine's own providers do not list yet. */
+const ENGINE_PROVIDERS: Provider[] = [
+  StructuredFieldInitializationService,
+  DynamicFieldInitializationService,
+  FormService,
+  { provide: FormMapsRebuild, useExisting: FormService },
+  DataSetSyncStatusService,
+  DataSetExecutionService,
+  DataSetContainerFill,
+  FormDataSetService,
+  { provide: DataSetValueChangeSteps, useExisting: FormDataSetService },
+  { provide: FieldDataSetSource, useExisting: FormDataSetService },
+  ContainerDataSetsBinding,
+  { provide: ContainerDataSetSource, useExisting: ContainerDataSetsBinding },
+  FormDataSetsBinding,
+  { provide: FormDataSets, useExisting: FormDataSetsBinding },
+];
+
+const HOST_PROVIDERS: Provider[] = [
+  { provide: HttpClient, useFactory: () => new HttpClient(new OfflineHttpHandler()) },
+];
+
+/**
+ * One opened form with its own engine, wired as the form-entry host wires it: every change
+ * event is followed by the value-change service, and the host waits for each run.
+ */
+export class EngineForm {
+  readonly injector: EnvironmentInjector;
+  readonly state: FormStateService;
+  private readonly events: FormFieldValueChangeEventService;
+  private readonly fieldMapService: FieldMapService;
+  private readonly subscriptions = new Subscription();
+  private readonly runs: Promise<void>[] = [];
+
+  constructor() {
+    this.injector = createEnvironmentInjector(
+      [...provideFormEngine(), ...ENGINE_PROVIDERS, ...HOST_PROVIDERS],
+      PAGE,
+    );
+    this.state = this.injector.get(FormStateService);
+    this.events = this.injector.get(FormFieldValueChangeEventService);
+    this.fieldMapService = this.injector.get(FieldMapService);
+    const valueChanges = this.injector.get(ValueChangeService);
+    this.subscriptions.add(
+      this.events.fieldChanges$.subscribe((field) => {
+        this.runs.push(valueChanges.handleFieldValueChange(field));
+      }),
+    );
+    this.subscriptions.add(
+      this.events.lastOptionFieldChanges$.subscribe((field) =>
+        valueChanges.handleLastOptionFieldChange(field),
+      ),
+    );
+  }
+
+  /**
+   * Opens the form as the host does: normalised as it is loaded, the stored data-set rows
+   * handed over, then started.
+   */
+  open(form: FormAnswer, dataSets: DataSetRowTable = {}): this {
+    this.state.currentForm = normalizeFormAnswer(form);
+    this.injector.get(FormDataSets).applyDataSetDataToServices(dataSets);
+    this.injector.get(FormService).initializeForm(form);
+    return this;
+  }
+
+  field(reference: string): FormField {
+    const entry = this.state.fieldMap.get(reference);
+    const fields = this.state.currentForm?.FormDefinition ?? [];
+    const field = entry && this.fieldMapService.getFieldFromFormDefinition(fields, entry).field;
+    if (!field) throw new Error(`No field ${reference} in the form`);
+    return field;
+  }
+
+  /** The enclosing containers of the field, outermost first. */
+  ancestorsOf(reference: string): FormField[] {
+    const entry = this.state.fieldMap.get(reference);
+    const fields = this.state.currentForm?.FormDefinition ?? [];
+    return entry ? this.fieldMapService.getFieldFromFormDefinition(fields, entry).ancestors : [];
+  }
+
+  /** A user's edit as a field component makes it: the value, the dirty flag, the event. */
+  async change(reference: string, value: unknown): Promise<void> {
+    const field = this.field(reference);
+    field.value = value;
+    this.state.markFieldAsDirty(field);
+    this.state.formHasChanges = true;
+    this.events.createChangeEventForField(field);
+    await this.settle();
+  }
+
+  /** Waits for every value-change run started so far, and for those they start. */
+  async settle(): Promise<void> {
+    while (this.runs.length > 0) await Promise.all(this.runs.splice(0));
+  }
+
+  close(): void {
+    this.subscriptions.unsubscribe();
+    this.injector.destroy();
+  }
+}

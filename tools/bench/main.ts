@@ -1,0 +1,39 @@
+import { build } from 'esbuild';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+/**
+ * Runs the benchmark on the engine as it ships: one ES-module bundle made by the bundler the
+ * app's build uses. Run straight from the sources (`--unbundled`), every call between modules
+ * goes through the loader's export accessors, which makes the engine two to three times
+ * slower than in the app.
+ */
+const REPO = join(__dirname, '..', '..');
+const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--unbundled')) {
+    await import('./bench.js');
+    return;
+  }
+  await build({
+    entryPoints: [join(__dirname, 'bench.ts')],
+    outfile: BUNDLE,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    sourcemap: 'inline',
+    logLevel: 'warning',
+    // Bundled CommonJS libraries may still ask for Node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+  });
+  await import(pathToFileURL(BUNDLE).href);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
