@@ -10,33 +10,21 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { DataSetContainerFill } from '../../../projects/shared/src/lib/engine/data-sets/data-set-container-fill';
-import { DataSetExecutionService } from '../../../projects/shared/src/lib/engine/data-sets/data-set-execution.service';
-import { DataSetSyncStatusService } from '../../../projects/shared/src/lib/engine/data-sets/data-set-sync-status.service';
-import { FormDataSetService } from '../../../projects/shared/src/lib/engine/data-sets/form-data-set.service';
 import { FieldMapService } from '../../../projects/shared/src/lib/engine/field-map/field-map.service';
 import { FormDataSets } from '../../../projects/shared/src/lib/engine/form/form-data-sets';
 import { FormService } from '../../../projects/shared/src/lib/engine/form/form.service';
-import { ContainerDataSetSource } from '../../../projects/shared/src/lib/engine/initialization/container-data-set-source';
-import { DynamicFieldInitializationService } from '../../../projects/shared/src/lib/engine/initialization/dynamic-field-initialization.service';
-import { FieldDataSetSource } from '../../../projects/shared/src/lib/engine/initialization/field-data-set-source';
-import { StructuredFieldInitializationService } from '../../../projects/shared/src/lib/engine/initialization/structured-field-initialization.service';
 import { normalizeFormAnswer } from '../../../projects/shared/src/lib/engine/normalizer/form-normalizer';
 import { provideFormEngine } from '../../../projects/shared/src/lib/engine/provide-form-engine';
 import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
 import { FormField } from '../../../projects/shared/src/lib/engine/records/form-field';
 import { FormFieldValueChangeEventService } from '../../../projects/shared/src/lib/engine/state/form-field-value-change-event.service';
-import { FormMapsRebuild } from '../../../projects/shared/src/lib/engine/state/form-maps-rebuild';
 import { FormStateService } from '../../../projects/shared/src/lib/engine/state/form-state.service';
 import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
 import { ToastService } from '../../../projects/shared/src/lib/engine/toast/toast.service';
-import { DataSetValueChangeSteps } from '../../../projects/shared/src/lib/engine/value-change/data-set-value-change-steps';
 import { ValueChangeService } from '../../../projects/shared/src/lib/engine/value-change/value-change.service';
 import { DataSetRowTable } from '../../../projects/shared/src/lib/stores/data-set.service';
 import { CountingToastPresenter } from './counting-toast-presenter';
 import { OfflineHttpHandler } from './offline-http-handler';
-import { ContainerDataSetsBinding } from './container-data-sets-binding';
-import { FormDataSetsBinding } from './form-data-sets-binding';
 
 /**
  * The page outside the engine. Only element ids and the colour scheme read it, neither on the
@@ -58,24 +46,6 @@ function pageInjector(): EnvironmentInjector {
 
 const PAGE = pageInjector();
 
-/** The form start and the data sets, which the engine's own providers do not list yet. */
-const ENGINE_PROVIDERS: Provider[] = [
-  StructuredFieldInitializationService,
-  DynamicFieldInitializationService,
-  FormService,
-  { provide: FormMapsRebuild, useExisting: FormService },
-  DataSetSyncStatusService,
-  DataSetExecutionService,
-  DataSetContainerFill,
-  FormDataSetService,
-  { provide: DataSetValueChangeSteps, useExisting: FormDataSetService },
-  { provide: FieldDataSetSource, useExisting: FormDataSetService },
-  ContainerDataSetsBinding,
-  { provide: ContainerDataSetSource, useExisting: ContainerDataSetsBinding },
-  FormDataSetsBinding,
-  { provide: FormDataSets, useExisting: FormDataSetsBinding },
-];
-
 const HOST_PROVIDERS: Provider[] = [
   { provide: HttpClient, useFactory: () => new HttpClient(new OfflineHttpHandler()) },
 ];
@@ -93,10 +63,7 @@ export class EngineForm {
   private readonly runs: Promise<void>[] = [];
 
   constructor() {
-    this.injector = createEnvironmentInjector(
-      [...provideFormEngine(), ...ENGINE_PROVIDERS, ...HOST_PROVIDERS],
-      PAGE,
-    );
+    this.injector = createEnvironmentInjector([...provideFormEngine(), ...HOST_PROVIDERS], PAGE);
     this.state = this.injector.get(FormStateService);
     this.events = this.injector.get(FormFieldValueChangeEventService);
     this.fieldMapService = this.injector.get(FieldMapService);
