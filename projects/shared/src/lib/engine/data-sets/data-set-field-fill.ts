@@ -143,14 +143,16 @@ export class DataSetFieldFill {
 
   applyDataSetToDynamicTable(rows: DataSetRow[], table: FormField, isInitialized: boolean): void {
     const values = this.appliedValuesOf(table);
-    const added = this.containerFill.refillTable(rows, table, isInitialized, values);
-    if (!added) return;
-    added.forEach((row, index) => {
-      for (const cell of row.columns ?? []) {
-        if (cell.fieldData) this.applyDataRowDataToField(rows[index], cell.fieldData);
-      }
+    this.tables.runBatch(table, () => {
+      const added = this.containerFill.refillTable(rows, table, isInitialized, values);
+      if (!added) return;
+      added.forEach((row, index) => {
+        for (const cell of row.columns ?? []) {
+          if (cell.fieldData) this.applyDataRowDataToField(rows[index], cell.fieldData);
+        }
+      });
+      this.tables.checkTableHasValues(table);
     });
-    this.tables.checkTableHasValues(table);
   }
 
   applyDataSetToRepeatableGroup(

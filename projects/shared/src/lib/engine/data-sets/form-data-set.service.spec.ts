@@ -192,6 +192,50 @@ describe('FormDataSetService', () => {
       expect(table.rows).toHaveLength(3);
     }, 20_000);
 
+    it('sums 200 rows into the summary row once per fill, not once per cell', () => {
+      const table = crewTable({
+        dataSetFilters: [],
+        rowTemplate: {
+          columns: [
+            {
+              selectedType: 'number',
+              fieldData: { type: 'number', reference: 'Ref_amount', dataSetSourceName: 'Amount' },
+            },
+          ],
+        },
+        useSummaryRow: true,
+        summaryRow: {
+          columns: [
+            {
+              selectedType: 'calculatedfield',
+              fieldData: {
+                type: 'calculatedfield',
+                reference: 'Ref_total',
+                equation: 'SUM()',
+                equationType: 'SUM',
+                value: null,
+              },
+            },
+          ],
+        },
+      });
+      const rows = Array.from({ length: 200 }, (_, row) => ({ Amount: row % 10 }));
+      const form = openCrews([table]);
+      const evaluate = vi.spyOn(form.equations, 'evaluateEquation');
+      const summaryEvaluations = () =>
+        evaluate.mock.calls.filter(([formula]) => String(formula).startsWith('SUM(')).length;
+      const total = () => table.summaryRow!.columns[0].fieldData!.value;
+
+      form.service.applyDataSetToFormField(rows, table, true);
+      expect(total()).toBe(900);
+      expect(summaryEvaluations()).toBeLessThanOrEqual(3);
+
+      evaluate.mockClear();
+      form.service.applyDataSetToFormField(rows.slice(0, 3), table, true);
+      expect(total()).toBe(3);
+      expect(summaryEvaluations()).toBeLessThanOrEqual(3);
+    }, 20_000);
+
     it('brings 500 instances with one rebuild of the maps', () => {
       const group = crewGroup({ dataSettings: { dataSetID: 'Crews' } });
       const form = openCrews([group]);

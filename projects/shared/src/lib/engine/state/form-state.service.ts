@@ -13,6 +13,11 @@ import { FieldMap } from '../field-map/field-map-entry';
 import { FormAnswer } from '../records/form-definition';
 import { FormField, OpenRecord } from '../records/form-field';
 
+/** A table whose rows change together; the last changed cell whose table-wide checks wait. */
+export interface TableBatch {
+  waitingCell?: FormField;
+}
+
 /** The form being filled in one form entry, its field map and its mode flags. */
 @Injectable()
 export class FormStateService {
@@ -41,6 +46,9 @@ export class FormStateService {
   isAdminEditor = false;
   hideWorkflowActions = false;
   assignedItem: OpenRecord | null = null;
+
+  // Table batches: summary cells and table-wide checks wait until the batch ends.
+  readonly tableBatches = new Map<FormField, TableBatch>();
 
   get isAndroid(): boolean {
     return isAndroidApp();

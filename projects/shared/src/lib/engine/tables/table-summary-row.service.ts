@@ -43,6 +43,14 @@ export class TableSummaryRowService {
       this.calculatedFields.evaluateCalculatedFieldByReference(summary.reference);
   }
 
+  /** Each calculated summary cell, through the change events its new value raises. */
+  updateSummaryRowValues(table: FormField): void {
+    (table.summaryRow?.columns ?? []).forEach((_, column) => {
+      const reference = calculatedSummaryCell(table, column)?.reference;
+      if (reference) this.calculatedFields.evaluateCalculatedFieldByReference(reference);
+    });
+  }
+
   /** The function stays, with nothing between its parentheses. */
   clearSummaryRowEquation(table: FormField, column: number): void {
     const summary = calculatedSummaryCell(table, column);

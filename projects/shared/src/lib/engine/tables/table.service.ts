@@ -20,7 +20,8 @@ import { InlineValidationService } from '../rules/inline-validations/inline-vali
 import { RequiredFieldService } from '../rules/required/required-field.service';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormMapsRebuild } from '../state/form-maps-rebuild';
-import { FormStateService } from '../state/form-state.service';
+import { FormStateService, TableBatch } from '../state/form-state.service';
+import { ContainerTailService } from '../value-change/container-tail.service';
 import { buildRowReferenceMap, NewReference, referencesHeldByRow } from './copy-reference-map';
 import { renewTableCellReferences } from './copy-reference-renewal';
 import { updateFirstRowDefaultValues } from './first-row-defaults';
@@ -60,7 +61,30 @@ export class TableService {
 
   /** Appends rows that no user added, rebuilding the maps once for all of them. */
   addRows(table: FormField, count: number): TableRow[] {
-    return this.insertRows(table, count, false, undefined);
+    return this.runBatch(table, () => this.insertRows(table, count, false, undefined));
+  }
+
+  /**
+   * Runs `change` with the table's summary cells and table-wide checks held back, then runs
+   * them once: a summary over every row, recalculated per changed cell, grows with the square
+   * of the rows. A batch inside a batch of the same table ends with the outer one.
+   */
+  runBatch<T>(table: FormField, change: () => T): T {
+    const batches = this.formState.tableBatches;
+    if (batches.has(table)) return change();
+    const batch: TableBatch = {};
+    batches.set(table, batch);
+    let result: T;
+    try {
+      result = change();
+    } finally {
+      batches.delete(table);
+    }
+    this.summaryRows.updateSummaryRowValues(table);
+    if (batch.waitingCell) {
+      this.injector.get(ContainerTailService).runTableChecks(batch.waitingCell, table);
+    }
+    return result;
   }
 
   /** `isMarkedAsModified` when the user deletes the row. */
@@ -75,7 +99,9 @@ export class TableService {
 
   /** Every row, last first, with one rebuild of the maps. */
   deleteAllRows(table: FormField): void {
-    this.removeRows(table, [...(table.rows ?? [])].reverse(), false, false);
+    this.runBatch(table, () =>
+      this.removeRows(table, [...(table.rows ?? [])].reverse(), false, false),
+    );
   }
 
   canAddRows(table: FormField): boolean {

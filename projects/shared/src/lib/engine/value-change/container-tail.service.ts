@@ -63,13 +63,20 @@ export class ContainerTailService {
   }
 
   handleTableCellFieldChange(field: FormField, rowIndex: number, table: FormField): void {
+    const batch = this.formState.tableBatches.get(table);
+    if (batch) batch.waitingCell = field;
+    else this.runTableChecks(field, table);
+    const row = rowHolding(table, field, rowIndex);
+    if (row) this.formattingService.applyRowColor(row, field);
+  }
+
+  /** Scans the whole table, so a batch of row changes runs it once, at its end. */
+  runTableChecks(field: FormField, table: FormField): void {
     this.tableSteps?.checkTableHasValues(table);
     this.validationService.checkHideRequired(table);
     if (field.reference) {
       this.requiredFieldService.checkTableCellAncestorsForRequiredCells(field.reference);
     }
-    const row = rowHolding(table, field, rowIndex);
-    if (row) this.formattingService.applyRowColor(row, field);
   }
 
   handleRepeatableGroupContentFieldChange(field: FormField, index: number, group: FormField): void {

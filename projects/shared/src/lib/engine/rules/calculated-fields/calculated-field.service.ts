@@ -103,7 +103,7 @@ export class CalculatedFieldService {
    * cell, or its own change cascade has come back to it: then it keeps its value.
    */
   evaluateCalculatedFieldByReference(reference: string): void {
-    if (this.fieldsBeingCalculated.has(reference)) return;
+    if (this.fieldsBeingCalculated.has(reference) || this.isSummaryCellInBatch(reference)) return;
     const field = findEvaluableField(reference, this.formState, this.fieldMapService);
     if (!field || !isCalculatedField(field)) return;
     this.fieldsBeingCalculated.add(reference);
@@ -161,6 +161,15 @@ export class CalculatedFieldService {
 
   applyRoundingDirection(value: number, direction: string): number {
     return applyDurationRoundingDirection(value, direction);
+  }
+
+  /** The batch recalculates its table's summary cells once, when it ends. */
+  private isSummaryCellInBatch(reference: string): boolean {
+    for (const table of this.formState.tableBatches.keys()) {
+      const cells = table.summaryRow?.columns ?? [];
+      if (cells.some((cell) => cell.fieldData?.reference === reference)) return true;
+    }
+    return false;
   }
 
   private addFormulaReferences(field: FormField): void {
