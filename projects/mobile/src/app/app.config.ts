@@ -13,6 +13,8 @@ import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { requestInterceptors } from './http/request-interceptors';
+import { providePreferences } from './preferences/provide-preferences';
+import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
 export const appConfig: ApplicationConfig = {
@@ -28,5 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),
+    provideSharedWidgets(),
+    providePreferences(),
   ],
 };

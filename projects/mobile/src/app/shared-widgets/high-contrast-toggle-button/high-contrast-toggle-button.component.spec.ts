@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { InMemoryUserStorageService } from 'shared';
+
+import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { addContrastWrapper } from '../../preferences/testing/contrast-wrapper';
+import { UserPreferencesService } from '../../preferences/user-preferences.service';
+import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
+import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
+import { HighContrastToggleButtonComponent } from './high-contrast-toggle-button.component';
+
+describe('HighContrastToggleButtonComponent', () => {
+  useEmptyBrowserStorage();
+  afterEach(() => document.getElementById('contrast')?.remove());
+
+  it("switches the page's colour scheme and stores the user's choice", async () => {
+    const userStorage = new InMemoryUserStorageService({
+      id: 'AAAAAAAA-0000-4000-8000-00000000000A',
+      username: 'ann.ops',
+    });
+    const analytics = { trackHighContrastToggle: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [HighContrastToggleButtonComponent],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideStorageTesting({ userStorage }),
+        { provide: MobileAnalyticsService, useValue: analytics },
+      ],
+    });
+    const wrapper = addContrastWrapper();
+    const fixture = TestBed.createComponent(HighContrastToggleButtonComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '[data-qa="high-contrast-toggle-button"]',
+    );
+    const preferences = TestBed.inject(UserPreferencesService);
+
+    button?.click();
+    await vi.waitFor(() => expect(wrapper.className).toBe('high-contrast-view'));
+    expect(await preferences.getColorScheme()).toBe('high-contrast-view');
+
+    button?.click();
+    await vi.waitFor(() => expect(wrapper.className).toBe('standard-view'));
+    expect(await preferences.getColorScheme()).toBe('standard-view');
+    expect(analytics.trackHighContrastToggle).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { ToolbarMenuButtonComponent } from './toolbar-menu-button.component';
+
+afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
+
+describe('ToolbarMenuButtonComponent', () => {
+  it('opens the overflow menu as a popover at the click', async () => {
+    TestBed.configureTestingModule({
+      imports: [ToolbarMenuButtonComponent],
+      providers: [provideIonicAngular({ animated: false })],
+    });
+    const fixture = TestBed.createComponent(ToolbarMenuButtonComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '[data-qa="toolbar-menu-button"]',
+    );
+    expect(document.querySelector('ion-popover')).toBeNull();
+
+    const click = new MouseEvent('click', { bubbles: true, clientX: 300, clientY: 20 });
+    button?.dispatchEvent(click);
+
+    await vi.waitFor(() =>
+      expect(document.querySelector('ion-popover qz-mobile-overflow')).not.toBeNull(),
+    );
+    const popover = document.querySelector('ion-popover') as HTMLIonPopoverElement;
+    expect(popover.event).toBe(click);
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
+
+import { OverflowComponent } from '../../home/overflow/overflow.component';
+import { ELLIPSIS_VERTICAL_ICON, registerAppIcon } from '../app-icons';
+
+/** The toolbar button that opens the overflow menu where it was clicked. */
+@Component({
+  selector: 'qz-mobile-toolbar-menu-button',
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button data-qa="toolbar-menu-button" (click)="openOverflowMenu($event)">
+      <ion-icon slot="icon-only" [name]="icon" aria-hidden="true" />
+    </ion-button>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ToolbarMenuButtonComponent {
+  private readonly popoverController = inject(PopoverController);
+  protected readonly icon = ELLIPSIS_VERTICAL_ICON.name;
+
+  constructor() {
+    registerAppIcon(ELLIPSIS_VERTICAL_ICON);
+  }
+
+  async openOverflowMenu(event: Event): Promise<void> {
+    const popover = await this.popoverController.create({ component: OverflowComponent, event });
+    await popover.present();
+  }
+}
