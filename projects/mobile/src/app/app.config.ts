@@ -12,6 +12,7 @@ import { routes } from './app.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
+import { provideErrorLog } from './errors/provide-error-log';
 import { requestInterceptors } from './http/request-interceptors';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
@@ -32,5 +33,6 @@ export const appConfig: ApplicationConfig = {
     provideDeepLinks(),
     provideSharedWidgets(),
     providePreferences(),
+    provideErrorLog(),
   ],
 };
