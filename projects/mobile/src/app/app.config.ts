@@ -14,6 +14,7 @@ import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { provideErrorLog } from './errors/provide-error-log';
 import { requestInterceptors } from './http/request-interceptors';
+import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
@@ -34,5 +35,6 @@ export const appConfig: ApplicationConfig = {
     provideSharedWidgets(),
     providePreferences(),
     provideErrorLog(),
+    provideNetworkStatus(),
   ],
 };

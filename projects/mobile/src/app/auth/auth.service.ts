@@ -6,6 +6,7 @@ import { Observable, Subject, defer, firstValueFrom, map, switchMap } from 'rxjs
 import { EnvironmentService, UserService } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
+import { withQuery } from '../http/with-query';
 import { AuthStorageService } from '../storage/device/auth-storage.service';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
 import {
@@ -21,11 +22,6 @@ import { SharedDeviceModeService, SharedDeviceSession } from './shared-device-mo
 const CLIENT_ID = 'TallyvoxApp';
 const SHARED_DEVICE_SIGN_OUT_EVENT = 'mhsSignOut';
 const FORM_ENCODED = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-
-/** A query text encoded in full: the HTTP client's own encoding leaves "+" as it is. */
-function withQuery(url: string, name: string, value: string): string {
-  return `${url}?${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
-}
 
 /**
  * The signed-in user's access token and the server's sign-in endpoints. In shared-device mode on

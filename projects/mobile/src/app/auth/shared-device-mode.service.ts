@@ -8,10 +8,8 @@ import { DeviceStorageClearing } from '../storage/device-storage-clearing';
 import { AzureAdConfiguration } from './auth-replies';
 import { DeviceWipeConfirmation } from './device-wipe-confirmation';
 import { failureText } from './failure-text';
+import { AZURE_AD_CONFIGURATION_KEY, SHARED_DEVICE_MODE_KEY } from './shared-device-storage-keys';
 import { UnsentSubmissions } from './unsent-submissions';
-
-const SHARED_DEVICE_MODE_KEY = 'sharedDeviceMode';
-const AZURE_AD_CONFIGURATION_KEY = 'azureAdConfiguration';
 
 /** What the shared-device check needs of the sign-in service. */
 export interface SharedDeviceSession {

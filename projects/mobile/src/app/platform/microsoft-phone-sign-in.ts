@@ -12,12 +12,31 @@ export interface SilentSignInResult {
   account?: PhoneSignInAccount | null;
 }
 
-/** The phone's Microsoft sign-in plugin, as far as shared-device mode needs it. */
+/** One account the plugin holds on the phone. */
+export interface PhoneAccount {
+  homeAccountId: string;
+}
+
+export interface InteractiveSignInResult {
+  token?: string;
+}
+
+/** How the interactive sign-in asks: the user picks one of the phone's accounts. */
+export type InteractiveSignInPrompt = 'SELECT_ACCOUNT';
+
+/** The phone's Microsoft sign-in plugin. */
 @Injectable({ providedIn: 'root', useClass: UnavailableMicrosoftPhoneSignIn })
 export abstract class MicrosoftPhoneSignIn {
-  /** Sets the plugin up with the environment's configuration; what it answers is not read. */
+  /** Sets the plugin up with the environment's configuration; answers "OK" when it is ready. */
   abstract initialize(options: Readonly<Record<string, unknown>>): Promise<unknown>;
 
-  /** Signs in without naming an account; nothing when no account is signed in on the phone. */
-  abstract signInSilently(): Promise<SilentSignInResult | null>;
+  /** The accounts signed in on the phone. */
+  abstract getAccounts(): Promise<readonly PhoneAccount[]>;
+
+  /** Signs in without asking, as the named account or else without naming one. */
+  abstract signInSilently(homeAccountId?: string): Promise<SilentSignInResult | null>;
+
+  abstract signInInteractively(prompt: InteractiveSignInPrompt): Promise<InteractiveSignInResult>;
+
+  abstract signOut(): Promise<void>;
 }

@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import type { MicrosoftPhoneSignIn, SilentSignInResult } from './microsoft-phone-sign-in';
+import type {
+  InteractiveSignInResult,
+  MicrosoftPhoneSignIn,
+  PhoneAccount,
+  SilentSignInResult,
+} from './microsoft-phone-sign-in';
 
 const UNAVAILABLE = 'Microsoft sign-in on the phone is not part of this build.';
 
@@ -11,7 +16,19 @@ export class UnavailableMicrosoftPhoneSignIn implements MicrosoftPhoneSignIn {
     throw new Error(UNAVAILABLE);
   }
 
+  async getAccounts(): Promise<readonly PhoneAccount[]> {
+    throw new Error(UNAVAILABLE);
+  }
+
   async signInSilently(): Promise<SilentSignInResult | null> {
+    throw new Error(UNAVAILABLE);
+  }
+
+  async signInInteractively(): Promise<InteractiveSignInResult> {
+    throw new Error(UNAVAILABLE);
+  }
+
+  async signOut(): Promise<void> {
     throw new Error(UNAVAILABLE);
   }
 }

@@ -1,19 +1,131 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NetworkStatus, UserService } from 'shared';
 
-/** The change-password screen. */
+import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { ThemeService } from '../../theme/theme.service';
+import { AuthService } from '../auth.service';
+import { failureText } from '../failure-text';
+import { ChangePasswordMessages, NO_CHANGE_PASSWORD_MESSAGES } from './change-password-messages';
+import { buildPasswordPolicyMessage } from './password-policy-message';
+
+const LOGO_FOLDER = 'assets/branding/product-logo';
+const SUCCESS_TOAST_MS = 2000;
+
+/** Where the user sets a new password; the server checks it against the password policy. */
 @Component({
   selector: 'qz-mobile-change-password',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'Change Password' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './change-password.component.html',
+  styleUrl: './change-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangePasswordComponent {}
+export class ChangePasswordComponent {
+  private readonly authService = inject(AuthService);
+  private readonly userService = inject(UserService);
+  private readonly analytics = inject(MobileAnalyticsService);
+  private readonly networkStatus = inject(NetworkStatus);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  /** Given when the sign-in asked for a new password; absent when the full sync found it expired. */
+  private readonly username = inject(ActivatedRoute).snapshot.queryParamMap.get('username');
+
+  protected readonly isHighContrast = inject(ThemeService).getColorScheme() === 'high contrast';
+  protected readonly logoSource = `${LOGO_FOLDER}/${
+    this.isHighContrast ? 'product-logo-white.png' : 'product-logo-black.png'
+  }`;
+
+  readonly currentPassword = signal('');
+  readonly newPassword = signal('');
+  readonly confirmPassword = signal('');
+  readonly messages = signal<ChangePasswordMessages>(NO_CHANGE_PASSWORD_MESSAGES);
+
+  protected changePasswordFromKeyboard(event: Event): void {
+    if (event.target instanceof HTMLInputElement) void this.changePassword();
+  }
+
+  async changePassword(): Promise<void> {
+    this.messages.set(NO_CHANGE_PASSWORD_MESSAGES);
+    const loading = await this.loadingController.create({
+      message: `${this.translate.instant('Changing password')}...`,
+    });
+    await loading.present();
+    try {
+      await this.requestChange(loading);
+    } catch (error) {
+      console.error('The password could not be changed:', failureText(error));
+      this.showMessage({ serverError: true });
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  private async requestChange(loading: HTMLIonLoadingElement): Promise<void> {
+    const [current, next, repeated] = [
+      this.currentPassword(),
+      this.newPassword(),
+      this.confirmPassword(),
+    ];
+    if (!current || !next || !repeated) return this.showMessage({ fieldError: true });
+    if (next !== repeated) return this.showMessage({ passwordError: true });
+    if (!(await this.networkStatus.isOnline())) {
+      return this.showMessage({ noInternetConnection: true });
+    }
+    // Opened by the full sync there is no name in the address: the signed-in user is meant.
+    const login = this.username ?? (await this.userService.getUsername()) ?? '';
+    const reply = await this.authService.changePassword(login, current, next);
+    if (!reply) return this.showMessage({ serverError: true });
+    if (reply.success === true) {
+      const toast = await this.createToast(
+        this.translate.instant('Password changed successfully.'),
+        SUCCESS_TOAST_MS,
+      );
+      await loading.dismiss();
+      await toast.present();
+      this.analytics.trackPasswordChange();
+      await this.authService.logOut();
+      return;
+    }
+    if (typeof reply.message !== 'string') return this.showMessage({ serverError: true });
+    if (reply.message.includes('CurrentPassIncorrect')) {
+      return this.showMessage({ currentPassError: true });
+    }
+    if (!Array.isArray(reply.settings)) return this.showMessage({ serverError: true });
+    const policyMessage = buildPasswordPolicyMessage(reply.message, reply.settings, (key, params) =>
+      this.translate.instant(key, params),
+    );
+    this.showMessage({ passSettingsError: true, policyMessage });
+  }
+
+  private showMessage(changes: Partial<ChangePasswordMessages>): void {
+    this.messages.update((messages) => ({ ...messages, ...changes }));
+  }
+
+  private createToast(message: string, duration: number): Promise<HTMLIonToastElement> {
+    return this.toastController.create({ message, duration });
+  }
+}
