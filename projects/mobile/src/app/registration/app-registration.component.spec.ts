@@ -116,6 +116,11 @@ describe('AppRegistrationComponent', () => {
     expect(screen.isDisabled('submit-button')).toBe(false);
   });
 
+  it('shows the product logo in its light form in the standard colour scheme', async () => {
+    const { screen } = await openRegistration();
+    expect(screen.find('product-logo').getAttribute('src')).toContain('product-logo-black.png');
+  });
+
   it('shows "Invalid registration key." for an empty key without asking any service', async () => {
     const { screen } = await openRegistration();
     await screen.click('submit-button');

@@ -18,6 +18,7 @@ import { supportedLanguageList } from '../i18n/supported-language';
 import { ManagedAppConfiguration } from '../platform/managed-app-configuration';
 import { NativeBridge } from '../platform/native-bridge';
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
+import { ProductLogoComponent } from '../shared-widgets/product-logo/product-logo.component';
 import { ThemeService } from '../theme/theme.service';
 import { BASE_URL_STORAGE_KEY } from './base-url-storage-key';
 import { environmentApiUrl, storedRegistrationKey } from './registration-key';
@@ -29,7 +30,16 @@ type RegistrationProblem = 'invalid-key' | 'offline' | 'server';
 /** Ties the device to the customer's environment by its registration key. */
 @Component({
   selector: 'qz-mobile-app-registration',
-  imports: [IonContent, IonSelect, IonSelectOption, IonInput, IonButton, IonSpinner, TranslatePipe],
+  imports: [
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonSpinner,
+    TranslatePipe,
+    ProductLogoComponent,
+  ],
   templateUrl: './app-registration.component.html',
   styleUrl: './app-registration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,12 +10,12 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NetworkStatus, UserService } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { ToastController } from '../../shared-widgets/toast.controller';
 import { ThemeService } from '../../theme/theme.service';
 import { AuthService } from '../auth.service';
 import { failureText } from '../failure-text';
@@ -100,10 +100,10 @@ export class ChangePasswordComponent {
     const reply = await this.authService.changePassword(login, current, next);
     if (!reply) return this.showMessage({ serverError: true });
     if (reply.success === true) {
-      const toast = await this.createToast(
-        this.translate.instant('Password changed successfully.'),
-        SUCCESS_TOAST_MS,
-      );
+      const toast = await this.toastController.create({
+        message: this.translate.instant('Password changed successfully.'),
+        duration: SUCCESS_TOAST_MS,
+      });
       await loading.dismiss();
       await toast.present();
       this.analytics.trackPasswordChange();
@@ -123,9 +123,5 @@ export class ChangePasswordComponent {
 
   private showMessage(changes: Partial<ChangePasswordMessages>): void {
     this.messages.update((messages) => ({ ...messages, ...changes }));
-  }
-
-  private createToast(message: string, duration: number): Promise<HTMLIonToastElement> {
-    return this.toastController.create({ message, duration });
   }
 }

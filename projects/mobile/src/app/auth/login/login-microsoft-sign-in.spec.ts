@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { addContrastWrapper } from '../../preferences/testing/contrast-wrapper';
 import { resetBrowserStorage } from '../../storage/testing/browser-storage-reset';
 import { ScreenDriver } from '../../testing/screen-driver';
 import { configureScreenTesting } from '../../testing/screen-testing';
@@ -28,6 +29,7 @@ describe('LoginComponent with Microsoft sign-in', () => {
   afterEach(() => {
     http().verify();
     vi.restoreAllMocks();
+    document.getElementById('contrast')?.remove();
   });
 
   async function openWithMicrosoft(sharedDeviceModeSupported: boolean) {
@@ -48,6 +50,14 @@ describe('LoginComponent with Microsoft sign-in', () => {
     expect(screen.text('microsoft-sign-in-button')).toBe('Sign in with Microsoft');
     expect(localStorage.getItem('sharedDeviceMode')).toBe('false');
     expect(localStorage.getItem('azureAdConfiguration')).toBe('{"clientID":"earlier"}');
+  });
+
+  it('shows the logo and the button in their dark forms in high contrast', async () => {
+    addContrastWrapper('high-contrast-view');
+    const { screen } = await openWithMicrosoft(false);
+    await screen.waitFor(() => expect(screen.has('microsoft-sign-in-button')).toBe(true));
+    expect(screen.find('microsoft-sign-in-button').classList).toContain('dark-mode');
+    expect(screen.find('product-logo').getAttribute('src')).toContain('product-logo-white.png');
   });
 
   it('records shared-device mode with the configuration', async () => {
@@ -120,13 +130,15 @@ describe('LoginComponent with Microsoft sign-in', () => {
     expect(screen.component.allowMicrosoftLogin()).toBe(true);
   });
 
-  it('leaves the registration key empty when the Microsoft configuration cannot be read', async () => {
+  it('still shows the registration key when the Microsoft configuration cannot be read', async () => {
     const { errorHandler } = configureScreenTesting();
     const screen = await ScreenDriver.open(LoginComponent);
     (await nextRequest(MOBILE_CONFIGURATION_URL)).error(new ProgressEvent('error'));
     await vi.waitFor(() => expect(errorHandler.handleError).toHaveBeenCalledTimes(1));
     await screen.settle();
-    expect(screen.text('registration-key')).toBe('Registration Key:');
+    await screen.waitFor(() =>
+      expect(screen.text('registration-key')).toBe('Registration Key: ACME-4410'),
+    );
     expect(screen.has('microsoft-sign-in-button')).toBe(false);
   });
 });

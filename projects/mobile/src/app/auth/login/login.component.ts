@@ -32,6 +32,7 @@ import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service
 import { CallbackLinkOpener } from '../../deep-link/callback-link-opener';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { NotificationSetup } from '../../sync/notification-setup';
+import { ProductLogoComponent } from '../../shared-widgets/product-logo/product-logo.component';
 import { ThemeService } from '../../theme/theme.service';
 import { AuthTokenResult } from '../auth-replies';
 import { AuthService } from '../auth.service';
@@ -62,6 +63,7 @@ function countsAsTrue(value: unknown): boolean {
     IonButton,
     IonSpinner,
     TranslatePipe,
+    ProductLogoComponent,
     MicrosoftSignInButtonComponent,
   ],
   providers: [MicrosoftAccessTokenService],
@@ -102,9 +104,8 @@ export class LoginComponent implements OnInit {
     try {
       await this.configureMicrosoftSignIn();
     } catch (error) {
-      // Without the environment's answer the screen stays as it is, the key included.
+      // Microsoft sign-in stays hidden; the key is the device's own and is shown all the same.
       this.errorHandler.handleError(error);
-      return;
     }
     this.registrationKey.set((await this.environmentService.getRegistrationKey()) ?? '');
   }
