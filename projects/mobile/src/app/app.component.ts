@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { environment } from 'shared';
+
+import { StartupService } from './startup/startup.service';
+import { SyncTriggerService } from './startup/sync-trigger.service';
 
 @Component({
   selector: 'qz-mobile-root',
@@ -7,4 +12,11 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
   template: `<ion-app><ion-router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    inject(Title).setTitle(environment.productName);
+    // Nobody waits for the start: the first screen comes as soon as the route table allows it.
+    void inject(StartupService).initializeApp();
+    inject(SyncTriggerService).startFullSyncOnSyncTrigger();
+  }
+}

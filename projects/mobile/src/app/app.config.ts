@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  LOCALE_ID,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -13,6 +14,7 @@ import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { provideErrorLog } from './errors/provide-error-log';
+import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
@@ -23,7 +25,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(),
+    provideIonicAngular({ swipeBackEnabled: false }),
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
@@ -36,5 +38,6 @@ export const appConfig: ApplicationConfig = {
     providePreferences(),
     provideErrorLog(),
     provideNetworkStatus(),
+    { provide: LOCALE_ID, useFactory: formattingLocale },
   ],
 };
