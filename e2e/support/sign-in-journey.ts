@@ -43,7 +43,7 @@ export async function typeInto(page: Page, screen: string, hook: string, text: s
 export const REGISTRATION = 'qz-mobile-app-registration';
 export const LOGIN = 'qz-mobile-login';
 export const CHANGE_PASSWORD = 'qz-mobile-change-password';
-export const HOME = 'qz-mobile-home-placeholder';
+export const HOME = 'qz-mobile-home';
 
 /** Opens the registration screen and registers the device with the key. */
 export async function registerDevice(page: Page, server: RunningEnvironmentServer, key: string) {
