@@ -20,12 +20,12 @@ describe('starting the app', () => {
     await server?.close();
   });
 
-  it('shows the first screen under the product name, with no page or console error', async () => {
+  it('shows the start page with the product logo, the window named after the product and no page or console error', async () => {
     const page = await browser.newPage();
     const problems = recordPageProblems(page);
     await page.goto(server.url);
     await page.locator('ion-app.hydrated').waitFor();
-    await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+    await page.locator('[data-qa="product-logo"]').first().waitFor();
     assert.equal(await page.title(), 'Slateworth');
     await page.screenshot({ path: 'out/screenshots/app-start.png', animations: 'disabled' });
     assert.deepEqual(problems, []);

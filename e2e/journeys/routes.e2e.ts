@@ -39,11 +39,15 @@ describe('routes and their guards', () => {
     await server?.close();
   });
 
-  /** Opens the path as a new page load and waits until the router has settled on a screen. */
+  /**
+   * Opens the path as a new page load and waits until the start-up's registration check has had
+   * its answer and the router has settled on a screen.
+   */
   async function open(page: Page, path: string): Promise<string> {
     await page.goto(server.url + path);
     await page.locator('ion-app.hydrated').waitFor();
-    await page.locator('ion-router-outlet > .ion-page').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').first().waitFor();
     return new URL(page.url()).pathname;
   }
 
@@ -74,12 +78,13 @@ describe('routes and their guards', () => {
   it('sends a registered device to sign-in, and a signed-in user past it', async () => {
     const { context, page, problems } = await freshDevice();
     await open(page, '/');
-    await writeDeviceStoreEntry(page, 'environment', 'apiUrl', `${server.url}/api`);
     await writeDeviceStoreEntry(page, 'environment', 'registrationKey', 'KESTRIN-DEMO');
+    await writeDeviceStoreEntry(page, 'environment', 'apiUrl', `${server.url}/api`);
 
     assert.equal(await open(page, '/'), '/login');
     assert.equal(await open(page, '/appregistration'), '/login');
-    assert.equal(await open(page, '/changepassword'), '/changepassword');
+    // The guard lets the screen open; the start-up then brings a signed-out user to sign-in.
+    assert.equal(await open(page, '/changepassword'), '/login');
     for (const path of SIGNED_IN_PATHS) {
       assert.equal(await open(page, path), '/login', path);
     }

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../auth/auth.service';
 
-/** The home screen; its tabs of forms and lists come with the home screens. Until then the user can sign out. */
+/** The home screen; until its tabs of forms and lists come, the signed-in user can sign out. */
 @Component({
   selector: 'qz-mobile-home',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
