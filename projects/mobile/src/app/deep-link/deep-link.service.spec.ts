@@ -7,6 +7,7 @@ import {
   settle,
   setUpDeepLinkService as setUp,
 } from './testing/deep-link-testing';
+import { LaunchLinkCallbackSource } from './launch-link-callback-source';
 
 describe('DeepLinkService', () => {
   beforeEach(() => {
@@ -18,6 +19,16 @@ describe('DeepLinkService', () => {
   it('is what the form library reads as its launch-link data', () => {
     const { service } = setUp();
     expect(TestBed.inject(DeepLinkDataProvider)).toBe(service);
+  });
+
+  it('gives the sign-in screen the callback link of the launch link, and none without one', () => {
+    const { service } = setUp();
+    const source = TestBed.inject(LaunchLinkCallbackSource);
+    expect(source.getCallbackUrl()).toBeNull();
+    service.parseParametersFromUrl(
+      'kestrinslateworth://launch?CallBackURL=https%3A%2F%2Fcaller.example.test%2Fdone',
+    );
+    expect(source.getCallbackUrl()).toBe('https://caller.example.test/done');
   });
 
   describe('initialize', () => {

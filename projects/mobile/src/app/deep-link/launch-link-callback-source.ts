@@ -1,10 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-/**
- * The callback link of the launch link that opened the app, as parsed. Until launch links are
- * followed no link names one.
- */
-@Injectable({ providedIn: 'root', useFactory: () => ({ getCallbackUrl: () => null }) })
+import { DeepLinkService } from './deep-link.service';
+
+/** The callback link of the launch link that opened the app, as parsed; none when it names none. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const deepLinks = inject(DeepLinkService);
+    return { getCallbackUrl: () => deepLinks.parameters.value.callbackUrl || null };
+  },
+})
 export abstract class LaunchLinkCallbackSource {
   abstract getCallbackUrl(): string | null;
 }
