@@ -1,11 +1,4 @@
-/** The companion field-service app, which receives its callbacks through its own scheme. */
-export const companionAppScheme = 'qdlgearloft';
-
-const OPENABLE_PROTOCOLS: ReadonlySet<string> = new Set([
-  'http:',
-  'https:',
-  `${companionAppScheme}:`,
-]);
+import { isOpenableCallbackUrl } from './companion-app';
 
 /**
  * A callback link as it may be opened: only web addresses and the companion app's scheme, with
@@ -13,13 +6,9 @@ const OPENABLE_PROTOCOLS: ReadonlySet<string> = new Set([
  * link, so a launch link cannot make the app open a script, a file or another app.
  */
 export function openableCallbackUrl(link: string): string | null {
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return null;
-  }
-  if (!OPENABLE_PROTOCOLS.has(url.protocol)) return null;
+  const text = link.trim();
+  if (!isOpenableCallbackUrl(text)) return null;
+  const url = new URL(text);
   const parts = [...url.searchParams].map(
     ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
   );
