@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { clearAndWriteDefaults } from '../storage/base/clear-and-write-defaults';
 import { LegacyKeyMove } from '../storage/base/legacy-key-move';
 import { PerUserStorageBase } from '../storage/base/per-user-storage-base';
 import { StoreHandle } from '../storage/base/store-handle';
@@ -49,14 +50,9 @@ export class UserPreferencesStorageService extends PerUserStorageBase {
 
   /** Empties the store and writes the defaults again; a failed emptying does not stop that. */
   override async clear(): Promise<void> {
-    const handle = await this.openStorage();
-    if (!handle) return;
-    try {
-      await handle.clear();
-    } catch (error) {
-      console.error('Error clearing storage!', error);
-    }
-    await this.writeMissingDefaults(handle);
+    await clearAndWriteDefaults(await this.openStorage(), (handle) =>
+      this.writeMissingDefaults(handle),
+    );
   }
 
   /** The two old keys carry no user name: the first user's store to open takes them over. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { clearAndWriteDefaults } from '../base/clear-and-write-defaults';
 import { DeviceStorageBase } from '../base/device-storage-base';
 import { LegacyKeyMove, moveLegacyKeys } from '../base/legacy-key-move';
 import { StoreHandle } from '../base/store-handle';
@@ -99,14 +100,9 @@ export class DeviceSettingsStorageService extends DeviceStorageBase {
 
   /** Empties the store and writes every default again; a failed emptying does not stop that. */
   override async clear(): Promise<void> {
-    const handle = await this.openStorage();
-    if (!handle) return;
-    try {
-      await handle.clear();
-    } catch (error) {
-      console.error('Error clearing storage!', error);
-    }
-    await this.writeMissingDefaults(handle);
+    await clearAndWriteDefaults(await this.openStorage(), (handle) =>
+      this.writeMissingDefaults(handle),
+    );
   }
 
   async addDefaultDataToStore(): Promise<void> {
