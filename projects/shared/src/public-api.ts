@@ -227,3 +227,8 @@ export * from './lib/fields/chrome/inline-validation-tooltip-button.component';
 export * from './lib/fields/chrome/field-list-layout.component';
 export * from './lib/fields/chrome/field-table-layout.component';
 export * from './lib/fields/provide-form-fields';
+export * from './lib/fields/number-input/number-text';
+export * from './lib/fields/number-input/number-input.directive';
+export * from './lib/fields/calculated/calculated-value-text';
+export * from './lib/fields/calculated/calculated-field-value-label.component';
+export * from './lib/fields/calculated/calculated-field.component';

@@ -236,6 +236,9 @@ export interface FormField extends OpenRecord {
   durationValueIncrement?: string;
   durationValueFormat?: string;
   valueAsString?: string | null;
+  /** A duration field's unit and format (a calculated duration has its own keys above). */
+  valueIncrement?: string;
+  valueFormat?: string;
 
   // Choice fields
   useMarkAll?: boolean;

@@ -148,6 +148,8 @@ function renderedField<T>(fixture: ComponentFixture<T>, session: FormScriptSessi
   /** After a user's act: the engine's runs end and the screen shows their result. */
   const settle = async () => {
     await session.settled();
+    // As the host does once the engine's runs end: the values they wrote are shown.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
   };
   return {
