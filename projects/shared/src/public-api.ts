@@ -232,3 +232,7 @@ export * from './lib/fields/number-input/number-input.directive';
 export * from './lib/fields/calculated/calculated-value-text';
 export * from './lib/fields/calculated/calculated-field-value-label.component';
 export * from './lib/fields/calculated/calculated-field.component';
+export * from './lib/fields/contract/field-value-change-steps';
+export * from './lib/fields/last-option/last-option-field.component';
+export * from './lib/fields/checkbox/checkbox-selection';
+export * from './lib/fields/checkbox/checkbox-field.component';

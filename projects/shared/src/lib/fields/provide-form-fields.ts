@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
 
+import { FieldValueChangeSteps } from './contract/field-value-change-steps';
+
 /**
  * The per-form services of the field components. A form-entry host lists these beside
  * `provideFormEngine()`, so they live and die with the form.
  */
 export function provideFormFields(): Provider[] {
-  return [];
+  return [FieldValueChangeSteps];
 }

@@ -34,6 +34,8 @@ export interface FieldOption extends OpenRecord {
   value?: string | number | null;
   display?: string;
   selected?: boolean;
+  /** A checkbox option's own box on a page image. */
+  designerProperties?: DesignerProperties;
 }
 
 /** A formula, with the colours it applies when it holds. */

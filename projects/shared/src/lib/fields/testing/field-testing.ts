@@ -127,8 +127,9 @@ export function configureFieldTesting(options: FieldTestingOptions = {}) {
     ): Promise<RenderedField<T>> {
       const fixture = TestBed.createComponent(component);
       fixture.componentRef.setInput('field', session.field(reference));
-      for (const [name, value] of Object.entries(inputs))
-        fixture.componentRef.setInput(name, value);
+      for (const [name, value] of Object.entries(inputs)) {
+        if (value !== undefined) fixture.componentRef.setInput(name, value);
+      }
       fixture.autoDetectChanges();
       await fixture.whenStable();
       return renderedField(fixture, session);
