@@ -1,5 +1,7 @@
+import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
+import { addFormActionRoutes } from './form-actions.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
@@ -18,6 +20,8 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addUserRoutes,
   addClientLogRoutes,
   addThemeRoutes,
+  addFormActionRoutes,
+  addAutoIncrementingNumberRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

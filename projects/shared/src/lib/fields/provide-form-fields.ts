@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-incrementing-number.service';
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 
 /**
@@ -7,5 +8,5 @@ import { FieldValueChangeSteps } from './contract/field-value-change-steps';
  * `provideFormEngine()`, so they live and die with the form.
  */
 export function provideFormFields(): Provider[] {
-  return [FieldValueChangeSteps];
+  return [FieldValueChangeSteps, AutoIncrementingNumberService];
 }
