@@ -45,6 +45,9 @@ async function pickAlert(props: Record<string, unknown>, hook: string, index: nu
 }
 
 describe('the form alerts', () => {
+  // Popovers live in the document, outside the component under test.
+  afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
+
   it('lists each unmet validation of the form by label, and the picked one says where it is', async () => {
     const testing = configureFieldTesting();
     await testing.open(validatedFields());
