@@ -118,7 +118,6 @@ describe('the form alerts', () => {
       ).toEqual([['Age', 'Young']]),
     );
     expect(cellTaps).not.toHaveBeenCalled();
-    await TestBed.inject(PopoverController).dismiss();
   });
 
   it("returns the interaction a basic-form field's menu offers, and nothing for a tap outside", async () => {
@@ -137,7 +136,11 @@ describe('the form alerts', () => {
 
     const none = interactions.choose(tap, [{ value: 'delete' }]);
     await vi.waitFor(() => expect(document.querySelector('ion-popover')).not.toBeNull());
-    await TestBed.inject(PopoverController).dismiss();
+    // A tap outside dismisses the popover without a value.
+    await (document.querySelector('ion-popover') as HTMLIonPopoverElement).dismiss(
+      undefined,
+      'backdrop',
+    );
     expect(await none).toBeUndefined();
   });
 });
