@@ -12,6 +12,11 @@ const REPO = join(__dirname, '..', '..');
 const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
 
 async function main(): Promise<void> {
+  // The page is timed in the browser, so the benchmark's own code need not be bundled.
+  if (process.argv.includes('--field-page')) {
+    await import('./field-page/field-page-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     await import('./bench.js');
     return;
