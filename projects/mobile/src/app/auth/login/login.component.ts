@@ -206,14 +206,17 @@ export class LoginComponent implements OnInit {
     }
   }
 
-  /** Stores the signed-in user, then opens what comes next. */
+  /**
+   * Stores the signed-in user, then the token, then opens what comes next. The user goes first: a
+   * user write that fails then leaves no token behind, so nobody counts as signed in.
+   */
   async finishLogin(result: AuthTokenResult): Promise<void> {
     this.username.set(result.Username);
-    await this.authService.setAuthToken(result.access_token);
     await this.userService.setDisplayName(result.DisplayName);
     await this.userService.setEmailAddress(result.EmailAddress);
     await this.userService.setId(result.UserID);
     await this.userService.setUsername(result.Username);
+    await this.authService.setAuthToken(result.access_token);
     if (result.MustChangePassword) {
       this.showSpinner.set(false);
       await this.openChangePassword(result.Username);
