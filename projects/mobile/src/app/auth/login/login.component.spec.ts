@@ -180,7 +180,9 @@ describe('LoginComponent', () => {
         { error: 'Password Expired', error_description: 'The password has expired.' },
         REFUSED,
       );
-      await vi.waitFor(() => expect(currentUrl()).toBe('/changepassword?username=expired.user'));
+      await vi.waitFor(() =>
+        expect(currentUrl()).toBe('/changepassword?username=expired.user&passwordExpired=true'),
+      );
       expect(await userStorage.getUsername()).not.toBe('expired.user');
     });
 
