@@ -102,7 +102,7 @@ describe('routes and their guards', () => {
     for (const path of SIGNED_IN_PATHS) {
       assert.equal(await open(page, path), path);
     }
-    for (const path of ['/no-such-page', '/home/extra', '/%2e%2e/settings']) {
+    for (const path of ['/no-such-page', '/home/extra', '/settings/%2e%2e%2f']) {
       assert.equal(await open(page, path), '/home', path);
     }
     await page.locator('qz-mobile-home').last().waitFor();

@@ -311,7 +311,7 @@ export class LoginComponent implements OnInit {
 
   private async applyRefusal(outcome: RefusalOutcome): Promise<void> {
     if (outcome.isPasswordExpired) {
-      await this.openChangePassword(this.username(), { [PASSWORD_EXPIRED_PARAMETER]: true });
+      await this.openChangePassword(this.username(), { [PASSWORD_EXPIRED_PARAMETER]: 'true' });
     } else {
       this.updateMessages(outcome.messages);
     }
