@@ -62,11 +62,8 @@ describe('AppRegistrationComponent', () => {
     expect(await environmentStorage.getCustomerName()).toBe('Kestrin Demo');
     expect(localStorage.getItem('BaseUrl')).toBe('https://demo.kestrin.example/api');
     expect(registered).toHaveBeenCalledTimes(1);
-    // The address changes before the registration has ended and the screen has drawn again.
-    await vi.waitFor(async () => {
-      await screen.settle();
-      expect(screen.has('submit-spinner')).toBe(false);
-    });
+    // The address changes before the navigation has settled and the spinner goes.
+    await screen.waitFor(() => expect(screen.has('submit-spinner')).toBe(false));
   });
 
   it('asks the test service for a key typed with "@" and keeps the "@" in the stored key', async () => {
