@@ -70,6 +70,16 @@ function lengthOf(production: number): number {
   return typeof entry === 'number' ? 0 : entry[1];
 }
 
+/** The library's action of the reduction, on the values of the production's symbols. */
+function runAction(
+  value: ActionValue,
+  { production, yytext, yyleng, yylineno }: Reduction,
+  yy: GrammarScope,
+  values: unknown[],
+): void {
+  GRAMMAR.performAction.call(value, yytext, yyleng, yylineno, yy, production, values, NO_LOCATIONS);
+}
+
 /**
  * A formula parsed once by the library's own grammar, kept as the list of its reductions.
  * Evaluating replays them, in the parse's order, through the library's own actions against a
@@ -86,26 +96,19 @@ export class CompiledFormula {
     const reductions: Reduction[] = [];
     let root: unknown;
     const recorder = Object.create(GRAMMAR) as GrammarParser;
-    recorder.performAction = function (yytext, yyleng, yylineno, yy, production, values, at) {
+    recorder.performAction = function (yytext, yyleng, yylineno, yy, production, values) {
       const inputs = values.slice(values.length - lengthOf(production));
       if (production === ACCEPTING_PRODUCTION) {
         root = inputs[0];
         return reductions;
       }
+      const reduction = { production, inputs, yytext, yyleng, yylineno };
       if (LITERAL_PRODUCTIONS.has(production) && !inputs.includes(LATER)) {
-        return GRAMMAR.performAction.call(
-          this,
-          yytext,
-          yyleng,
-          yylineno,
-          yy,
-          production,
-          values,
-          at,
-        );
+        runAction(this, reduction, yy, values);
+      } else {
+        reductions.push(reduction);
+        this.$ = LATER;
       }
-      reductions.push({ production, inputs, yytext, yyleng, yylineno });
-      this.$ = LATER;
       return undefined;
     };
     try {
@@ -138,22 +141,13 @@ export class CompiledFormula {
   private evaluate(yy: GrammarScope): unknown {
     const stack: unknown[] = [];
     const value: ActionValue = { $: undefined };
-    for (const { production, inputs, yytext, yyleng, yylineno } of this.reductions) {
-      const values = inputs.slice();
+    for (const reduction of this.reductions) {
+      const values = reduction.inputs.slice();
       for (let index = values.length - 1; index >= 0; index--) {
         if (values[index] === LATER) values[index] = stack.pop();
       }
       value.$ = values[0];
-      GRAMMAR.performAction.call(
-        value,
-        yytext,
-        yyleng,
-        yylineno,
-        yy,
-        production,
-        values,
-        NO_LOCATIONS,
-      );
+      runAction(value, reduction, yy, values);
       stack.push(value.$);
     }
     const result = this.root === LATER ? stack.pop() : this.root;

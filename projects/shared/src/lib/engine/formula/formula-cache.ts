@@ -20,14 +20,14 @@ export const FORMULA_CACHE_CHARACTERS = 250_000;
 export class FormulaCache {
   private readonly readings = new Map<string, FormulaReading>();
   private characters = 0;
+  private latest: string | undefined;
 
   constructor(private readonly capacity = FORMULA_CACHE_CHARACTERS) {}
 
   readingOf(text: string): FormulaReading {
     const cached = this.readings.get(text);
     if (cached !== undefined) {
-      this.readings.delete(text);
-      this.readings.set(text, cached);
+      if (text !== this.latest) this.markRead(text, cached);
       return cached;
     }
     const reading = readFormula(text);
@@ -35,9 +35,17 @@ export class FormulaCache {
     return reading;
   }
 
+  /** Moves the text to the end of the map's order, where the most recently read stand. */
+  private markRead(text: string, reading: FormulaReading): void {
+    this.readings.delete(text);
+    this.readings.set(text, reading);
+    this.latest = text;
+  }
+
   private keep(text: string, reading: FormulaReading): void {
     if (text.length > this.capacity) return;
     this.readings.set(text, reading);
+    this.latest = text;
     this.characters += text.length;
     for (const oldest of this.readings.keys()) {
       if (this.characters <= this.capacity) break;
