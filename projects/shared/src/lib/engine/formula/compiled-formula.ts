@@ -1,5 +1,7 @@
 import { ERROR, error as errorTextOf, FormulaErrorId, Parser } from 'hot-formula-parser';
 
+import { ParseOutcome } from './parse-outcome';
+
 /** The value of the library's grammar action: `$` is what the reduced production stands for. */
 interface ActionValue {
   $: unknown;
@@ -37,12 +39,6 @@ interface Reduction {
   yytext: string;
   yyleng: number;
   yylineno: number;
-}
-
-/** What `Parser.parse` answers. */
-export interface ParseOutcome {
-  error: FormulaErrorId | null;
-  result: unknown;
 }
 
 const LATER = Symbol('evaluated later');

@@ -28,17 +28,3 @@ export function formulaErrorTextOf(thrown: unknown): FormulaErrorText {
   const message = thrown instanceof Error ? thrown.message : undefined;
   return isFormulaErrorText(message) ? message : '#ERROR!';
 }
-
-/** What a parse of the library answers, as the outcome of the formula; never throws. */
-export function equationResultOf(
-  parse: () => { error: FormulaErrorText | null; result: unknown },
-): EquationResult {
-  try {
-    const { error, result } = parse();
-    return error ? { hasError: true, value: error } : { hasError: false, value: result ?? null };
-  } catch (thrown) {
-    // The parser turns thrown errors into results itself, but not a thrown non-error
-    // (such as `throw null`), which it fails on while reading the message.
-    return { hasError: true, value: formulaErrorTextOf(thrown) };
-  }
-}

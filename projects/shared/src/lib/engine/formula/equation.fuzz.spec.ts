@@ -1,6 +1,7 @@
 import { EquationService } from './equation.service';
-import { equationResultOf, FORMULA_ERROR_TEXTS } from './equation-result';
+import { FORMULA_ERROR_TEXTS } from './equation-result';
 import { isWithinFormulaBounds } from './formula-bounds';
+import { equationResultOf } from './parse-outcome';
 
 /** A small seeded generator (mulberry32), so a failure can be replayed. */
 function seededRandom(seed: number): () => number {

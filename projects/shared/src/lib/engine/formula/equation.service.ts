@@ -12,7 +12,7 @@ import {
   removeFieldAsDependent,
   removeFieldFromDependencyMap,
 } from './dependency-map-operations';
-import { EquationResult, equationResultOf } from './equation-result';
+import { EquationResult } from './equation-result';
 import { FormulaCache, REFUSED_FORMULA, UNCOMPILED_FORMULA } from './formula-cache';
 import { createFormulaParser } from './formula-parser';
 import {
@@ -21,6 +21,7 @@ import {
   replaceWholeReferences,
   updateReferencesInRuleSet,
 } from './formula-references';
+import { equationResultOf } from './parse-outcome';
 import { parserValueOf } from './parser-value';
 
 /** The type text that asks for a "Summary_" reference. */
