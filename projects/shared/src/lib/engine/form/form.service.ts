@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { MediaFieldService } from '../media/media-field.service';
+import { FORM_START_FAILED_MESSAGE, FormStartError } from '../normalizer/form-start-error';
 import { flattenSections } from '../normalizer/section-layout';
 import { PageBreakFieldService } from '../paging/page-break-field.service';
 import { FormAnswer } from '../records/form-definition';
@@ -53,31 +54,16 @@ export class FormService implements FormMapsRebuild {
 
   /**
    * Starts the form state's current form. A form handed in while the state holds none becomes
-   * the current form, since every rule finds its fields there.
+   * the current form, since every rule finds its fields there. Either the form opens, or the
+   * start ends in a `FormStartError` whose message the host can show.
    */
   initializeForm(form: FormAnswer | null = null): void {
-    if (!this.formState.currentForm && form) this.formState.currentForm = form;
-    const current = this.formState.currentForm;
-    this.formState.isInitialized = false;
-    // Field initialisation flags the form again for every required field it starts.
-    this.formState.hasRequiredFields = false;
-    const fields = current ? (current.FormDefinition ??= []) : [];
-    flattenSections(fields);
-    this.pageBreaks.initialize();
-    this.equationService.clearValues();
-    this.sections.initialize();
-    this.initializeFieldMap(fields);
-    this.initializeAllDependencyMaps(fields);
-    this.takeOverLaunchLinkState(current);
     try {
-      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
-    } finally {
-      // Dropped even when a field failed, so that no later form receives them.
-      this.launchLinks?.clearFieldValues();
+      this.startForm(form);
+    } catch (error) {
+      if (error instanceof FormStartError) throw error;
+      throw new FormStartError(FORM_START_FAILED_MESSAGE, { cause: error });
     }
-    this.formValidations.populateDependencyMaps();
-    this.formValidations.evaluateAllFormValidations();
-    this.formState.isInitialized = true;
   }
 
   initializeFieldMap(fields: FormField[]): void {
@@ -137,6 +123,31 @@ export class FormService implements FormMapsRebuild {
       isPublicForm: this.formState.isPublicForm,
     });
     if (isFromCallBack !== undefined) this.formState.isFromCallBack = isFromCallBack;
+  }
+
+  private startForm(form: FormAnswer | null): void {
+    if (!this.formState.currentForm && form) this.formState.currentForm = form;
+    const current = this.formState.currentForm;
+    this.formState.isInitialized = false;
+    // Field initialisation flags the form again for every required field it starts.
+    this.formState.hasRequiredFields = false;
+    const fields = current ? (current.FormDefinition ??= []) : [];
+    flattenSections(fields);
+    this.pageBreaks.initialize();
+    this.equationService.clearValues();
+    this.sections.initialize();
+    this.initializeFieldMap(fields);
+    this.initializeAllDependencyMaps(fields);
+    this.takeOverLaunchLinkState(current);
+    try {
+      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+    } finally {
+      // Dropped even when a field failed, so that no later form receives them.
+      this.launchLinks?.clearFieldValues();
+    }
+    this.formValidations.populateDependencyMaps();
+    this.formValidations.evaluateAllFormValidations();
+    this.formState.isInitialized = true;
   }
 
   /** Only a new form, or a saved one the link asked for, hears what the link says about it. */

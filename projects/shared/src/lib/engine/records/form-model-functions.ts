@@ -77,3 +77,25 @@ export function buildMergeToken(kind: string, name: string): string {
 export function getOptionsInUse(field: FormField): FieldOption[] {
   return (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
 }
+
+/**
+ * No table or group starts with more rows or instances than this, whatever its minimum says:
+ * more than anyone fills on a phone, and few enough that the start stays well under a second.
+ */
+export const MINIMUM_COUNT_CEILING = 100;
+
+/** A whole count of at least 0, or none for what reads as no number. */
+function readCount(count: unknown): number | undefined {
+  const number = typeof count === 'string' && count.trim() === '' ? NaN : Number(count);
+  return count == null || Number.isNaN(number) ? undefined : Math.max(0, Math.floor(number));
+}
+
+/**
+ * The rows or instances a table's `minimumRowCount` or a group's `minRepeats` asks for: never
+ * more than its maximum (0 or none sets no maximum) nor `MINIMUM_COUNT_CEILING`; 0 when it
+ * reads as no number.
+ */
+export function boundedMinimumCount(minimum: unknown, maximum: unknown): number {
+  const upper = readCount(maximum) || MINIMUM_COUNT_CEILING;
+  return Math.min(readCount(minimum) ?? 0, upper, MINIMUM_COUNT_CEILING);
+}
