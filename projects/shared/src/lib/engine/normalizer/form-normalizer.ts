@@ -69,8 +69,7 @@ export function normalizeFormAnswer<T extends FormDefinition>(form: T): T {
   if (form === null || typeof form !== 'object' || Array.isArray(form)) {
     throw new FormStartError(NOT_A_FORM_MESSAGE);
   }
-  if (!Array.isArray(form.FormDefinition)) form.FormDefinition = [];
   logDefinitionNotes(form.Name, readDefinitionRecord(form, FORM_ANSWER_SHAPE, 'form'));
-  form.FormDefinition = normalizeReadFields([...form.FormDefinition]);
+  form.FormDefinition = normalizeReadFields([...(form.FormDefinition ?? [])]);
   return form;
 }

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { normalizeFormAnswer } from '../normalizer/form-normalizer';
 import { FormAnswer } from '../records/form-definition';
+import { everyFieldKindForm } from './every-field-kind-form';
 import { GoldenFormFixture } from './form-script';
 import { formScriptProviders, FormScriptSession } from './form-script-session';
 import { GOLDEN_FORM_FIXTURES } from './golden-form-fixtures';
@@ -106,10 +107,25 @@ function containers(root: Json): { path: Path; node: Json[] | Record<string, Jso
   return found;
 }
 
+/** The `reference` of the root and of every record on the way to the end of the path. */
+function referencesAlong(root: Json, path: Path): Json[] {
+  const references: Json[] = [];
+  let node: Json | undefined = root;
+  for (const key of [...path, undefined]) {
+    if (node === null || typeof node !== 'object') break;
+    if (!Array.isArray(node)) references.push(node['reference']);
+    if (key === undefined) break;
+    node = (node as Record<string | number, Json>)[key];
+  }
+  return references;
+}
+
 /** One change: the record or list changed, and what left it and what came into it. */
 interface Mutation {
   path: Path;
   container: Json[] | Record<string, Json>;
+  /** The references of the records that held the change, before it. */
+  holders: Json[];
   removed?: Json;
   added?: Json;
 }
@@ -118,17 +134,18 @@ interface Mutation {
 function mutate(form: Json, random: () => number): Mutation {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const { path, node } = pick(containers(form));
+  const holders = referencesAlong(form, path);
   const hostile = pick(HOSTILE_VALUES)();
   if (Array.isArray(node)) {
     if (node.length > 0 && random() < 0.5) {
       const index = Math.floor(random() * node.length);
       const removed = node[index];
       node[index] = hostile;
-      return { path: [...path, index], container: node, removed, added: hostile };
+      return { path: [...path, index], container: node, holders, removed, added: hostile };
     }
     const index = Math.floor(random() * (node.length + 1));
     node.splice(index, 0, hostile);
-    return { path: [...path, index], container: node, added: hostile };
+    return { path: [...path, index], container: node, holders, added: hostile };
   }
   const keys = Object.keys(node);
   const roll = random();
@@ -136,7 +153,7 @@ function mutate(form: Json, random: () => number): Mutation {
   const removed = Object.hasOwn(node, key) ? node[key] : undefined;
   if (keys.length > 0 && roll < 0.2) {
     delete node[key];
-    return { path: [...path, key], container: node, removed };
+    return { path: [...path, key], container: node, holders, removed };
   }
   Object.defineProperty(node, key, {
     value: hostile,
@@ -144,21 +161,22 @@ function mutate(form: Json, random: () => number): Mutation {
     writable: true,
     configurable: true,
   });
-  return { path: [...path, key], container: node, removed, added: hostile };
+  return { path: [...path, key], container: node, holders, removed, added: hostile };
 }
 
 /**
  * The fields a mutation touched: those in what it removed or added, and the record it
  * changed a key of.
  */
-function touchedReferences(mutation: Mutation, before: Json): Set<string> {
+function touchedReferences(mutation: Mutation): Set<string> {
   const touched = new Set<unknown>([
     ...objectsUnder(mutation.removed),
     ...objectsUnder(mutation.added),
     mutation.container,
-    nodeAt(before, mutation.path.slice(0, -1)),
   ]);
-  return referencesIn(touched);
+  const references = referencesIn(touched);
+  for (const holder of mutation.holders) if (typeof holder === 'string') references.add(holder);
+  return references;
 }
 
 /** The places of a table or group that keep apart what must never move between them. */
@@ -181,16 +199,6 @@ function answersByReference(form: unknown): Map<string, unknown[]> {
     }
   }
   return answers;
-}
-
-function nodeAt(root: unknown, path: Path): unknown {
-  return path.reduce<unknown>(
-    (node, key) =>
-      node !== null && typeof node === 'object'
-        ? (node as Record<string | number, unknown>)[key]
-        : undefined,
-    root,
-  );
 }
 
 /** The objects a mutation may have moved or changed: the mutated container and what it holds. */
@@ -216,10 +224,25 @@ function referencesIn(nodes: ReadonlySet<unknown>): Set<string> {
   return references;
 }
 
+const EVERY_FIELD_KIND: GoldenFormFixture = {
+  name: 'every field kind',
+  createForm: everyFieldKindForm,
+  isNewForm: false,
+  script: [],
+  watched: [],
+  golden: {
+    values: {},
+    hidden: [],
+    missingRequired: [],
+    unmetInlineValidations: [],
+    unmetFormValidations: [],
+  },
+};
+
 /** A saved answer of each golden form, as the device stores it after the user filled it. */
 async function savedAnswers(): Promise<{ fixture: GoldenFormFixture; saved: Json }[]> {
   const saved: { fixture: GoldenFormFixture; saved: Json }[] = [];
-  for (const fixture of GOLDEN_FORM_FIXTURES) {
+  for (const fixture of [...GOLDEN_FORM_FIXTURES, EVERY_FIELD_KIND]) {
     const session = openSession();
     await session.open(fixture);
     await session.run(fixture.script);
@@ -256,7 +279,7 @@ describe('the form start under mutated definitions', () => {
       const changes = Array.from({ length: 1 + Math.floor(random() * 2) }, () =>
         mutate(mutated, random),
       );
-      const touched = new Set(changes.flatMap((change) => [...touchedReferences(change, before)]));
+      const touched = new Set(changes.flatMap((change) => [...touchedReferences(change)]));
       const expected = answersByReference(normalizeFormAnswer(before as unknown as FormAnswer));
       const paths = changes.map((change) => change.path);
       const label = `run ${run} (${fixture.name}) ${JSON.stringify(paths)}`;
