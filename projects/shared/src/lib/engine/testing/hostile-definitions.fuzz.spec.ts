@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { normalizeFormAnswer } from '../normalizer/form-normalizer';
 import { FormAnswer } from '../records/form-definition';
 import { everyFieldKindForm } from './every-field-kind-form';
-import { GoldenFormFixture } from './form-script';
+import { GoldenFormFixture, unscriptedFixture } from './form-script';
 import { formScriptProviders, FormScriptSession } from './form-script-session';
 import { GOLDEN_FORM_FIXTURES } from './golden-form-fixtures';
 import { seededRandom } from './seeded-random';
@@ -224,20 +224,7 @@ function referencesIn(nodes: ReadonlySet<unknown>): Set<string> {
   return references;
 }
 
-const EVERY_FIELD_KIND: GoldenFormFixture = {
-  name: 'every field kind',
-  createForm: everyFieldKindForm,
-  isNewForm: false,
-  script: [],
-  watched: [],
-  golden: {
-    values: {},
-    hidden: [],
-    missingRequired: [],
-    unmetInlineValidations: [],
-    unmetFormValidations: [],
-  },
-};
+const EVERY_FIELD_KIND = unscriptedFixture('every field kind', everyFieldKindForm, false);
 
 /** A saved answer of each golden form, as the device stores it after the user filled it. */
 async function savedAnswers(): Promise<{ fixture: GoldenFormFixture; saved: Json }[]> {

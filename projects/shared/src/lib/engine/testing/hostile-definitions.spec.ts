@@ -13,6 +13,7 @@ import {
 import { FormAnswer } from '../records/form-definition';
 import { FormField } from '../records/form-field';
 import { MINIMUM_COUNT_CEILING } from '../records/form-model-functions';
+import { unscriptedFixture } from './form-script';
 import { formScriptProviders, FormScriptSession } from './form-script-session';
 
 function openSession(): FormScriptSession {
@@ -27,20 +28,7 @@ function openSession(): FormScriptSession {
 async function open(definition: unknown, prepare?: () => void): Promise<FormScriptSession> {
   const session = openSession();
   prepare?.();
-  await session.open({
-    name: 'hostile',
-    createForm: () => definition as FormAnswer,
-    isNewForm: true,
-    script: [],
-    watched: [],
-    golden: {
-      values: {},
-      hidden: [],
-      missingRequired: [],
-      unmetInlineValidations: [],
-      unmetFormValidations: [],
-    },
-  });
+  await session.open(unscriptedFixture('hostile', () => definition as FormAnswer, true));
   return session;
 }
 
