@@ -22,9 +22,9 @@ describe('readDefinitionRecord', () => {
       formOf({ type: 'calculatedfield', equation: 42, label: true, reference: { a: 1 } }),
       formOf({ type: 'calculatedfield', equation: '42', label: 'true' }),
       [
+        'form.FormDefinition[0].equation: read as the text "42"',
         'form.FormDefinition[0].label: read as the text "true"',
         'form.FormDefinition[0].reference: not a text, left out',
-        'form.FormDefinition[0].equation: read as the text "42"',
       ],
     ],
     [
@@ -33,8 +33,8 @@ describe('readDefinitionRecord', () => {
       formOf({ minimumRowCount: 3 }),
       [
         'form.FormDefinition[0].minimumRowCount: read as the number 3',
-        'form.FormDefinition[0].minRepeats: not a number, left out',
         'form.FormDefinition[0].maxRepeats: not a number, left out',
+        'form.FormDefinition[0].minRepeats: not a number, left out',
       ],
     ],
     [

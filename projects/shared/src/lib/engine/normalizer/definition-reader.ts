@@ -21,53 +21,71 @@ function isRecord(value: unknown): value is OpenRecord {
 interface PendingRecord {
   record: OpenRecord;
   shape: RecordShape;
-  path: string;
   /** Fields above this record. */
   depth: number;
+  /** Where the record stands: built only for a note. */
+  parent?: PendingRecord;
+  step: string;
+  index?: number;
 }
 
-function readText(record: OpenRecord, key: string, path: string, notes: string[]): void {
+function pathOf(entry: PendingRecord): string {
+  const steps: string[] = [];
+  for (let at: PendingRecord | undefined = entry; at; at = at.parent) {
+    steps.push(at.index === undefined ? at.step : `${at.step}[${at.index}]`);
+  }
+  return steps.reverse().join('');
+}
+
+interface KeyReading {
+  kind: 'text' | 'number' | 'record' | 'list';
+  /** Of a record, or of the items of a list; a text or number has none to walk. */
+  shape: RecordShape;
+}
+
+/** Each shape as a table from key to reading, made once: a record is read by its own keys. */
+const readingsByShape = new WeakMap<RecordShape, ReadonlyMap<string, KeyReading>>();
+
+function readingsOf(shape: RecordShape): ReadonlyMap<string, KeyReading> {
+  let readings = readingsByShape.get(shape);
+  if (!readings) {
+    const table = new Map<string, KeyReading>();
+    for (const key of shape.texts ?? []) table.set(key, { kind: 'text', shape: {} });
+    for (const key of shape.numbers ?? []) table.set(key, { kind: 'number', shape: {} });
+    for (const [key, inner] of Object.entries(shape.records ?? {})) {
+      table.set(key, { kind: 'record', shape: inner });
+    }
+    for (const [key, inner] of Object.entries(shape.lists ?? {})) {
+      table.set(key, { kind: 'list', shape: inner });
+    }
+    readings = table;
+    readingsByShape.set(shape, readings);
+  }
+  return readings;
+}
+
+/** Changes a text the engine cannot read as one; answers the note, or nothing. */
+function readText(record: OpenRecord, key: string): string | undefined {
   const value = record[key];
-  if (value == null || typeof value === 'string') return;
+  if (value == null || typeof value === 'string') return undefined;
   if (typeof value === 'number' || typeof value === 'boolean') {
     record[key] = String(value);
-    notes.push(`${path}.${key}: read as the text "${record[key]}"`);
-  } else {
-    delete record[key];
-    notes.push(`${path}.${key}: not a text, left out`);
+    return `.${key}: read as the text "${record[key]}"`;
   }
+  delete record[key];
+  return `.${key}: not a text, left out`;
 }
 
-function readNumber(record: OpenRecord, key: string, path: string, notes: string[]): void {
+function readNumber(record: OpenRecord, key: string): string | undefined {
   const value = record[key];
-  if (value == null || (typeof value === 'number' && Number.isFinite(value))) return;
+  if (value == null || (typeof value === 'number' && Number.isFinite(value))) return undefined;
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   if (Number.isFinite(number)) {
     record[key] = number;
-    notes.push(`${path}.${key}: read as the number ${number}`);
-  } else {
-    delete record[key];
-    notes.push(`${path}.${key}: not a number, left out`);
+    return `.${key}: read as the number ${number}`;
   }
-}
-
-/** Answers the records of the list to walk; whatever else stood in it is dropped. */
-function readList(record: OpenRecord, key: string, path: string, notes: string[]): OpenRecord[] {
-  const value = record[key];
-  if (value == null) return [];
-  if (!Array.isArray(value)) {
-    record[key] = [];
-    notes.push(`${path}.${key}: not a list, emptied`);
-    return [];
-  }
-  const records = value.filter(isRecord);
-  if (records.length < value.length) {
-    record[key] = records;
-    notes.push(
-      `${path}.${key}: ${value.length - records.length} items that are no records left out`,
-    );
-  }
-  return records;
+  delete record[key];
+  return `.${key}: not a number, left out`;
 }
 
 /**
@@ -79,28 +97,49 @@ function readList(record: OpenRecord, key: string, path: string, notes: string[]
  */
 export function readDefinitionRecord(root: OpenRecord, shape: RecordShape, path: string): string[] {
   const notes: string[] = [];
-  const pending: PendingRecord[] = [{ record: root, shape, path, depth: 0 }];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const { record, shape: own, path: at } = next;
-    const depth = own.isField ? next.depth + 1 : next.depth;
+  const pending: PendingRecord[] = [{ record: root, shape, depth: 0, step: path }];
+  for (let entry = pending.pop(); entry; entry = pending.pop()) {
+    const { record } = entry;
+    const depth = entry.shape.isField ? entry.depth + 1 : entry.depth;
     if (depth > MAXIMUM_FIELD_NESTING) throw new FormStartError(TOO_DEEP_MESSAGE);
-    for (const key of own.texts ?? []) readText(record, key, at, notes);
-    for (const key of own.numbers ?? []) readNumber(record, key, at, notes);
-    for (const [key, inner] of Object.entries(own.records ?? {})) {
+    const readings = readingsOf(entry.shape);
+    for (const key of Object.keys(record)) {
+      const reading = readings.get(key);
+      if (!reading) continue;
       const value = record[key];
-      if (value == null || !Object.hasOwn(record, key)) continue;
-      if (isRecord(value)) {
-        pending.push({ record: value, shape: inner, path: `${at}.${key}`, depth });
+      let note: string | undefined;
+      if (reading.kind === 'text') note = readText(record, key);
+      else if (reading.kind === 'number') note = readNumber(record, key);
+      else if (value == null) continue;
+      else if (reading.kind === 'record') {
+        if (isRecord(value)) {
+          pending.push({
+            record: value,
+            shape: reading.shape,
+            depth,
+            parent: entry,
+            step: `.${key}`,
+          });
+        } else {
+          delete record[key];
+          note = `.${key}: not a record, left out`;
+        }
+      } else if (!Array.isArray(value)) {
+        record[key] = [];
+        note = `.${key}: not a list, emptied`;
       } else {
-        delete record[key];
-        notes.push(`${at}.${key}: not a record, left out`);
+        let records: unknown[] = value;
+        if (!value.every(isRecord)) {
+          records = record[key] = value.filter(isRecord);
+          note = `.${key}: ${value.length - records.length} items that are no records left out`;
+        }
+        const step = `.${key}`;
+        for (let index = 0; index < records.length; index++) {
+          const item = records[index] as OpenRecord;
+          pending.push({ record: item, shape: reading.shape, depth, parent: entry, step, index });
+        }
       }
-    }
-    for (const [key, inner] of Object.entries(own.lists ?? {})) {
-      if (!Object.hasOwn(record, key)) continue;
-      readList(record, key, at, notes).forEach((item, index) =>
-        pending.push({ record: item, shape: inner, path: `${at}.${key}[${index}]`, depth }),
-      );
+      if (note) notes.push(pathOf(entry) + note);
     }
   }
   return notes;
