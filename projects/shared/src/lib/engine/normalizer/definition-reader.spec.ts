@@ -15,7 +15,7 @@ describe('readDefinitionRecord', () => {
       'list items that are no records',
       formOf(null, 1, [], { type: 'text' }),
       formOf({ type: 'text' }),
-      ['form.FormDefinition: 3 items that are no records left out'],
+      ['form.FormDefinition: 3 items that were no records, left out'],
     ],
     [
       'texts that are numbers, flags or records',

@@ -21,7 +21,7 @@ function isRecord(value: unknown): value is OpenRecord {
 interface PendingRecord {
   record: OpenRecord;
   shape: RecordShape;
-  /** Fields above this record. */
+  /** Fields at and above this record. */
   depth: number;
   /** Where the record stands: built only for a note. */
   parent?: PendingRecord;
@@ -88,6 +88,79 @@ function readNumber(record: OpenRecord, key: string): string | undefined {
   return `.${key}: not a number, left out`;
 }
 
+/** Walk of one definition: the records still to read, and the notes made so far. */
+interface DefinitionWalk {
+  pending: PendingRecord[];
+  notes: string[];
+}
+
+function enqueue(
+  walk: DefinitionWalk,
+  parent: PendingRecord,
+  record: OpenRecord,
+  shape: RecordShape,
+  step: string,
+  index?: number,
+): void {
+  const depth = parent.depth + (shape.isField ? 1 : 0);
+  if (depth > MAXIMUM_FIELD_NESTING) throw new FormStartError(TOO_DEEP_MESSAGE);
+  walk.pending.push({ record, shape, depth, parent, step, index });
+}
+
+function readInnerRecord(
+  walk: DefinitionWalk,
+  entry: PendingRecord,
+  key: string,
+  shape: RecordShape,
+): string | undefined {
+  const value = entry.record[key];
+  if (value == null) return undefined;
+  if (isRecord(value)) {
+    enqueue(walk, entry, value, shape, `.${key}`);
+    return undefined;
+  }
+  delete entry.record[key];
+  return `.${key}: not a record, left out`;
+}
+
+function readInnerList(
+  walk: DefinitionWalk,
+  entry: PendingRecord,
+  key: string,
+  shape: RecordShape,
+): string | undefined {
+  const value = entry.record[key];
+  if (value == null) return undefined;
+  if (!Array.isArray(value)) {
+    entry.record[key] = [];
+    return `.${key}: not a list, emptied`;
+  }
+  const records = value.every(isRecord) ? value : value.filter(isRecord);
+  const step = `.${key}`;
+  records.forEach((item: OpenRecord, index) => enqueue(walk, entry, item, shape, step, index));
+  if (records === value) return undefined;
+  entry.record[key] = records;
+  return `.${key}: ${value.length - records.length} items that were no records, left out`;
+}
+
+function readKey(
+  walk: DefinitionWalk,
+  entry: PendingRecord,
+  key: string,
+  reading: KeyReading,
+): string | undefined {
+  switch (reading.kind) {
+    case 'text':
+      return readText(entry.record, key);
+    case 'number':
+      return readNumber(entry.record, key);
+    case 'record':
+      return readInnerRecord(walk, entry, key, reading.shape);
+    case 'list':
+      return readInnerList(walk, entry, key, reading.shape);
+  }
+}
+
 /**
  * Brings what the engine reads of a record, and of everything it holds, to the kind the
  * engine reads it as: lists are lists of records, records are records, texts are texts and
@@ -96,53 +169,17 @@ function readNumber(record: OpenRecord, key: string): string | undefined {
  * Answers what it changed, one note per change.
  */
 export function readDefinitionRecord(root: OpenRecord, shape: RecordShape, path: string): string[] {
-  const notes: string[] = [];
-  const pending: PendingRecord[] = [{ record: root, shape, depth: 0, step: path }];
-  for (let entry = pending.pop(); entry; entry = pending.pop()) {
-    const { record } = entry;
-    const depth = entry.shape.isField ? entry.depth + 1 : entry.depth;
-    if (depth > MAXIMUM_FIELD_NESTING) throw new FormStartError(TOO_DEEP_MESSAGE);
+  const walk: DefinitionWalk = { pending: [], notes: [] };
+  walk.pending.push({ record: root, shape, depth: shape.isField ? 1 : 0, step: path });
+  for (let entry = walk.pending.pop(); entry; entry = walk.pending.pop()) {
     const readings = readingsOf(entry.shape);
-    for (const key of Object.keys(record)) {
+    for (const key of Object.keys(entry.record)) {
       const reading = readings.get(key);
-      if (!reading) continue;
-      const value = record[key];
-      let note: string | undefined;
-      if (reading.kind === 'text') note = readText(record, key);
-      else if (reading.kind === 'number') note = readNumber(record, key);
-      else if (value == null) continue;
-      else if (reading.kind === 'record') {
-        if (isRecord(value)) {
-          pending.push({
-            record: value,
-            shape: reading.shape,
-            depth,
-            parent: entry,
-            step: `.${key}`,
-          });
-        } else {
-          delete record[key];
-          note = `.${key}: not a record, left out`;
-        }
-      } else if (!Array.isArray(value)) {
-        record[key] = [];
-        note = `.${key}: not a list, emptied`;
-      } else {
-        let records: unknown[] = value;
-        if (!value.every(isRecord)) {
-          records = record[key] = value.filter(isRecord);
-          note = `.${key}: ${value.length - records.length} items that are no records left out`;
-        }
-        const step = `.${key}`;
-        for (let index = 0; index < records.length; index++) {
-          const item = records[index] as OpenRecord;
-          pending.push({ record: item, shape: reading.shape, depth, parent: entry, step, index });
-        }
-      }
-      if (note) notes.push(pathOf(entry) + note);
+      const note = reading && readKey(walk, entry, key, reading);
+      if (note) walk.notes.push(pathOf(entry) + note);
     }
   }
-  return notes;
+  return walk.notes;
 }
 
 /** One console entry for a whole definition. */

@@ -190,7 +190,7 @@ describe('the form start on hostile definitions', () => {
     ]);
     expect(console.warn).toHaveBeenCalledWith(
       'Unreadable parts of the form "Hostile" were left out:',
-      ['form.FormDefinition: 2 items that are no records left out'],
+      ['form.FormDefinition: 2 items that were no records, left out'],
     );
   });
 
