@@ -14,6 +14,7 @@ export interface RecordShape {
 
 const OPEN: RecordShape = {};
 const POINTER: RecordShape = { texts: ['reference', 'Reference'] };
+const RULE: RecordShape = { texts: ['equation'] };
 const FORMULA: RecordShape = {
   texts: ['equation', 'message', 'type', 'operator', 'backgroundColor', 'foregroundColor'],
 };
@@ -155,10 +156,39 @@ const FIELD_RECORDS: Readonly<Record<string, RecordShape>> = {
   dataSetParameterValues: OPEN,
 };
 
+const REQUIRED_FIELD: RecordShape = { texts: ['reference', 'name'] };
+
 const WORKFLOW_STEP: RecordShape = {
-  texts: ['Action', 'Responsibility', 'name'],
-  records: { StepRules: { texts: ['equation'], lists: { requiredFields: OPEN } } },
-  lists: { requiredFields: OPEN, Responsibilities: OPEN, ResponsibilityList: OPEN },
+  texts: ['Action'],
+  records: { StepRules: RULE },
+  lists: {
+    requiredFields: REQUIRED_FIELD,
+    Responsibilities: {
+      texts: ['Responsibility'],
+      lists: { ResponsibilityList: OPEN },
+      records: { SelectedResponsibility: { texts: ['name'] } },
+    },
+  },
+};
+
+const RECIPIENT: RecordShape = { texts: ['type', 'value'] };
+
+const EMAIL: RecordShape = {
+  texts: ['toEmails', 'CcEmails', 'BccEmails'],
+  records: { emailRules: RULE },
+  lists: { SelectedEmails: RECIPIENT },
+};
+
+const LINKED_FORM: RecordShape = {
+  records: {
+    LinkRules: {
+      texts: ['LinkedFormName', 'HandOver'],
+      records: {
+        LinkRules: RULE,
+        Assign: { texts: ['AssignType'], records: { AssignedTo: OPEN } },
+      },
+    },
+  },
 };
 
 /** A downloaded form or a saved answer. */
@@ -167,9 +197,9 @@ export const FORM_ANSWER_SHAPE: RecordShape = {
   lists: {
     FormDefinition: FIELD,
     Pages: OPEN,
-    Emails: OPEN,
-    SelectedEmails: OPEN,
-    LinkedForms: OPEN,
+    Emails: EMAIL,
+    SelectedEmails: RECIPIENT,
+    LinkedForms: LINKED_FORM,
   },
   records: {
     Validations: {
@@ -178,7 +208,10 @@ export const FORM_ANSWER_SHAPE: RecordShape = {
         tableRowValidations: { texts: ['operator', 'alertMessage'], records: { field: POINTER } },
       },
     },
-    WorkflowData: { lists: { WorkflowSteps: WORKFLOW_STEP }, records: { StartForm: OPEN } },
+    WorkflowData: {
+      lists: { WorkflowSteps: WORKFLOW_STEP },
+      records: { StartForm: { lists: { requiredFields: REQUIRED_FIELD } } },
+    },
     LogoImage: OPEN,
     attachmentSettings: { lists: { images: OPEN } },
   },

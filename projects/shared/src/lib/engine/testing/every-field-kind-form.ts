@@ -189,6 +189,34 @@ export function everyFieldKindForm(): FormAnswer {
         { field: { reference: 'Field_40' }, operator: '<=', value: 4, alertMessage: 'Rows' },
       ],
     },
-    Emails: [{ to: '{{Field_20}}' }],
+    Emails: [
+      {
+        emailRules: { equation: 'Ref_4 > 1' },
+        toEmails: 'office@example.com',
+        SelectedEmails: [{ type: 'To', value: 'lead@example.com', selected: true }],
+      },
+    ],
+    SelectedEmails: [{ type: 'Cc', value: 'crew@example.com' }],
+    LinkedForms: [
+      {
+        LinkRules: {
+          LinkRules: { equation: 'Ref_4 > 5' },
+          LinkedFormName: 'Follow-up',
+          Assign: { AssignType: 'AtSubmit', AssignedTo: { Login: 'lead' } },
+        },
+      },
+    ],
+    WorkflowData: {
+      CurrentStep: 0,
+      WorkflowSteps: [
+        {
+          Action: 'ApproveReject',
+          checkForRequired: true,
+          requiredFields: [{ reference: 'Field_2', name: 'Site' }],
+          Responsibilities: [{ Responsibility: 'User', SelectedResponsibility: { name: 'lead' } }],
+        },
+      ],
+      StartForm: { checkForRequired: true, requiredFields: [{ reference: 'Field_3' }] },
+    },
   };
 }
