@@ -66,6 +66,31 @@ export class FormService implements FormMapsRebuild {
     }
   }
 
+  private startForm(form: FormAnswer | null): void {
+    if (!this.formState.currentForm && form) this.formState.currentForm = form;
+    const current = this.formState.currentForm;
+    this.formState.isInitialized = false;
+    // Field initialisation flags the form again for every required field it starts.
+    this.formState.hasRequiredFields = false;
+    const fields = current ? (current.FormDefinition ??= []) : [];
+    flattenSections(fields);
+    this.pageBreaks.initialize();
+    this.equationService.clearValues();
+    this.sections.initialize();
+    this.initializeFieldMap(fields);
+    this.initializeAllDependencyMaps(fields);
+    this.takeOverLaunchLinkState(current);
+    try {
+      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+    } finally {
+      // Dropped even when a field failed, so that no later form receives them.
+      this.launchLinks?.clearFieldValues();
+    }
+    this.formValidations.populateDependencyMaps();
+    this.formValidations.evaluateAllFormValidations();
+    this.formState.isInitialized = true;
+  }
+
   initializeFieldMap(fields: FormField[]): void {
     this.formState.fieldMap = this.fieldMapService.createFieldMap(fields);
   }
@@ -123,31 +148,6 @@ export class FormService implements FormMapsRebuild {
       isPublicForm: this.formState.isPublicForm,
     });
     if (isFromCallBack !== undefined) this.formState.isFromCallBack = isFromCallBack;
-  }
-
-  private startForm(form: FormAnswer | null): void {
-    if (!this.formState.currentForm && form) this.formState.currentForm = form;
-    const current = this.formState.currentForm;
-    this.formState.isInitialized = false;
-    // Field initialisation flags the form again for every required field it starts.
-    this.formState.hasRequiredFields = false;
-    const fields = current ? (current.FormDefinition ??= []) : [];
-    flattenSections(fields);
-    this.pageBreaks.initialize();
-    this.equationService.clearValues();
-    this.sections.initialize();
-    this.initializeFieldMap(fields);
-    this.initializeAllDependencyMaps(fields);
-    this.takeOverLaunchLinkState(current);
-    try {
-      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
-    } finally {
-      // Dropped even when a field failed, so that no later form receives them.
-      this.launchLinks?.clearFieldValues();
-    }
-    this.formValidations.populateDependencyMaps();
-    this.formValidations.evaluateAllFormValidations();
-    this.formState.isInitialized = true;
   }
 
   /** Only a new form, or a saved one the link asked for, hears what the link says about it. */
