@@ -47,15 +47,24 @@ export function formatDurationValue(
     : `${twoDigits(hours)}:${twoDigits(minutes)}`;
 }
 
+/** toFixed() accepts no more places than this. */
+const MAXIMUM_DECIMAL_PLACES = 100;
+
+/** The places a setting asks for; undefined for "", null, a missing or a negative setting. */
+export function decimalPlacesOf(setting: unknown): number | undefined {
+  if (setting === null || setting === undefined || setting === '') return undefined;
+  if (typeof setting !== 'number' && typeof setting !== 'string') return undefined;
+  const places = Math.trunc(Number(setting));
+  if (!Number.isFinite(places) || places < 0) return undefined;
+  return Math.min(places, MAXIMUM_DECIMAL_PLACES);
+}
+
 export function formatLastOptionText(field: FormField): string {
   const text = field.textForLastOption;
   if (text == null) return '';
-  if (
-    field.lastOptionType === LastOptionType.Number &&
-    field.lastOptionDecimalPlaces != null &&
-    text !== ''
-  ) {
-    return Number(text).toFixed(field.lastOptionDecimalPlaces);
+  const places = decimalPlacesOf(field.lastOptionDecimalPlaces);
+  if (field.lastOptionType === LastOptionType.Number && places !== undefined && text !== '') {
+    return Number(text).toFixed(places);
   }
   return String(text);
 }
