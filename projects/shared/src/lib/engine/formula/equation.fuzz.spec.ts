@@ -2,18 +2,7 @@ import { EquationService } from './equation.service';
 import { FORMULA_ERROR_TEXTS } from './equation-result';
 import { isWithinFormulaBounds } from './formula-bounds';
 import { equationResultOf } from './parse-outcome';
-
-/** A small seeded generator (mulberry32), so a failure can be replayed. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../testing/seeded-random';
 
 const ATOMS = [
   '0',
