@@ -19,14 +19,22 @@ export abstract class PerUserStorageBase extends StorageBase {
   /** The class name as the console line shows it; written out because builds shorten names. */
   protected abstract readonly logName: string;
 
+  /** Most stores say they are open once the copy and the legacy move are done; some at once. */
+  protected readonly announcesRightAfterOpening: boolean = false;
+
   protected readonly userService = inject(UserService);
   protected readonly legacyStorage = inject(LegacyStorageService);
 
   protected override async runOpeningSequence(): Promise<void> {
     const databaseName = await this.openForCurrentUser();
     if (!databaseName || !this.storage) return;
+    if (this.announcesRightAfterOpening) this.announceOpened();
     await this.migrateOlderData(databaseName, this.storage);
     await this.finishOpening(this.storage);
+    if (!this.announcesRightAfterOpening) this.announceOpened();
+  }
+
+  protected announceOpened(): void {
     console.log(`${this.logName}: initialized`);
   }
 
