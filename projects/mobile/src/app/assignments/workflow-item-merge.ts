@@ -16,9 +16,7 @@ export function mergeWorkflowItems(
   received: readonly WorkflowAssignedItem[],
   username: string,
 ): WorkflowAssignedItem[] {
-  const storedById = new Map(
-    stored.map((item) => [(item.formAnswerID ?? '').toUpperCase(), item]),
-  );
+  const storedById = new Map(stored.map((item) => [(item.formAnswerID ?? '').toUpperCase(), item]));
   return received.map((incoming) => {
     const known = storedById.get((incoming.formAnswerID ?? '').toUpperCase());
     let item: WorkflowAssignedItem;

@@ -4,7 +4,10 @@ export function withQuery(url: string, name: string, value: string): string {
 }
 
 /** The address with each query parameter, in order, encoded as `withQuery` encodes one. */
-export function withQueryParameters(url: string, parameters: Readonly<Record<string, string>>): string {
+export function withQueryParameters(
+  url: string,
+  parameters: Readonly<Record<string, string>>,
+): string {
   const query = Object.entries(parameters)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
     .join('&');

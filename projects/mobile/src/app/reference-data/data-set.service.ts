@@ -118,7 +118,8 @@ export class DataSetService extends FormDataSetStore {
         `/DataSets/Sync/${pathSegment(dataSetId)}`,
         { lastSyncDate: stored?.lastSyncDate ?? '', parameters },
       );
-      if (reply?.synced === true) await this.setDataSetById(storageId, syncMoment, reply.data ?? []);
+      if (reply?.synced === true)
+        await this.setDataSetById(storageId, syncMoment, reply.data ?? []);
       return false;
     } catch (error) {
       console.warn('Error syncing data set', error);
@@ -152,4 +153,3 @@ export class DataSetService extends FormDataSetStore {
     );
   }
 }
-

@@ -1,0 +1,58 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+
+import { RecordingStorageFactory } from '../storage/testing/recording-storage-factory';
+import { setUpPerUserStores } from '../storage/testing/per-user-store-testing';
+import { SyncTimeoutSource } from '../sync/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
+
+export const API_URL = 'https://harbour.example/api';
+
+export interface StoreServiceTestingOptions {
+  serverVersion?: string | null;
+  providers?: Provider[];
+}
+
+/**
+ * A signed-in user's stores on a browser build, the sync's requests answered by the test, and a
+ * navigation that only records where it was sent.
+ */
+export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
+  const navigateForward = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: EnvironmentStorageService,
+        useValue: new InMemoryEnvironmentStorageService({
+          apiUrl: API_URL,
+          serverVersionNumber: options.serverVersion ?? null,
+        }),
+      },
+      { provide: SyncTimeoutSource, useValue: new FixedSyncTimeoutSource() },
+      { provide: NavController, useValue: { navigateForward } },
+      ...(options.providers ?? []),
+    ],
+  });
+  const stores = setUpPerUserStores();
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    ...stores,
+    factory: stores.factory as RecordingStorageFactory,
+    http,
+    navigateForward,
+    /** Waits for the request to the path (query included) and answers it. */
+    async answer(path: string, body: unknown, init?: { status: number; statusText: string }) {
+      const request = await vi.waitFor(() => http.expectOne(API_URL + path));
+      request.flush(body as Parameters<typeof request.flush>[0], init);
+      return request.request;
+    },
+  };
+}
+
+export const NOT_FOUND = { status: 404, statusText: 'Not Found' };
