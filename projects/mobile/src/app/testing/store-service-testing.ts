@@ -3,10 +3,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+import {
+  EnvironmentStorageService,
+  InMemoryEnvironmentStorageService,
+  InMemoryUserStorageService,
+  UserService,
+} from 'shared';
 
+import { FakeNativeBridge } from '../platform/testing/fake-native-bridge';
+import { StorageFactory } from '../storage/base/storage-factory';
+import { USERNAME, USER_ID } from '../storage/testing/per-user-store-testing';
 import { RecordingStorageFactory } from '../storage/testing/recording-storage-factory';
-import { setUpPerUserStores } from '../storage/testing/per-user-store-testing';
+import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { SyncTimeoutSource } from '../sync/sync-timeout-source';
 import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
 
@@ -14,6 +22,7 @@ export const API_URL = 'https://harbour.example/api';
 
 export interface StoreServiceTestingOptions {
   serverVersion?: string | null;
+  bridge?: FakeNativeBridge;
   providers?: Provider[];
 }
 
@@ -23,8 +32,11 @@ export interface StoreServiceTestingOptions {
  */
 export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
   const navigateForward = vi.fn(async () => true);
+  const userStorage = new InMemoryUserStorageService({ id: USER_ID, username: USERNAME });
   TestBed.configureTestingModule({
     providers: [
+      provideStorageTesting({ userStorage, bridge: options.bridge }),
+      { provide: StorageFactory, useClass: RecordingStorageFactory },
       provideHttpClient(),
       provideHttpClientTesting(),
       {
@@ -39,11 +51,11 @@ export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
       ...(options.providers ?? []),
     ],
   });
-  const stores = setUpPerUserStores();
   const http = TestBed.inject(HttpTestingController);
   return {
-    ...stores,
-    factory: stores.factory as RecordingStorageFactory,
+    factory: TestBed.inject(StorageFactory) as RecordingStorageFactory,
+    users: TestBed.inject(UserService),
+    userStorage,
     http,
     navigateForward,
     /** Waits for the request to the path (query included) and answers it. */
