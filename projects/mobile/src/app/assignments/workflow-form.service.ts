@@ -118,21 +118,27 @@ export class WorkflowFormService extends StoreServiceBase {
     );
   }
 
-  checkOutWorkflowForm(formAnswerID: string, workflowEditorID: string): Promise<FormAnswer> {
+  async checkOutWorkflowForm(formAnswerID: string, workflowEditorID: string): Promise<FormAnswer> {
     return this.requests.postWithoutTimeLimit<FormAnswer>(
       `/Workflow/Checkout/${itemPath(formAnswerID, workflowEditorID)}`,
       {},
     );
   }
 
-  undoCheckOutForWorkflowForm(formAnswerID: string, workflowEditorID: string): Promise<FormAnswer> {
+  async undoCheckOutForWorkflowForm(
+    formAnswerID: string,
+    workflowEditorID: string,
+  ): Promise<FormAnswer> {
     return this.requests.postWithoutTimeLimit<FormAnswer>(
       `/Workflow/UndoCheckout/${itemPath(formAnswerID, workflowEditorID)}`,
       {},
     );
   }
 
-  getUpdatedWorkflowForm(formAnswerID: string, workflowEditorID: string): Promise<FormAnswer> {
+  async getUpdatedWorkflowForm(
+    formAnswerID: string,
+    workflowEditorID: string,
+  ): Promise<FormAnswer> {
     return this.requests.getWithoutTimeLimit<FormAnswer>(
       `/Workflow/GetUpdatedWorkflowForm/${itemPath(formAnswerID, workflowEditorID)}`,
     );
