@@ -10,7 +10,7 @@ import { LocalizationService } from '../../reference-data/localization.service';
 import { StyleTemplateService } from '../../reference-data/style-template.service';
 import { SavedFormService } from '../../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { controlStandIn, setUpDeviceAgainstStandIn } from './stand-in-sync-testing';
+import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-sync-testing';
 
 const FINDINGS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000102';
 const PARTS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000101';

@@ -16,7 +16,7 @@ import { inject as injectProvided } from 'vitest';
 import { provideReferenceData } from '../../reference-data/provide-reference-data';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
 import { SyncTimeoutSource } from '../sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../testing/fixed-sync-timeout-source';
+import { FixedSyncTimeoutSource } from './fixed-sync-timeout-source';
 
 export interface StandInUser {
   id: string;
