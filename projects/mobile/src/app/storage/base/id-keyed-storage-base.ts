@@ -2,7 +2,7 @@ import { replaceKeyedEntries } from './keyed-entries-write';
 import { PerUserStorageBase } from './per-user-storage-base';
 import { toStorageKey } from './storage-key';
 import { StoreHandle } from './store-handle';
-import { StoreTurns } from './store-turns';
+import { Change, StoreTurns } from './store-turns';
 
 /**
  * A per-user store of records under their upper-cased ids. Every write takes a turn of the
@@ -17,21 +17,22 @@ export abstract class IdKeyedStorageBase<T> extends PerUserStorageBase {
 
   /**
    * Reads the record, hands it to `change` and stores what comes back, in one turn. `change`
-   * returns null to leave the store as it is. Resolves to what was stored, else null.
+   * returns null to leave the store as it is, and must not call the store itself (its turn is
+   * taken). Resolves to what was stored, else null.
    */
-  async updateById(id: string, change: (stored: T | null) => T | null): Promise<T | null> {
+  async updateById(id: string, change: Change<T | null, T>): Promise<T | null> {
     const key = toStorageKey(id);
     return this.inTurn(async (handle) => {
-      const next = change(((await handle.get(key)) ?? null) as T | null);
+      const next = await change(((await handle.get(key)) ?? null) as T | null);
       if (next !== null) await handle.set(key, next);
       return next;
     }, null);
   }
 
   /** Reads every record, hands them to `change` and replaces the list with its answer, in one turn. */
-  async updateList(change: (stored: T[]) => readonly T[] | null): Promise<void> {
+  async updateList(change: Change<T[], readonly T[]>): Promise<void> {
     await this.inTurn(async (handle) => {
-      const next = change(await valuesOf<T>(handle));
+      const next = await change(await valuesOf<T>(handle));
       if (next) await this.replaceAllOn(handle, next);
     }, undefined);
   }

@@ -12,3 +12,6 @@ export class StoreTurns {
     return this.mutex.runExclusive(work);
   }
 }
+
+/** What a read-and-write turn does with what it read: the value to store, or null for none. */
+export type Change<Stored, Next> = (stored: Stored) => Next | null | Promise<Next | null>;

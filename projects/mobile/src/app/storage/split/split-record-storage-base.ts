@@ -6,7 +6,7 @@ import { moveLegacyKeys } from '../base/legacy-key-move';
 import { PerUserStorageBase } from '../base/per-user-storage-base';
 import { toStorageKey } from '../base/storage-key';
 import { StoreHandle } from '../base/store-handle';
-import { StoreTurns } from '../base/store-turns';
+import { Change, StoreTurns } from '../base/store-turns';
 import { ContentStorageBase } from './content-storage-base';
 
 /** The two open handles of a pair, taken together at the start of an operation. */
@@ -56,13 +56,14 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
 
   /**
    * Reads the header, hands it to `change` and writes what comes back to the header store only,
-   * in one turn; the content stays as it is. `change` returns null to change nothing.
+   * in one turn; the content stays as it is. `change` returns null to change nothing, and must
+   * not call the store itself (its turn is taken).
    */
-  async updateHeaderById(id: string, change: (header: T) => T | null): Promise<T | null> {
+  async updateHeaderById(id: string, change: Change<T, T>): Promise<T | null> {
     const key = toStorageKey(id);
     return this.inTurn(async (pair) => {
       const header = (await pair.header.get(key)) as T | null;
-      const next = header ? change(header) : null;
+      const next = header ? await change(header) : null;
       if (!header || !next) return null;
       await pair.header.set(key, { ...next, [this.payloadField]: header[this.payloadField] });
       return next;
@@ -70,19 +71,19 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
   }
 
   /** Reads the whole record, hands it to `change` and stores its answer, in one turn. */
-  async updateById(id: string, change: (record: T | null) => T | null): Promise<T | null> {
+  async updateById(id: string, change: Change<T | null, T>): Promise<T | null> {
     const key = toStorageKey(id);
     return this.inTurn(async (pair) => {
-      const next = change(await this.readWholeOn(pair, key));
+      const next = await change(await this.readWholeOn(pair, key));
       if (next) await this.writeOn(pair, key, next, 'single');
       return next;
     }, null);
   }
 
   /** Reads every record whole, hands them to `change` and replaces the list by its answer. */
-  async updateList(change: (records: T[]) => readonly T[] | null): Promise<void> {
+  async updateList(change: Change<T[], readonly T[]>): Promise<void> {
     await this.inTurn(async (pair) => {
-      const next = change(await this.readWholeListOn(pair));
+      const next = await change(await this.readWholeListOn(pair));
       if (next) await this.writeListOn(pair, next);
     }, undefined);
   }
