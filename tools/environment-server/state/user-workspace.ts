@@ -1,3 +1,4 @@
+import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/settings/server-device-settings';
 import { FormDefinition } from '../seed/forms/form-records';
 
 /** A JSON object as the app sends or receives it; the stand-in reads only a few of its keys. */
@@ -17,18 +18,8 @@ export interface PublishedDataSet {
   modifiedAt: string;
 }
 
-/** The organisation's device settings for a user, each timed one with its own date. */
-export interface PublishedDeviceSettings {
-  autoSaveMedia: boolean;
-  autoSaveLastModified: string;
-  timeoutPeriod: number;
-  timeoutPeriodLastModified: string;
-  submissionTimeoutPeriod: number;
-  submissionTimeoutPeriodLastModified: string;
-  allowSubmissionTimeout: boolean;
-  showFoldersInApp: boolean;
-  showUnsavedNotification: boolean;
-}
+/** The organisation's device settings for a user, typed as the app reads them. */
+export type PublishedDeviceSettings = ServerDeviceSettings;
 
 export interface SubmittedEnvelope {
   receivedAt: string;

@@ -4,18 +4,16 @@ import { FormAnswer } from 'shared';
 import { DispatchedForm } from '../storage/records/dispatched-form';
 import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { DispatchedFormStorageService } from '../storage/split/dispatched-form-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 import { displayDescriptionOf } from './display-description';
 
 /** Forms dispatched to the user; a sync keeps the answers the user has worked on. */
 @Injectable({ providedIn: 'root' })
-export class DispatchedFormService extends StoreServiceBase {
+export class DispatchedFormService extends AnnouncingStoreService {
   private readonly store = inject(DispatchedFormStorageService);
   private readonly requests = inject(SyncRequestService);
-  private readonly announcer = new StoreChangeAnnouncer();
   private readonly pushSync = new PushSyncState();
 
   readonly dispatchedFormChange = this.announcer.change;
@@ -34,24 +32,20 @@ export class DispatchedFormService extends StoreServiceBase {
     return this.store.getAllDispatchedFormIds();
   }
 
-  async setDispatchedFormById(formdispatchid: string, record: DispatchedForm): Promise<void> {
-    await this.store.setDispatchedFormById(formdispatchid, record);
-    this.announcer.announceUpdate(formdispatchid);
+  setDispatchedFormById(formdispatchid: string, record: DispatchedForm): Promise<void> {
+    return this.updated(formdispatchid, this.store.setDispatchedFormById(formdispatchid, record));
   }
 
-  async deleteDispatchedFormById(formdispatchid: string): Promise<void> {
-    await this.store.deleteDispatchedFormById(formdispatchid);
-    this.announcer.announceDelete(formdispatchid);
+  deleteDispatchedFormById(formdispatchid: string): Promise<void> {
+    return this.deleted(formdispatchid, this.store.deleteDispatchedFormById(formdispatchid));
   }
 
-  async setDispatchedFormList(records: readonly DispatchedForm[]): Promise<void> {
-    await this.store.setDispatchedFormList(records);
-    this.announcer.announceListChange();
+  setDispatchedFormList(records: readonly DispatchedForm[]): Promise<void> {
+    return this.listChanged(this.store.setDispatchedFormList(records));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   notifyListChanged(): void {

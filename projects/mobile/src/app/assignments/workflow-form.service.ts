@@ -5,8 +5,7 @@ import { pathSegment } from '../http/path-segment';
 import { WorkflowAssignedItem } from '../storage/records/workflow-assigned-item';
 import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { WorkflowFormStorageService } from '../storage/user/workflow-form-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 import { mergeWorkflowItems } from './workflow-item-merge';
@@ -20,12 +19,11 @@ const ASSIGNED_LIST_VERSION = Version.parse('2506.5.1');
 
 /** Workflow items assigned to the user, and the requests of their check-out and editing. */
 @Injectable({ providedIn: 'root' })
-export class WorkflowFormService extends StoreServiceBase {
+export class WorkflowFormService extends AnnouncingStoreService {
   private readonly store = inject(WorkflowFormStorageService);
   private readonly requests = inject(SyncRequestService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly userService = inject(UserService);
-  private readonly announcer = new StoreChangeAnnouncer();
   private readonly pushSync = new PushSyncState();
 
   readonly workflowFormChange = this.announcer.change;
@@ -58,19 +56,16 @@ export class WorkflowFormService extends StoreServiceBase {
     this.announcer.announceUpdate(formAnswerID);
   }
 
-  async deleteWorkflowFormById(formAnswerID: string): Promise<void> {
-    await this.store.deleteWorkflowFormById(formAnswerID);
-    this.announcer.announceDelete(formAnswerID);
+  deleteWorkflowFormById(formAnswerID: string): Promise<void> {
+    return this.deleted(formAnswerID, this.store.deleteWorkflowFormById(formAnswerID));
   }
 
-  async setWorkflowFormList(items: readonly WorkflowAssignedItem[]): Promise<void> {
-    await this.store.setWorkflowFormList(items);
-    this.announcer.announceListChange();
+  setWorkflowFormList(items: readonly WorkflowAssignedItem[]): Promise<void> {
+    return this.listChanged(this.store.setWorkflowFormList(items));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   notifyListChanged(): void {

@@ -2,8 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { FormDefinition } from 'shared';
 
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { FormDefinitionStorageService } from '../storage/split/form-definition-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 
@@ -24,10 +23,9 @@ const EPOCH = new Date(0);
 
 /** The form definitions published to the user, kept on the device and brought up to date. */
 @Injectable({ providedIn: 'root' })
-export class FormDefinitionService extends StoreServiceBase {
+export class FormDefinitionService extends AnnouncingStoreService {
   private readonly store = inject(FormDefinitionStorageService);
   private readonly requests = inject(SyncRequestService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   readonly formDefinitionChange = this.announcer.change;
   readonly formDefinitionListChange = this.announcer.listChange;
@@ -44,24 +42,20 @@ export class FormDefinitionService extends StoreServiceBase {
     return this.store.getAllFormDefinitionIds();
   }
 
-  async setFormDefinitionById(id: string, definition: FormDefinition): Promise<void> {
-    await this.store.setFormDefinitionById(id, definition);
-    this.announcer.announceUpdate(id);
+  setFormDefinitionById(id: string, definition: FormDefinition): Promise<void> {
+    return this.updated(id, this.store.setFormDefinitionById(id, definition));
   }
 
-  async deleteFormDefinitionById(id: string): Promise<void> {
-    await this.store.deleteFormDefinitionById(id);
-    this.announcer.announceDelete(id);
+  deleteFormDefinitionById(id: string): Promise<void> {
+    return this.deleted(id, this.store.deleteFormDefinitionById(id));
   }
 
-  async setFormDefinitionList(definitions: readonly FormDefinition[]): Promise<void> {
-    await this.store.setFormDefinitionList(definitions);
-    this.announcer.announceListChange();
+  setFormDefinitionList(definitions: readonly FormDefinition[]): Promise<void> {
+    return this.listChanged(this.store.setFormDefinitionList(definitions));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   async bulkDeleteFormDefinitions(ids: readonly string[]): Promise<void> {

@@ -1,18 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { DynamicFieldData } from 'shared';
 
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { DynamicFieldEntry } from '../storage/records/reference-records';
 import { DynamicFieldStorageService } from '../storage/user/dynamic-field-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 
 /** The data of the user's dynamic (cascading) fields. */
 @Injectable({ providedIn: 'root' })
-export class DynamicFieldService extends StoreServiceBase {
+export class DynamicFieldService extends AnnouncingStoreService {
   private readonly store = inject(DynamicFieldStorageService);
   private readonly requests = inject(SyncRequestService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   /** Declared for the common shape; no write announces a single record. */
   readonly dynamicFieldChange = this.announcer.change;
@@ -43,9 +41,8 @@ export class DynamicFieldService extends StoreServiceBase {
     return this.store.deleteDynamicFieldDataById(id);
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   async syncDynamicFieldDataWithServer(): Promise<void> {

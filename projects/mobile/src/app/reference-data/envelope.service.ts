@@ -2,19 +2,17 @@ import { Injectable, inject } from '@angular/core';
 
 import { EnvelopeDefinition } from '../storage/records/envelope-definition';
 import { SavedEnvelope } from '../storage/records/saved-envelope';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { EnvelopeStorageService } from '../storage/user/envelope-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 import { LocalizationService } from './localization.service';
 
 /** The envelope definitions published to the user, and the submission of a filled envelope. */
 @Injectable({ providedIn: 'root' })
-export class EnvelopeService extends StoreServiceBase {
+export class EnvelopeService extends AnnouncingStoreService {
   private readonly store = inject(EnvelopeStorageService);
   private readonly requests = inject(SyncRequestService);
   private readonly localizationService = inject(LocalizationService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   readonly envelopeChange = this.announcer.change;
   readonly envelopeListChange = this.announcer.listChange;
@@ -31,24 +29,20 @@ export class EnvelopeService extends StoreServiceBase {
     return this.store.getAllEnvelopeIds();
   }
 
-  async setEnvelopeById(envelopeId: string, definition: EnvelopeDefinition): Promise<void> {
-    await this.store.setEnvelopeById(envelopeId, definition);
-    this.announcer.announceUpdate(envelopeId);
+  setEnvelopeById(envelopeId: string, definition: EnvelopeDefinition): Promise<void> {
+    return this.updated(envelopeId, this.store.setEnvelopeById(envelopeId, definition));
   }
 
-  async deleteEnvelopeById(envelopeId: string): Promise<void> {
-    await this.store.deleteEnvelopeById(envelopeId);
-    this.announcer.announceDelete(envelopeId);
+  deleteEnvelopeById(envelopeId: string): Promise<void> {
+    return this.deleted(envelopeId, this.store.deleteEnvelopeById(envelopeId));
   }
 
-  async setEnvelopeList(definitions: readonly EnvelopeDefinition[]): Promise<void> {
-    await this.store.setEnvelopeList(definitions);
-    this.announcer.announceListChange();
+  setEnvelopeList(definitions: readonly EnvelopeDefinition[]): Promise<void> {
+    return this.listChanged(this.store.setEnvelopeList(definitions));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   async syncEnvelopeListWithServer(): Promise<void> {

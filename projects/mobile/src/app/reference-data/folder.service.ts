@@ -1,17 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Folder } from '../storage/records/folder';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { FolderStorageService } from '../storage/user/folder-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 
 /** The folders in which the form list is shown. */
 @Injectable({ providedIn: 'root' })
-export class FolderService extends StoreServiceBase {
+export class FolderService extends AnnouncingStoreService {
   private readonly store = inject(FolderStorageService);
   private readonly requests = inject(SyncRequestService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   readonly folderChange = this.announcer.change;
   readonly folderListChange = this.announcer.listChange;
@@ -28,24 +26,20 @@ export class FolderService extends StoreServiceBase {
     return this.store.getAllFolderIds();
   }
 
-  async setFolderById(id: string, folder: Folder): Promise<void> {
-    await this.store.setFolderById(id, folder);
-    this.announcer.announceUpdate(id);
+  setFolderById(id: string, folder: Folder): Promise<void> {
+    return this.updated(id, this.store.setFolderById(id, folder));
   }
 
-  async deleteFolderById(id: string): Promise<void> {
-    await this.store.deleteFolderById(id);
-    this.announcer.announceDelete(id);
+  deleteFolderById(id: string): Promise<void> {
+    return this.deleted(id, this.store.deleteFolderById(id));
   }
 
-  async setFolderList(folders: readonly Folder[]): Promise<void> {
-    await this.store.setFolderList(folders);
-    this.announcer.announceListChange();
+  setFolderList(folders: readonly Folder[]): Promise<void> {
+    return this.listChanged(this.store.setFolderList(folders));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   async syncFolderListWithServer(): Promise<void> {

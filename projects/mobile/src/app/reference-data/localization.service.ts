@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EnvironmentService, FormLocalizationData, Version } from 'shared';
 
 import { withLowerCaseKeyedData } from './lower-case-keyed-data';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { SyncRequestService } from '../sync/sync-request.service';
 import { LocalizationRecord, LocalizationStorageService } from './localization-storage.service';
 
@@ -21,11 +20,10 @@ export interface LocalizableListItem {
 
 /** Translations of the user's forms, and the translation of the records the lists show. */
 @Injectable({ providedIn: 'root' })
-export class LocalizationService extends StoreServiceBase {
+export class LocalizationService extends AnnouncingStoreService {
   private readonly store = inject(LocalizationStorageService);
   private readonly requests = inject(SyncRequestService);
   private readonly environmentService = inject(EnvironmentService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   readonly localizationChange = this.announcer.change;
   readonly localizationListChange = this.announcer.listChange;
@@ -55,24 +53,20 @@ export class LocalizationService extends StoreServiceBase {
     return withLowerCaseKeyedData(await this.store.getAllLocalizations());
   }
 
-  async setLocalizationById(formKey: string, syncDate: Date, data: FormLocalizationData) {
-    await this.store.setLocalizationById(formKey, syncDate, data);
-    this.announcer.announceUpdate(formKey);
+  setLocalizationById(formKey: string, syncDate: Date, data: FormLocalizationData): Promise<void> {
+    return this.updated(formKey, this.store.setLocalizationById(formKey, syncDate, data));
   }
 
-  async deleteLocalizationById(formKey: string): Promise<void> {
-    await this.store.deleteLocalizationById(formKey);
-    this.announcer.announceDelete(formKey);
+  deleteLocalizationById(formKey: string): Promise<void> {
+    return this.deleted(formKey, this.store.deleteLocalizationById(formKey));
   }
 
-  async overwriteLocalizationsList(records: readonly LocalizationRecord[]): Promise<void> {
-    await this.store.overwriteLocalizationsInStorage(records);
-    this.announcer.announceListChange();
+  overwriteLocalizationsList(records: readonly LocalizationRecord[]): Promise<void> {
+    return this.listChanged(this.store.overwriteLocalizationsInStorage(records));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   /** Servers before the first localizing version are not asked; the store stays as it is. */

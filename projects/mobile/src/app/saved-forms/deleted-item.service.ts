@@ -2,17 +2,15 @@ import { Injectable, inject } from '@angular/core';
 import { subDays } from 'date-fns';
 
 import { DeletedItem } from '../storage/records/deleted-item';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { DeletedItemStorageService } from '../storage/user/deleted-item-storage.service';
 
 const KEPT_DAYS = 7;
 
 /** Deleted saved forms and envelopes, kept a week for restoring and for cloud storage. */
 @Injectable({ providedIn: 'root' })
-export class DeletedItemService extends StoreServiceBase {
+export class DeletedItemService extends AnnouncingStoreService {
   private readonly store = inject(DeletedItemStorageService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   /** Declared for the common shape; single writes announce nothing. */
   readonly deletedItemChange = this.announcer.change;
@@ -30,14 +28,12 @@ export class DeletedItemService extends StoreServiceBase {
     return this.store.setDeletedItemById(id, item);
   }
 
-  async setDeletedItemList(items: readonly DeletedItem[]): Promise<void> {
-    await this.store.setDeletedItemList(items);
-    this.announcer.announceListChange();
+  setDeletedItemList(items: readonly DeletedItem[]): Promise<void> {
+    return this.listChanged(this.store.setDeletedItemList(items));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   /** Drops items deleted more than a week ago; a missing or unreadable date keeps the item. */

@@ -2,15 +2,13 @@ import { Injectable, inject } from '@angular/core';
 
 import { SavedEnvelope } from '../storage/records/saved-envelope';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { SavedEnvelopeStorageService } from '../storage/split/saved-envelope-storage.service';
 
 /** Envelopes the user is filling, with the answers of their forms. */
 @Injectable({ providedIn: 'root' })
-export class SavedEnvelopeService extends StoreServiceBase {
+export class SavedEnvelopeService extends AnnouncingStoreService {
   private readonly store = inject(SavedEnvelopeStorageService);
-  private readonly announcer = new StoreChangeAnnouncer();
 
   readonly savedEnvelopeChange = this.announcer.change;
   readonly savedEnvelopeListChange = this.announcer.listChange;
@@ -27,24 +25,23 @@ export class SavedEnvelopeService extends StoreServiceBase {
     return this.store.getAllSavedEnvelopeIds();
   }
 
-  async setSavedEnvelopeById(savedEnvelopeId: string, envelope: SavedEnvelope): Promise<void> {
-    await this.store.setSavedEnvelopeById(savedEnvelopeId, envelope);
-    this.announcer.announceUpdate(savedEnvelopeId);
+  setSavedEnvelopeById(savedEnvelopeId: string, envelope: SavedEnvelope): Promise<void> {
+    return this.updated(
+      savedEnvelopeId,
+      this.store.setSavedEnvelopeById(savedEnvelopeId, envelope),
+    );
   }
 
-  async deleteSavedEnvelopeById(savedEnvelopeId: string): Promise<void> {
-    await this.store.deleteSavedEnvelopeById(savedEnvelopeId);
-    this.announcer.announceDelete(savedEnvelopeId);
+  deleteSavedEnvelopeById(savedEnvelopeId: string): Promise<void> {
+    return this.deleted(savedEnvelopeId, this.store.deleteSavedEnvelopeById(savedEnvelopeId));
   }
 
-  async setSavedEnvelopeList(envelopes: readonly SavedEnvelope[]): Promise<void> {
-    await this.store.setSavedEnvelopeList(envelopes);
-    this.announcer.announceListChange();
+  setSavedEnvelopeList(envelopes: readonly SavedEnvelope[]): Promise<void> {
+    return this.listChanged(this.store.setSavedEnvelopeList(envelopes));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   /** A later cloud save date, on the header only: the forms of the envelope are not rewritten. */

@@ -3,8 +3,7 @@ import { FormAnswer } from 'shared';
 
 import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
-import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
-import { StoreServiceBase } from '../storage/services/store-service-base';
+import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { SavedFormStorageService } from '../storage/split/saved-form-storage.service';
 import { SyncRequestService } from '../sync/sync-request.service';
 
@@ -21,10 +20,9 @@ export interface IntegrationEntry {
 
 /** Forms the user started and has not submitted, and those other users transferred to them. */
 @Injectable({ providedIn: 'root' })
-export class SavedFormService extends StoreServiceBase {
+export class SavedFormService extends AnnouncingStoreService {
   private readonly store = inject(SavedFormStorageService);
   private readonly requests = inject(SyncRequestService);
-  private readonly announcer = new StoreChangeAnnouncer();
   private readonly transferSync = new PushSyncState();
 
   readonly savedFormChange = this.announcer.change;
@@ -55,14 +53,12 @@ export class SavedFormService extends StoreServiceBase {
     this.announcer.announceDelete(savedFormId);
   }
 
-  async setSavedFormList(forms: readonly FormAnswer[]): Promise<void> {
-    await this.store.setSavedFormList(forms);
-    this.announcer.announceListChange();
+  setSavedFormList(forms: readonly FormAnswer[]): Promise<void> {
+    return this.listChanged(this.store.setSavedFormList(forms));
   }
 
-  async clearStorage(): Promise<void> {
-    await this.store.clear();
-    this.announcer.announceListChange();
+  clearStorage(): Promise<void> {
+    return this.listChanged(this.store.clear());
   }
 
   notifyListChanged(): void {
