@@ -134,6 +134,13 @@ describe('DataSetService', () => {
     ]);
   });
 
+  it('puts the data set id into the path as one segment', async () => {
+    const { service, answer } = setUp();
+    const sync = service.syncDataSetWithServer('parts/../Users', null);
+    await answer('/DataSets/Sync/parts%2F..%2FUsers', { synced: false, data: [] });
+    expect(await sync).toBe(false);
+  });
+
   it('reports a failed single sync as true and stores nothing', async () => {
     const { service, answer, changes } = setUp();
     const sync = service.syncDataSetWithServer('parts', null);
