@@ -140,7 +140,14 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
       return;
     }
     this.announceOpened();
-    await this.content.initialize();
+    try {
+      await this.content.initialize();
+    } catch (error) {
+      // Closed again, so the next operation runs the whole opening rather than half a pair.
+      this.isInitialized = false;
+      this.storage = null;
+      throw error;
+    }
     await migrateIndexedDbStore(databaseName, this.storeName, header);
     const content = this.content.storage;
     if (content) await this.turns.run(() => this.moveLegacyListOrRepair({ header, content }));

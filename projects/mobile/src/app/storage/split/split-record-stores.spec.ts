@@ -310,6 +310,20 @@ describe('split header and content stores', () => {
       expect(Object.keys(await storedEntries('form-definitions-content'))).toEqual(['W']);
     });
 
+    it('opens the whole pair again after its content store failed to open', async () => {
+      const { savedForms, factory } = setUp();
+      await writeIndexedDbStore(`tallyvox-${USER_ID}`, 'saved-forms', { S1: savedForm('s1', 3) });
+      factory.failOpening('saved-forms-content');
+
+      await expect(savedForms.getSavedFormList()).rejects.toThrow(
+        'opening saved-forms-content failed',
+      );
+      expect(await savedForms.getSavedFormList()).toEqual([
+        { ...savedForm('s1'), FormDefinition: [] },
+      ]);
+      expect((await storedEntries('saved-forms-content'))['S1']).toHaveLength(3);
+    });
+
     it('reads nothing and writes nothing while nobody is signed in', async () => {
       const { savedForms, users } = setUp();
       await users.setId(null);

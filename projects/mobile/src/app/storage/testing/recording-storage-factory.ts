@@ -26,9 +26,15 @@ interface PlannedFailure extends StoreCall {
 export class RecordingStorageFactory extends StorageFactory {
   readonly calls: StoreCall[] = [];
   private readonly failures: PlannedFailure[] = [];
+  private readonly failingOpenings = new Set<string>();
 
   failCall(call: StoreCall & { nth?: number }): void {
     this.failures.push({ ...call, remaining: call.nth ?? 1 });
+  }
+
+  /** The next opening of the store fails. */
+  failOpening(storeName: string): void {
+    this.failingOpenings.add(storeName);
   }
 
   callsTo(storeName: string, operation?: StoreOperation): StoreCall[] {
@@ -38,8 +44,9 @@ export class RecordingStorageFactory extends StorageFactory {
   }
 
   override async createStorage(config: StorageConfig = {}): Promise<StoreHandle> {
-    const handle = await super.createStorage(config);
     const storeName = config.storeName ?? '';
+    if (this.failingOpenings.delete(storeName)) throw new Error(`opening ${storeName} failed`);
+    const handle = await super.createStorage(config);
     const wrap =
       <A extends unknown[], R>(operation: StoreOperation, run: (...args: A) => Promise<R>) =>
       async (...args: A): Promise<R> => {
