@@ -1,5 +1,5 @@
 import { addClientLogRoutes } from './client-logs.routes';
-import { addDataSetRoutes } from './data-sets.routes';
+import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
 import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
@@ -30,7 +30,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addTransferRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,
-  addDataSetRoutes,
+  addDataSetSyncRoutes,
   addReferenceDataRoutes,
 ];
 

@@ -4,7 +4,7 @@ import { FormDefinition } from '../forms/form-records';
 import { PublishedDefinition, UserWorkspace, emptyWorkspace } from '../../state/user-workspace';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
 import {
-  DEMO_DATA_SETS,
+  DEMO_STORED_DATA_SETS,
   DEMO_DEVICE_SETTINGS,
   DEMO_DYNAMIC_FIELDS,
   DEMO_ENVELOPES,
@@ -39,7 +39,7 @@ export function demoUserWorkspace(now: Date): UserWorkspace {
     closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
     dispatches: demoDispatches(now),
     workflowItems: demoWorkflowItems(),
-    dataSets: DEMO_DATA_SETS,
+    dataSets: DEMO_STORED_DATA_SETS,
     dynamicFields: DEMO_DYNAMIC_FIELDS,
     localizations: DEMO_LOCALIZATIONS,
     styleTemplates: DEMO_STYLE_TEMPLATES,
