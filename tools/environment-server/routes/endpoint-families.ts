@@ -1,4 +1,5 @@
 import { addClientLogRoutes } from './client-logs.routes';
+import { addDataSetRoutes } from './data-set.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
@@ -18,6 +19,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addUserRoutes,
   addClientLogRoutes,
   addThemeRoutes,
+  addDataSetRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {
