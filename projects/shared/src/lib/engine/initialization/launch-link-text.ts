@@ -169,10 +169,16 @@ function writeDuration(field: FormField, text: string): LaunchLinkResult {
   field.value = number;
   field.valueAsString = formatDurationValue(
     number,
-    field.durationValueIncrement,
-    field.durationValueFormat,
+    textKey(field, 'valueIncrement') ?? field.durationValueIncrement,
+    textKey(field, 'valueFormat') ?? field.durationValueFormat,
   );
   return APPLIED;
+}
+
+/** A duration field keeps its unit and format under keys of its own. */
+function textKey(field: FormField, key: string): string | undefined {
+  const value = field[key];
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** The date library throws on an unreadable date; the field then keeps its value. */

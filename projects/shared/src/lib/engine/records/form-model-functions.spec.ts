@@ -32,7 +32,11 @@ describe('form model functions', () => {
 
   it.each([
     [90, 'minutes', 'HH:mm', '01:30'],
-    [3725, 'seconds', 'mm:ss', '02:05'],
+    [3725, 'seconds', 'mm:ss', '62:05'],
+    [3600, 'seconds', 'mm:ss', '60:00'],
+    [1.0833333333333333, 'minutes', 'mm:ss', '01:05'],
+    [1 / 3, 'hours', 'HH:mm', '00:20'],
+    [65, 'seconds', undefined, '01:05'],
     [3725, 'seconds', 'HH:mm', '01:02'],
     [150, 'hours', 'HH:mm', '150:00'],
     [1.5, 'hours', 'HH:mm', '01:30'],

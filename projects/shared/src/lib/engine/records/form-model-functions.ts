@@ -31,20 +31,20 @@ const SECONDS_PER_UNIT: Readonly<Record<string, number>> = {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** The hour part may exceed two digits; "mm:ss" drops whole hours. */
+/**
+ * The one conversion of a duration number to its text: whole seconds, then "HH:mm" with the
+ * hours unbounded, or, for any other format, all whole minutes and the seconds past them.
+ */
 export function formatDurationValue(
   value: number | null | undefined,
   increment: string | undefined,
   format: string | undefined,
 ): string | null {
   if (value == null) return null;
-  const totalSeconds = Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1);
-  const hours = Math.floor(totalSeconds / 3600);
-  const minutes = Math.floor((totalSeconds % 3600) / 60);
-  const seconds = Math.floor(totalSeconds % 60);
-  return format === DurationValueFormat.MinutesAndSeconds
-    ? `${twoDigits(minutes)}:${twoDigits(seconds)}`
-    : `${twoDigits(hours)}:${twoDigits(minutes)}`;
+  const totalSeconds = Math.round(Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1));
+  return format === DurationValueFormat.HoursAndMinutes
+    ? `${twoDigits(Math.floor(totalSeconds / 3600))}:${twoDigits(Math.floor((totalSeconds % 3600) / 60))}`
+    : `${twoDigits(Math.floor(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
 
 export function formatLastOptionText(field: FormField): string {
