@@ -16,6 +16,7 @@ import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { provideErrorLog } from './errors/provide-error-log';
 import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
+import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     providePreferences(),
     provideErrorLog(),
     provideNetworkStatus(),
+    provideFieldPlatform(),
     { provide: LOCALE_ID, useFactory: formattingLocale },
   ],
 };
