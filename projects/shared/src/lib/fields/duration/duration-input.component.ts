@@ -30,6 +30,8 @@ const DEFAULT_INCREMENTS: DurationIncrements = {
  * and reports the number and the text only when the user leaves it, never while typing.
  */
 @Component({
+  // The input element itself is the control, so that labels, focus and the mask reach it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'input[qz-shared-duration-input]',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,11 +3,18 @@
  * create when they attach. These never report, as for an element that is never laid out.
  */
 class SilentObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+  readonly records: [] = [];
+  observe(): void {
+    return undefined;
+  }
+  unobserve(): void {
+    return undefined;
+  }
+  disconnect(): void {
+    return undefined;
+  }
   takeRecords(): [] {
-    return [];
+    return this.records;
   }
 }
 
