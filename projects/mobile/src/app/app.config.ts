@@ -10,6 +10,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
+import { testPageRoutes } from './test-page.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
@@ -27,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter(routes),
+    provideRouter([...routes, ...testPageRoutes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
