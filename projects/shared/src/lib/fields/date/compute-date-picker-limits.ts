@@ -34,3 +34,8 @@ export function computeDatePickerLimits(
 export function isPickableValue(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && isValid(parseISO(value));
 }
+
+/** A day limit as the designer stored it: a number, or none. */
+export function dayLimitOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
