@@ -31,7 +31,6 @@ const DEFAULT_INCREMENTS: DurationIncrements = {
  */
 @Component({
   // The input element itself is the control, so that labels, focus and the mask reach it.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'input[qz-shared-duration-input]',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
