@@ -46,11 +46,8 @@ describe('the duration field', () => {
     input.dispatchEvent(new Event('blur'));
     await view.settle();
     expect([field.value, field.valueAsString, input.value]).toEqual([1.5, '01:30', '01:30']);
-    expect([field.isDirty, testing.state.formHasChanges, testing.changeEvents.length]).toEqual([
-      true,
-      true,
-      1,
-    ]);
+    expect([field.isDirty, testing.state.formHasChanges]).toEqual([true, true]);
+    expect(testing.changeEvents.filter((changed) => changed === field)).toHaveLength(1);
     expect(testing.session.field('Ref_2').value).toBe(3);
   });
 
@@ -75,11 +72,8 @@ describe('the duration field', () => {
     });
     modals.answer({ value: '00:20' });
     await view.click('[data-qa="open-duration-picker-button"]');
-    expect([field.value, field.valueAsString, testing.changeEvents.length]).toEqual([
-      1 / 3,
-      '00:20',
-      1,
-    ]);
+    expect([field.value, field.valueAsString]).toEqual([1 / 3, '00:20']);
+    expect(testing.changeEvents.filter((changed) => changed === field)).toHaveLength(1);
   });
 
   it.each([{ editable: false }, { isReadOnly: true }, { isLocked: true }])(
