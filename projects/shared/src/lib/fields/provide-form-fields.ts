@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 
@@ -8,5 +9,5 @@ import { DurationFieldService } from './duration/duration-field.service';
  * `provideFormEngine()`, so they live and die with the form.
  */
 export function provideFormFields(): Provider[] {
-  return [DataDeletionService, DurationFieldService];
+  return [FieldValueChangeSteps, DataDeletionService, DurationFieldService];
 }

@@ -41,13 +41,20 @@ describe('applyLaunchLinkText', () => {
     });
 
     it('gives a duration the text it is shown with', () => {
-      const field: FormField = {
+      const hoursAndMinutes: FormField = {
         type: 'duration',
-        durationValueIncrement: 'minutes',
-        durationValueFormat: 'HH:mm',
+        valueIncrement: 'minutes',
+        valueFormat: 'HH:mm',
       };
-      applyLaunchLinkText(field, '90');
-      expect([field.value, field.valueAsString]).toEqual([90, '01:30']);
+      const minutesAndSeconds: FormField = {
+        type: 'duration',
+        valueIncrement: 'seconds',
+        valueFormat: 'mm:ss',
+      };
+      applyLaunchLinkText(hoursAndMinutes, '90');
+      applyLaunchLinkText(minutesAndSeconds, '3725');
+      expect([hoursAndMinutes.value, hoursAndMinutes.valueAsString]).toEqual([90, '01:30']);
+      expect([minutesAndSeconds.value, minutesAndSeconds.valueAsString]).toEqual([3725, '62:05']);
     });
 
     it("writes a duration field's text in its own unit and format, hours kept as minutes", () => {

@@ -167,18 +167,8 @@ function writeDuration(field: FormField, text: string): LaunchLinkResult {
   const number = readNumberText(text);
   if (number === undefined) return REFUSED;
   field.value = number;
-  field.valueAsString = formatDurationValue(
-    number,
-    textKey(field, 'valueIncrement') ?? field.durationValueIncrement,
-    textKey(field, 'valueFormat') ?? field.durationValueFormat,
-  );
+  field.valueAsString = formatDurationValue(number, field.valueIncrement, field.valueFormat);
   return APPLIED;
-}
-
-/** A duration field keeps its unit and format under keys of its own. */
-function textKey(field: FormField, key: string): string | undefined {
-  const value = field[key];
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** The date library throws on an unreadable date; the field then keeps its value. */

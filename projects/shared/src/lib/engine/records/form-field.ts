@@ -34,6 +34,8 @@ export interface FieldOption extends OpenRecord {
   value?: string | number | null;
   display?: string;
   selected?: boolean;
+  /** A checkbox option's own box on a page image. */
+  designerProperties?: DesignerProperties;
 }
 
 /** A formula, with the colours it applies when it holds. */
@@ -236,6 +238,9 @@ export interface FormField extends OpenRecord {
   durationValueIncrement?: string;
   durationValueFormat?: string;
   valueAsString?: string | null;
+  /** A duration field's unit and format (a calculated duration has its own keys above). */
+  valueIncrement?: string;
+  valueFormat?: string;
 
   // Choice fields
   useMarkAll?: boolean;

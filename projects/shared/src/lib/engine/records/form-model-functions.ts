@@ -32,8 +32,9 @@ const SECONDS_PER_UNIT: Readonly<Record<string, number>> = {
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * The one conversion of a duration number to its text: whole seconds, then "HH:mm" with the
- * hours unbounded, or, for any other format, all whole minutes and the seconds past them.
+ * A duration number in its unit as "HH:mm" (all whole hours, seconds dropped) or, for any other
+ * format, "mm:ss" (all whole minutes, hours included: 3725 seconds read 62:05). The number is
+ * first rounded to whole seconds; an unknown unit counts as seconds.
  */
 export function formatDurationValue(
   value: number | null | undefined,
@@ -42,9 +43,11 @@ export function formatDurationValue(
 ): string | null {
   if (value == null) return null;
   const totalSeconds = Math.round(Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1));
-  return format === DurationValueFormat.HoursAndMinutes
-    ? `${twoDigits(Math.floor(totalSeconds / 3600))}:${twoDigits(Math.floor((totalSeconds % 3600) / 60))}`
-    : `${twoDigits(Math.floor(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
+  if (format === DurationValueFormat.HoursAndMinutes) {
+    const hours = Math.floor(totalSeconds / 3600);
+    return `${twoDigits(hours)}:${twoDigits(Math.floor((totalSeconds % 3600) / 60))}`;
+  }
+  return `${twoDigits(Math.floor(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
 
 export function formatLastOptionText(field: FormField): string {

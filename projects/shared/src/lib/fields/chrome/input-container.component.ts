@@ -15,6 +15,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       border-radius: 4px;
       padding: 0 0.25rem;
     }
+    :host-context(.list-display.error-state) {
+      border-color: #b20000;
+    }
+    :host-context(.list-display.warning-state) {
+      border-color: #f2b718;
+    }
     :host(.disabled) {
       opacity: 0.4;
       pointer-events: none;

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
-import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { ElementIdService } from '../../engine/records/element-id.service';
 import { InlineValidationType } from '../../engine/records/field-enumerations';
 import { FormField, InlineValidation } from '../../engine/records/form-field';
@@ -21,6 +20,7 @@ import { FormStateService } from '../../engine/state/form-state.service';
 import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
 import { fieldElementIdBase, isFieldDisabled } from './field-contract-rules';
 import { FieldDisplayType } from './field-display-type';
+import { FieldValueChangeSteps } from './field-value-change-steps';
 
 /**
  * What every field component shares: its inputs, element id, label and entry settings, the
@@ -54,7 +54,7 @@ export abstract class FieldComponentBase implements OnInit {
   protected readonly styleTemplates = inject(FormStyleTemplateService);
   private readonly elementIds = inject(ElementIdService);
   private readonly inlineValidations = inject(InlineValidationService);
-  private readonly dataSets = inject(FormDataSetService);
+  private readonly changeSteps = inject(FieldValueChangeSteps);
   private readonly destroyRef = inject(DestroyRef);
 
   id = '';
@@ -113,11 +113,7 @@ export abstract class FieldComponentBase implements OnInit {
 
   /** After the component has written the user's value into the field. */
   reportValueChange(): void {
-    const field = this.field();
-    this.formState.markFieldAsDirty(field);
-    this.formState.formHasChanges = true;
-    this.dataSets.markParentEntryAsModified(field);
-    this.fieldChanges.createChangeEventForField(field);
+    this.changeSteps.reportUserChange(this.field());
   }
 
   private followInlineValidation(field: FormField): void {

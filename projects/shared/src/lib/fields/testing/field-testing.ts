@@ -127,8 +127,9 @@ export function configureFieldTesting(options: FieldTestingOptions = {}) {
     ): Promise<RenderedField<T>> {
       const fixture = TestBed.createComponent(component);
       fixture.componentRef.setInput('field', session.field(reference));
-      for (const [name, value] of Object.entries(inputs))
-        fixture.componentRef.setInput(name, value);
+      for (const [name, value] of Object.entries(inputs)) {
+        if (value !== undefined) fixture.componentRef.setInput(name, value);
+      }
       fixture.autoDetectChanges();
       await fixture.whenStable();
       return renderedField(fixture, session);
@@ -148,6 +149,8 @@ function renderedField<T>(fixture: ComponentFixture<T>, session: FormScriptSessi
   /** After a user's act: the engine's runs end and the screen shows their result. */
   const settle = async () => {
     await session.settled();
+    // As the host does once the engine's runs end: the values they wrote are shown.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
   };
   return {
