@@ -9,6 +9,9 @@ type Json = Record<string, unknown>;
 
 const NORTH = { [SITE_FINDINGS_DATA_SET_ID.toLowerCase()]: { Region: 'north' } };
 const FINDINGS_NORTH = `${SITE_FINDINGS_DATA_SET_ID}_NORTH`;
+/** The sets the demo forms are bound to; the lookup catalogues come alongside. */
+const FORM_SETS = [KESTRIN_PARTS_DATA_SET_ID, SITE_FINDINGS_DATA_SET_ID];
+const isFormSet = (entry: Json) => FORM_SETS.includes(String(entry['id']));
 
 describe('the data-set requests', () => {
   const context = useTestServer('demo');
@@ -46,10 +49,9 @@ describe('the data-set requests', () => {
         parameterData: NORTH,
       });
       const stored = Object.fromEntries(
-        (body['dataSetsToStore'] as Json[]).map((entry) => [
-          entry['id'],
-          [entry['synced'], (entry['data'] as Json[]).length],
-        ]),
+        (body['dataSetsToStore'] as Json[])
+          .filter(isFormSet)
+          .map((entry) => [entry['id'], [entry['synced'], (entry['data'] as Json[]).length]]),
       );
       assert.deepEqual(stored, expected, name);
       assert.deepEqual(body['dataSetsToDelete'], deleted, name);
@@ -75,7 +77,9 @@ describe('the data-set requests', () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
     const { body } = await client.post('/DataSets/DeviceData', NORTH);
     assert.deepEqual(
-      Object.entries(body).map(([id, rows]) => [id, (rows as Json[]).length]),
+      Object.entries(body)
+        .filter(([id]) => FORM_SETS.includes(id))
+        .map(([id, rows]) => [id, (rows as Json[]).length]),
       [
         [KESTRIN_PARTS_DATA_SET_ID, 3],
         [SITE_FINDINGS_DATA_SET_ID, 2],
