@@ -2,6 +2,8 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { isStorageBenchChosen, runStorageBench } from './storage/run-storage-bench';
+
 /**
  * Runs the benchmark on the engine as it ships: one ES-module bundle made by the bundler the
  * app's build uses. Run straight from the sources (`--unbundled`), every call between modules
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
     await import('./bench.js');
     return;
   }
+  if (isStorageBenchChosen(process.argv)) await runStorageBench(process.argv);
   await build({
     entryPoints: [join(__dirname, 'bench.ts')],
     outfile: BUNDLE,

@@ -17,8 +17,10 @@ import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { provideErrorLog } from './errors/provide-error-log';
 import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
+import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
+import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
+    provideReferenceData(),
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),
@@ -39,6 +42,7 @@ export const appConfig: ApplicationConfig = {
     providePreferences(),
     provideErrorLog(),
     provideNetworkStatus(),
+    provideFieldPlatform(),
     { provide: LOCALE_ID, useFactory: formattingLocale },
   ],
 };

@@ -57,6 +57,16 @@ describe('applyLaunchLinkText', () => {
       expect([minutesAndSeconds.value, minutesAndSeconds.valueAsString]).toEqual([3725, '62:05']);
     });
 
+    it("writes a duration field's text in its own unit and format, hours kept as minutes", () => {
+      const field: FormField = {
+        type: 'duration',
+        valueIncrement: 'seconds',
+        valueFormat: 'mm:ss',
+      };
+      applyLaunchLinkText(field, '3725');
+      expect([field.value, field.valueAsString]).toEqual([3725, '62:05']);
+    });
+
     it.each([
       ['date', 'next Tuesday', 'a date'],
       ['datetime', 'soon', 'a date/time'],
