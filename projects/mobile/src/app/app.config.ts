@@ -29,7 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter([...routes, ...testPageRoutes]),
+    // The test pages come first: the screens' table ends in a catch-all redirect.
+    provideRouter([...testPageRoutes, ...routes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
