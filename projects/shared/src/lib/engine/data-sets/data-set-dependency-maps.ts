@@ -1,6 +1,10 @@
 import { addFieldToDependencyMap } from '../formula/dependency-map-operations';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
+import {
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import {
   dataSetFiltersOf,
@@ -47,6 +51,21 @@ export class DataSetDependencyMaps {
       }
     });
     return dataSetIds;
+  }
+
+  /** The three maps in a fixed order, for swapping what one container contributes. */
+  all(): readonly DependencyMap[] {
+    return [this.dataSets, this.filters, this.parameters];
+  }
+
+  replace(
+    before: readonly DependencyMap[],
+    after: readonly DependencyMap[],
+    followsContainer: FollowsContainer,
+  ): void {
+    this.all().forEach((map, index) =>
+      spliceContainerDependencies(map, before[index], after[index], followsContainer),
+    );
   }
 
   /** A copy: filling the fields rebuilds the maps. */

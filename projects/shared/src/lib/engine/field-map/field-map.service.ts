@@ -55,6 +55,13 @@ export class FieldMapService {
     return map;
   }
 
+  /** The entries of one field and of all it holds, at the field's own entry, in a map of their own. */
+  mapFieldAt(field: FormField, entry: FieldMapEntry): FieldMap {
+    const map: FieldMap = new Map();
+    this.mapField(field, entry, map);
+    return map;
+  }
+
   getFieldFromFormDefinition(
     fields: readonly FormField[],
     entry: FieldMapEntry,

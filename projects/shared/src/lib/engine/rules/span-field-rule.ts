@@ -4,6 +4,11 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
+import {
+  ContainerDependencies,
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
@@ -14,7 +19,7 @@ import { findEvaluableField, isSameComputedValue, readVariable } from './evaluab
  * span fields that read it, and the recomputation that raises a change only when the number
  * changed.
  */
-export abstract class SpanFieldRule {
+export abstract class SpanFieldRule implements ContainerDependencies<DependencyMap> {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -25,15 +30,21 @@ export abstract class SpanFieldRule {
 
   /** Walks conditional fields, table cells (nested tables too) and group instances. */
   updateMapFromFieldList(fields: readonly FormField[]): void {
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => {
-      if (this.isSpanField(item) && item.reference) {
-        for (const input of this.inputReferencesOf(item)) {
-          if (input) {
-            this.equationService.addFieldToDependencyMap(input, item.reference, this.dependencyMap);
-          }
-        }
-      }
-    });
+    this.addFieldListToMap(fields, this.dependencyMap);
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    const map: DependencyMap = new Map();
+    this.addFieldListToMap(fields, map);
+    return map;
+  }
+
+  replaceDependencies(
+    before: DependencyMap,
+    after: DependencyMap,
+    followsContainer: FollowsContainer,
+  ): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
   }
 
   protected abstract isSpanField(field: FormField): boolean;
@@ -55,6 +66,16 @@ export abstract class SpanFieldRule {
   protected evaluateDependentSpans(input: FormField): void {
     const dependents = input.reference ? this.dependencyMap.get(input.reference) : undefined;
     for (const reference of [...(dependents ?? [])]) this.evaluateSpanByReference(reference);
+  }
+
+  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => {
+      if (this.isSpanField(item) && item.reference) {
+        for (const input of this.inputReferencesOf(item)) {
+          if (input) this.equationService.addFieldToDependencyMap(input, item.reference, map);
+        }
+      }
+    });
   }
 
   protected variableOf(reference: string | undefined): unknown {

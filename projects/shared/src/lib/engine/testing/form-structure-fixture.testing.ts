@@ -57,6 +57,13 @@ export class CountingFormMapsRebuild extends FormMapsRebuild {
     this.required.updateMapFromFieldList(fields);
     this.media.initializeDependencyMapFromFormDefinition(fields);
   }
+
+  /** A rebuild after the change, counted as one. */
+  updateMapsAroundContainer<T>(_container: FormField, change: () => T): T {
+    const result = change();
+    this.rebuildFieldMapAndDependencyMaps();
+    return result;
+  }
 }
 
 /** Records what it was asked to do; an initialised field hands its value to formulas. */

@@ -18,6 +18,11 @@ import {
   isSegmentedButton,
   isSelect,
 } from '../../records/form-field-type-guards';
+import {
+  ContainerDependencies,
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -44,7 +49,7 @@ const TEXT_JOIN = 'TEXTJOIN';
  * dependants, so a change runs through the calculated fields depth first.
  */
 @Injectable()
-export class CalculatedFieldService {
+export class CalculatedFieldService implements ContainerDependencies<DependencyMap> {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -60,37 +65,32 @@ export class CalculatedFieldService {
    */
   private readonly fieldsBeingCalculated = new Set<string>();
 
-  private readonly mapVisitor: RuleFieldVisitor = {
-    enterTable: (table) => {
-      this.updateMapFromTable(table);
-      return false;
-    },
-    enterTableCell: (cell, field) => {
-      if (cell.selectedType !== FormFieldType.None) return true;
-      // A cell its condition switched off may be switched on without the maps being rebuilt.
-      walkRuleFieldList([field], this.mapVisitor);
-      return false;
-    },
-    visitField: (field) => this.addFormulaReferences(field),
-  };
-
   clearDependencyMap(): void {
     this.dependencyMap = new Map();
   }
 
   /** Conditional children, table cells and group instances (not the template) count too. */
   updateMapFromFieldList(fields: readonly FormField[]): void {
-    walkRuleFieldList(fields, this.mapVisitor);
+    walkRuleFieldList(fields, this.mapVisitor(this.dependencyMap));
   }
 
   /** Every cell of every row, then the summary cells that carry a formula. */
   updateMapFromTable(table: FormField): void {
-    walkRuleTableRows(table.rows, this.mapVisitor);
-    if (!isDynamicTable(table) || !table.useSummaryRow || !table.summaryRow) return;
-    for (const cell of table.summaryRow.columns ?? []) {
-      const field = cell.fieldData;
-      if (field && field.equationType !== NO_FORMULA) this.addFormulaReferences(field);
-    }
+    this.addTableToMap(table, this.dependencyMap);
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    const map: DependencyMap = new Map();
+    walkRuleFieldList(fields, this.mapVisitor(map));
+    return map;
+  }
+
+  replaceDependencies(
+    before: DependencyMap,
+    after: DependencyMap,
+    followsContainer: FollowsContainer,
+  ): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
   }
 
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
@@ -172,12 +172,38 @@ export class CalculatedFieldService {
     return false;
   }
 
-  private addFormulaReferences(field: FormField): void {
+  private mapVisitor(map: DependencyMap): RuleFieldVisitor {
+    const visitor: RuleFieldVisitor = {
+      enterTable: (table) => {
+        this.addTableToMap(table, map);
+        return false;
+      },
+      enterTableCell: (cell, field) => {
+        if (cell.selectedType !== FormFieldType.None) return true;
+        // A cell its condition switched off may be switched on without the maps being rebuilt.
+        walkRuleFieldList([field], visitor);
+        return false;
+      },
+      visitField: (field) => this.addFormulaReferences(field, map),
+    };
+    return visitor;
+  }
+
+  private addTableToMap(table: FormField, map: DependencyMap): void {
+    walkRuleTableRows(table.rows, this.mapVisitor(map));
+    if (!isDynamicTable(table) || !table.useSummaryRow || !table.summaryRow) return;
+    for (const cell of table.summaryRow.columns ?? []) {
+      const field = cell.fieldData;
+      if (field && field.equationType !== NO_FORMULA) this.addFormulaReferences(field, map);
+    }
+  }
+
+  private addFormulaReferences(field: FormField, map: DependencyMap): void {
     if (isCalculatedField(field) && field.reference) {
       this.equationService.addFieldsFromEquationToDependencyMap(
         field.reference,
         field.equation,
-        this.dependencyMap,
+        map,
       );
     }
   }

@@ -11,6 +11,11 @@ import {
   isDynamicTable,
   isStaticOrDynamicTable,
 } from '../../records/form-field-type-guards';
+import {
+  ContainerDependencies,
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { RequiredFieldService } from '../required/required-field.service';
@@ -29,7 +34,7 @@ import { FormFieldInitialization } from './form-field-initialization';
  * cell conditions switch a field on, make it read-only or make it required.
  */
 @Injectable()
-export class ConditionalFieldService {
+export class ConditionalFieldService implements ContainerDependencies<DependencyMap> {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -44,13 +49,27 @@ export class ConditionalFieldService {
   }
 
   updateMapFromFieldList(fields: readonly FormField[]): void {
+    this.addFieldListToMap(fields, this.dependencyMap);
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    const map: DependencyMap = new Map();
+    this.addFieldListToMap(fields, map);
+    return map;
+  }
+
+  replaceDependencies(
+    before: DependencyMap,
+    after: DependencyMap,
+    followsContainer: FollowsContainer,
+  ): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  }
+
+  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     const addFormula = (field: FormField, formula: string | undefined) => {
       if (field.reference && formula) {
-        this.equationService.addFieldsFromEquationToDependencyMap(
-          field.reference,
-          formula,
-          this.dependencyMap,
-        );
+        this.equationService.addFieldsFromEquationToDependencyMap(field.reference, formula, map);
       }
     };
     walkRuleFieldList(fields, {

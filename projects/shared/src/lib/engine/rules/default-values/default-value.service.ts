@@ -11,6 +11,11 @@ import {
 } from '../../records/field-enumerations';
 import { FormField } from '../../records/form-field';
 import { isCheckbox, isDate, isDynamicTable } from '../../records/form-field-type-guards';
+import {
+  ContainerDependencies,
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -42,7 +47,7 @@ function isFollowingDefault(field: FormField): boolean {
  * another field or a calculated date for as long as the user has not edited the field.
  */
 @Injectable()
-export class DefaultValueService {
+export class DefaultValueService implements ContainerDependencies<DependencyMap> {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -67,7 +72,21 @@ export class DefaultValueService {
 
   /** Walks conditional fields, table cells (nested tables too) and group instances. */
   updateMapFromFieldList(fields: readonly FormField[]): void {
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item));
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, this.map));
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    const map: DependencyMap = new Map();
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, map));
+    return map;
+  }
+
+  replaceDependencies(
+    before: DependencyMap,
+    after: DependencyMap,
+    followsContainer: FollowsContainer,
+  ): void {
+    spliceContainerDependencies(this.map, before, after, followsContainer);
   }
 
   updateMapFromTable(table: FormField): void {
@@ -131,12 +150,12 @@ export class DefaultValueService {
     applySegmentedButtonDefault(field);
   }
 
-  private addFieldToMap(field: FormField): void {
+  private addFieldToMap(field: FormField, map: DependencyMap): void {
     const { reference } = field;
     if (!reference || !isFollowingDefault(field)) return;
     const add = (source: unknown) => {
       const key = sourceReference(source);
-      if (key) this.equationService.addFieldToDependencyMap(key, reference, this.map);
+      if (key) this.equationService.addFieldToDependencyMap(key, reference, map);
     };
     const calculated = field.calculatedDate;
     if (field.defaultValueType === DefaultValueType.CalculateValue && calculated) {

@@ -6,6 +6,11 @@ import { EquationService } from '../../formula/equation.service';
 import { InlineValidationType } from '../../records/field-enumerations';
 import { FormField, InlineValidation } from '../../records/form-field';
 import { hasInlineValidations, isDynamicTable } from '../../records/form-field-type-guards';
+import {
+  ContainerDependencies,
+  FollowsContainer,
+  spliceContainerDependencies,
+} from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { isInsideHiddenConditionalField } from '../conditions/condition-state';
@@ -31,7 +36,7 @@ const ALL_FIELDS = '';
  * validations, and every change of that, for the field components and the submission checks.
  */
 @Injectable()
-export class InlineValidationService {
+export class InlineValidationService implements ContainerDependencies<DependencyMap> {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -50,6 +55,24 @@ export class InlineValidationService {
   }
 
   updateMapFromFieldList(fields: readonly FormField[]): void {
+    this.addFieldListToMap(fields, this.dependencyMap);
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    const map: DependencyMap = new Map();
+    this.addFieldListToMap(fields, map);
+    return map;
+  }
+
+  replaceDependencies(
+    before: DependencyMap,
+    after: DependencyMap,
+    followsContainer: FollowsContainer,
+  ): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  }
+
+  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     walkRuleFieldList(fields, {
       visitField: (field) => {
         if (!field.reference || !hasInlineValidations(field)) return;
@@ -57,7 +80,7 @@ export class InlineValidationService {
           this.equationService.addFieldsFromEquationToDependencyMap(
             field.reference,
             validation.equation,
-            this.dependencyMap,
+            map,
           );
         }
       },
