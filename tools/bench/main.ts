@@ -2,6 +2,8 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { BENCH_ENTRY_VARIABLE, BENCH_NODE_OPTIONS_VARIABLE } from './scenarios/bench-entry';
+
 /**
  * Runs the benchmark on the engine as it ships: one ES-module bundle made by the bundler the
  * app's build uses. Run straight from the sources (`--unbundled`), every call between modules
@@ -13,9 +15,13 @@ const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
 
 async function main(): Promise<void> {
   if (process.argv.includes('--unbundled')) {
+    // Cold openings start the bench again in fresh processes.
+    process.env[BENCH_ENTRY_VARIABLE] = join(__dirname, 'bench.ts');
+    process.env[BENCH_NODE_OPTIONS_VARIABLE] = '--import tsx';
     await import('./bench.js');
     return;
   }
+  process.env[BENCH_ENTRY_VARIABLE] = BUNDLE;
   await build({
     entryPoints: [join(__dirname, 'bench.ts')],
     outfile: BUNDLE,
