@@ -1,10 +1,7 @@
 import { addFieldToDependencyMap } from '../formula/dependency-map-operations';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
-import {
-  FollowsContainer,
-  spliceContainerDependencies,
-} from '../references/container-dependencies';
+import { StandsAfter, spliceContainerDependencies } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import {
   dataSetFiltersOf,
@@ -61,10 +58,10 @@ export class DataSetDependencyMaps {
   replace(
     before: readonly DependencyMap[],
     after: readonly DependencyMap[],
-    followsContainer: FollowsContainer,
+    standsAfter: StandsAfter,
   ): void {
     this.all().forEach((map, index) =>
-      spliceContainerDependencies(map, before[index], after[index], followsContainer),
+      spliceContainerDependencies(map, before[index], after[index], standsAfter),
     );
   }
 

@@ -9,7 +9,7 @@ import { FormField, RepeatableGroupInstance, TableRow } from '../records/form-fi
 import { isRepeatableGroup } from '../records/form-field-type-guards';
 import { DataSetFilter } from '../records/table-group-records';
 import { DependencyMap } from '../references/dependency-map';
-import { FollowsContainer } from '../references/container-dependencies';
+import { StandsAfter } from '../references/container-dependencies';
 import { isInsideHiddenConditionalField } from '../rules/conditions/condition-state';
 import { findLocatedField, locateField } from '../rules/rule-field-lookup';
 import { FormStateService } from '../state/form-state.service';
@@ -216,9 +216,9 @@ export class FormDataSetService
   replaceDependencies(
     before: readonly DependencyMap[],
     after: readonly DependencyMap[],
-    followsContainer: FollowsContainer,
+    standsAfter: StandsAfter,
   ): void {
-    this.maps.replace(before, after, followsContainer);
+    this.maps.replace(before, after, standsAfter);
   }
 
   replaceReferencesInDataSetFilters(

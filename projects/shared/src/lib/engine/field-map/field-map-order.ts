@@ -18,22 +18,26 @@ function positionOf(entry: FieldMapEntry): number[] {
 }
 
 /**
- * Whether the field at a reference stands after the container and outside it: a container's
- * fields come after it, and those of the next field after them.
+ * Whether the field at one reference stands after that at another: a container before what it
+ * holds, what it holds before the field after it. A reference the map does not know stands
+ * after nothing, and nothing after it.
  */
-export function followsEntry(
-  map: FieldMap,
-  container: FieldMapEntry,
-): (reference: string) => boolean {
-  const start = positionOf(container);
-  return (reference) => {
-    const entry = map.get(reference);
-    if (!entry) return false;
-    const position = positionOf(entry);
-    for (let level = 0; level < start.length; level++) {
-      if (level >= position.length) return false;
+export function standsAfterIn(map: FieldMap): (reference: string, other: string) => boolean {
+  const positions = new Map<string, number[] | undefined>();
+  const positionAt = (reference: string) => {
+    if (!positions.has(reference)) {
+      const entry = map.get(reference);
+      positions.set(reference, entry && positionOf(entry));
+    }
+    return positions.get(reference);
+  };
+  return (reference, other) => {
+    const position = positionAt(reference);
+    const start = positionAt(other);
+    if (!position || !start) return false;
+    for (let level = 0; level < Math.min(position.length, start.length); level++) {
       if (position[level] !== start[level]) return position[level] > start[level];
     }
-    return false;
+    return position.length > start.length;
   };
 }

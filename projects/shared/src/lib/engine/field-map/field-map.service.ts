@@ -62,6 +62,16 @@ export class FieldMapService {
     return map;
   }
 
+  /** The cells of the table's rows from `fromRow` on, at the table's entry. */
+  mapTableRowsAt(table: FormField, entry: FieldMapEntry, fromRow: number): FieldMap {
+    const map: FieldMap = new Map();
+    const rows = table.rows ?? [];
+    for (let rowIndex = fromRow; rowIndex < rows.length; rowIndex++) {
+      this.mapTableRow(rows[rowIndex], rowIndex, false, entry, map);
+    }
+    return map;
+  }
+
   getFieldFromFormDefinition(
     fields: readonly FormField[],
     entry: FieldMapEntry,
@@ -176,19 +186,27 @@ export class FieldMapService {
   private mapTable(table: FormField, entry: FieldMapEntry, map: FieldMap): void {
     if (isDynamicTable(table)) upgradeDynamicTableSchema(table);
     if (table.tableId) map.set(table.tableId, { ...entry });
-    const mapRow = (row: TableRow, rowIndex: number, isSummaryCell: boolean) =>
-      row.columns?.forEach((cell, columnIndex) => {
-        if (cell.fieldData) {
-          this.mapField(
-            cell.fieldData,
-            { ancestor: entry, rowIndex, columnIndex, isSummaryCell },
-            map,
-          );
-        }
-      });
-    table.rows?.forEach((row, rowIndex) => mapRow(row, rowIndex, false));
+    table.rows?.forEach((row, rowIndex) => this.mapTableRow(row, rowIndex, false, entry, map));
     if (isDynamicTable(table) && table.useSummaryRow && table.summaryRow)
-      mapRow(table.summaryRow, 0, true);
+      this.mapTableRow(table.summaryRow, 0, true, entry, map);
+  }
+
+  private mapTableRow(
+    row: TableRow,
+    rowIndex: number,
+    isSummaryCell: boolean,
+    table: FieldMapEntry,
+    map: FieldMap,
+  ): void {
+    row.columns?.forEach((cell, columnIndex) => {
+      if (cell.fieldData) {
+        this.mapField(
+          cell.fieldData,
+          { ancestor: table, rowIndex, columnIndex, isSummaryCell },
+          map,
+        );
+      }
+    });
   }
 
   private mapRepeatableGroup(group: FormField, entry: FieldMapEntry, map: FieldMap): void {

@@ -1,5 +1,5 @@
 import { FormField } from '../records/form-field';
-import { FollowsContainer } from '../references/container-dependencies';
+import { StandsAfter } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import { DataSetRowTable } from '../../stores/data-set.service';
 
@@ -22,7 +22,7 @@ export abstract class FormDataSets {
   abstract replaceDependencies(
     before: readonly DependencyMap[],
     after: readonly DependencyMap[],
-    followsContainer: FollowsContainer,
+    standsAfter: StandsAfter,
   ): void;
 
   /** The stored rows of every data set, by storage id in lower case. */

@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FieldMap } from '../field-map/field-map-entry';
-import { followsEntry } from '../field-map/field-map-order';
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { MediaFieldService } from '../media/media-field.service';
 import { flattenSections } from '../normalizer/section-layout';
 import { PageBreakFieldService } from '../paging/page-break-field.service';
 import { FormAnswer } from '../records/form-definition';
-import { FormField } from '../records/form-field';
-import { ContainerDependencies, FollowsContainer } from '../references/container-dependencies';
+import { FormField, TableRow } from '../records/form-field';
+import { ContainerDependencies } from '../references/container-dependencies';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from '../rules/conditions/conditional-field.service';
 import { FormFieldInitialization } from '../rules/conditions/form-field-initialization';
@@ -24,6 +22,7 @@ import { TimeSpanService } from '../rules/time-spans/time-span.service';
 import { DeepLinkDataProvider } from '../state/deep-link-data-provider';
 import { FormMapsRebuild } from '../state/form-maps-rebuild';
 import { FormStateService } from '../state/form-state.service';
+import { ContainerMapsUpdate } from './container-maps-update';
 import { FormDataSets } from './form-data-sets';
 import { applyLaunchLinkParametersToForm } from './launch-link-form-state';
 
@@ -53,6 +52,25 @@ export class FormService implements FormMapsRebuild {
   private readonly fieldInitialization = inject(FormFieldInitialization);
   private readonly dataSets = inject(FormDataSets, { optional: true });
   private readonly launchLinks = inject(DeepLinkDataProvider, { optional: true });
+  /** In the order of the full rebuild, as later families read what earlier ones hold. */
+  private readonly containerMaps = new ContainerMapsUpdate(
+    this.formState,
+    this.fieldMapService,
+    [
+      ...(this.dataSets ? [this.dataSets] : []),
+      this.dateSpans,
+      this.timeSpans,
+      this.calculatedFields,
+      this.conditions,
+      this.defaultValues,
+      this.inlineValidations,
+      this.headers,
+      this.pageBreaks,
+      this.requiredFields,
+      this.media,
+    ] as ContainerDependencies<unknown>[],
+    () => this.rebuildFieldMapAndDependencyMaps(),
+  );
 
   /**
    * Starts the form state's current form. A form handed in while the state holds none becomes
@@ -131,31 +149,16 @@ export class FormService implements FormMapsRebuild {
     this.initializeAllDependencyMaps(fields);
   }
 
-  /**
-   * The container's entries and its contributions to every family are taken before and after
-   * the change and swapped. A table in a table cell, or a container the field map does not
-   * know, rebuilds everything instead.
-   */
   updateMapsAroundContainer<T>(container: FormField, change: () => T): T {
-    const fieldMap = this.formState.fieldMap;
-    const entry = container.reference ? fieldMap.get(container.reference) : undefined;
-    if (!entry || this.fieldMapService.isTableCell(entry)) {
-      const result = change();
-      this.rebuildFieldMapAndDependencyMaps();
-      return result;
-    }
-    const entriesBefore = this.fieldMapService.mapFieldAt(container, entry);
-    const swaps = this.containerFamilies().map((family) => this.swapOf(family, container));
-    const result = change();
-    this.formState.isInitializingDependencyMaps.next(true);
-    try {
-      replaceEntries(fieldMap, entriesBefore, this.fieldMapService.mapFieldAt(container, entry));
-      const followsContainer = followsEntry(fieldMap, entry);
-      for (const swap of swaps) swap(followsContainer);
-    } finally {
-      this.formState.isInitializingDependencyMaps.next(false);
-    }
-    return result;
+    return this.containerMaps.aroundContainer(container, change);
+  }
+
+  updateMapsAroundRows(
+    table: FormField,
+    removing: readonly TableRow[],
+    change: () => TableRow[],
+  ): TableRow[] {
+    return this.containerMaps.aroundRows(table, removing, change);
   }
 
   updateFormStateFromDeepLinkParameters(): void {
@@ -169,33 +172,6 @@ export class FormService implements FormMapsRebuild {
     if (isFromCallBack !== undefined) this.formState.isFromCallBack = isFromCallBack;
   }
 
-  /** In the order of the full rebuild, as later families read what earlier ones hold. */
-  private containerFamilies(): ContainerDependencies<unknown>[] {
-    return [
-      ...(this.dataSets ? [this.dataSets] : []),
-      this.dateSpans,
-      this.timeSpans,
-      this.calculatedFields,
-      this.conditions,
-      this.defaultValues,
-      this.inlineValidations,
-      this.headers,
-      this.pageBreaks,
-      this.requiredFields,
-      this.media,
-    ] as ContainerDependencies<unknown>[];
-  }
-
-  /** Takes the family's share of the container now; the swap takes it again after the change. */
-  private swapOf<T>(
-    family: ContainerDependencies<T>,
-    container: FormField,
-  ): (followsContainer: FollowsContainer) => void {
-    const before = family.dependenciesOf([container]);
-    return (followsContainer) =>
-      family.replaceDependencies(before, family.dependenciesOf([container]), followsContainer);
-  }
-
   /** Only a new form, or a saved one the link asked for, hears what the link says about it. */
   private takeOverLaunchLinkState(form: FormAnswer | null): void {
     const parameters = this.launchLinks?.parameters.value;
@@ -205,10 +181,4 @@ export class FormService implements FormMapsRebuild {
       form.SendFormSubmissionEmails = true;
     }
   }
-}
-
-/** The container's entries as they are now replace those it had. */
-function replaceEntries(map: FieldMap, before: FieldMap, after: FieldMap): void {
-  for (const reference of before.keys()) if (!after.has(reference)) map.delete(reference);
-  for (const [reference, entry] of after) map.set(reference, entry);
 }

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { FormField } from '../records/form-field';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
@@ -32,11 +32,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
     return new ExternalMediaGalleryKeyMapBuilder().withFormFieldList([...fields]).build();
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.keyMap, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.keyMap, before, after, standsAfter);
   }
 }

@@ -7,7 +7,7 @@ import { FormField } from '../records/form-field';
 import { FormType } from '../records/form-field-type';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerList,
 } from '../references/container-dependencies';
 import { isConditionalField, isPageBreak } from '../records/form-field-type-guards';
@@ -66,8 +66,8 @@ export class PageBreakFieldService implements ContainerDependencies<string[]> {
     return collectPageBreakReferences(fields);
   }
 
-  replaceDependencies(before: string[], after: string[], followsContainer: FollowsContainer): void {
-    spliceContainerList(this.pageBreakReferences, before, after, followsContainer);
+  replaceDependencies(before: string[], after: string[], standsAfter: StandsAfter): void {
+    spliceContainerList(this.pageBreakReferences, before, after, standsAfter);
   }
 
   getFieldListForCurrentPage(): FormField[] {

@@ -1,30 +1,30 @@
 import { FormField } from '../records/form-field';
 import { DependencyMap } from './dependency-map';
 
-/** Whether a reference stands after the changed container, in form order. */
-export type FollowsContainer = (reference: string) => boolean;
+/** Whether the field at the first reference stands after that at the second, in form order. */
+export type StandsAfter = (reference: string, other: string) => boolean;
 
 /**
- * A rule family whose maps can swap what one container (a table, a repeatable group)
- * contributes, so that a new row or instance costs what the container holds, not what the
- * form holds. `dependenciesOf` runs before and after the change; `replaceDependencies` leaves
- * the maps as a full rebuild would.
+ * A rule family whose maps can swap what one part of the form (rows, an instance, a whole
+ * container) contributes, so that a new row or instance costs what it holds, not what the
+ * form holds. `dependenciesOf` runs on the part before and after the change;
+ * `replaceDependencies` leaves the maps as a full rebuild would.
  */
 export interface ContainerDependencies<T> {
   dependenciesOf(fields: readonly FormField[]): T;
-  replaceDependencies(before: T, after: T, followsContainer: FollowsContainer): void;
+  replaceDependencies(before: T, after: T, standsAfter: StandsAfter): void;
 }
 
 /**
  * The dependents of `before` leave their keys (a key left with none goes), and those of
- * `after` join theirs where the container stands: ahead of the dependents that follow it.
- * Lists change in place, as the rules may hold them.
+ * `after` join theirs in form order, each ahead of the dependents that stand after it. Lists
+ * change in place, as the rules may hold them.
  */
 export function spliceContainerDependencies(
   map: DependencyMap,
   before: ReadonlyMap<string, readonly string[]>,
   after: ReadonlyMap<string, readonly string[]>,
-  followsContainer: FollowsContainer,
+  standsAfter: StandsAfter,
 ): void {
   const leaving = new Set<string>();
   for (const dependents of before.values())
@@ -37,7 +37,7 @@ export function spliceContainerDependencies(
   }
   for (const [key, dependents] of after) {
     const list = map.get(key);
-    if (list) insertAtContainer(list, dependents, followsContainer);
+    if (list) insertInFormOrder(list, dependents, standsAfter);
     else map.set(key, [...dependents]);
   }
 }
@@ -47,10 +47,10 @@ export function spliceContainerList(
   list: string[],
   before: readonly string[],
   after: readonly string[],
-  followsContainer: FollowsContainer,
+  standsAfter: StandsAfter,
 ): void {
   removeAll(list, new Set(before));
-  insertAtContainer(list, after, followsContainer);
+  insertInFormOrder(list, after, standsAfter);
 }
 
 function removeAll(list: string[], leaving: ReadonlySet<string>): void {
@@ -59,13 +59,15 @@ function removeAll(list: string[], leaving: ReadonlySet<string>): void {
   list.length = kept;
 }
 
-function insertAtContainer(
+/** From the end, as new rows and instances are most often the last ones. */
+function insertInFormOrder(
   list: string[],
   items: readonly string[],
-  followsContainer: FollowsContainer,
+  standsAfter: StandsAfter,
 ): void {
-  if (items.length === 0) return;
-  let at = list.length;
-  while (at > 0 && followsContainer(list[at - 1])) at--;
-  list.splice(at, 0, ...items);
+  for (const item of items) {
+    let at = list.length;
+    while (at > 0 && standsAfter(list[at - 1], item)) at--;
+    list.splice(at, 0, item);
+  }
 }

@@ -6,7 +6,7 @@ import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
@@ -39,12 +39,8 @@ export abstract class SpanFieldRule implements ContainerDependencies<DependencyM
     return map;
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
   }
 
   protected abstract isSpanField(field: FormField): boolean;

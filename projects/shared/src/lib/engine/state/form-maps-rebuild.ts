@@ -1,4 +1,4 @@
-import { FormField } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
 
 /**
  * Rebuilds the field map and every rule family's dependency map of the current form, as the
@@ -14,4 +14,11 @@ export abstract class FormMapsRebuild {
    * the maps as a rebuild would, at the cost of what the container holds.
    */
   abstract updateMapsAroundContainer<T>(container: FormField, change: () => T): T;
+
+  /** The same for rows: `change` removes `removing` and gives the rows it added. */
+  abstract updateMapsAroundRows(
+    table: FormField,
+    removing: readonly TableRow[],
+    change: () => TableRow[],
+  ): TableRow[];
 }

@@ -215,7 +215,7 @@ export class TableService {
     const template = table.rowTemplate;
     if (!template || count <= 0) return [];
     let areValidationsCopied = false;
-    const added = this.maps().updateMapsAroundContainer(table, () => {
+    const added = this.maps().updateMapsAroundRows(table, [], () => {
       const rows = (table.rows ??= []);
       const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
       const inserted: TableRow[] = [];
@@ -258,7 +258,7 @@ export class TableService {
     const removable = rows.filter((row) => tableRows.includes(row));
     if (removable.length === 0) return;
     let areValidationsRemoved = false;
-    this.maps().updateMapsAroundContainer(table, () => {
+    this.maps().updateMapsAroundRows(table, removable, () => {
       const cleaned: TableRow[] = [];
       let isFirstRowRemoved = false;
       for (const row of removable) {
@@ -275,6 +275,7 @@ export class TableService {
       }
       if (table.useSummaryRow) this.summaryRows.removeRowsFromSummaryRow(table, cleaned);
       if (isFirstRowRemoved) updateFirstRowDefaultValues(table);
+      return [];
     });
     this.judgeMovedFormValidations(areValidationsRemoved);
     this.inlineValidations.evaluateAllInlineValidations();

@@ -20,7 +20,7 @@ import {
 } from '../../records/form-field-type-guards';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
@@ -85,12 +85,8 @@ export class CalculatedFieldService implements ContainerDependencies<DependencyM
     return map;
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
   }
 
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {

@@ -13,7 +13,7 @@ import {
 } from '../../records/form-field-type-guards';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
@@ -58,12 +58,8 @@ export class ConditionalFieldService implements ContainerDependencies<Dependency
     return map;
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
   }
 
   private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {

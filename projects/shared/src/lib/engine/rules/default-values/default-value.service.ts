@@ -13,7 +13,7 @@ import { FormField } from '../../records/form-field';
 import { isCheckbox, isDate, isDynamicTable } from '../../records/form-field-type-guards';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
@@ -81,12 +81,8 @@ export class DefaultValueService implements ContainerDependencies<DependencyMap>
     return map;
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.map, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.map, before, after, standsAfter);
   }
 
   updateMapFromTable(table: FormField): void {

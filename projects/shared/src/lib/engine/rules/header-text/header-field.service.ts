@@ -7,7 +7,7 @@ import { FormField } from '../../records/form-field';
 import { isSection } from '../../records/form-field-type-guards';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerList,
 } from '../../references/container-dependencies';
 import { FormStateService } from '../../state/form-state.service';
@@ -73,9 +73,9 @@ export class HeaderFieldService implements ContainerDependencies<HeaderDependenc
   replaceDependencies(
     before: HeaderDependencies,
     after: HeaderDependencies,
-    followsContainer: FollowsContainer,
+    standsAfter: StandsAfter,
   ): void {
-    spliceContainerList(this.dependencyMap, before.headers, after.headers, followsContainer);
+    spliceContainerList(this.dependencyMap, before.headers, after.headers, standsAfter);
     this.mergeFields.remove(before.merge);
     this.mergeFields.add(after.merge);
   }

@@ -8,7 +8,7 @@ import { FormField, InlineValidation } from '../../records/form-field';
 import { hasInlineValidations, isDynamicTable } from '../../records/form-field-type-guards';
 import {
   ContainerDependencies,
-  FollowsContainer,
+  StandsAfter,
   spliceContainerDependencies,
 } from '../../references/container-dependencies';
 import { DependencyMap } from '../../references/dependency-map';
@@ -64,12 +64,8 @@ export class InlineValidationService implements ContainerDependencies<Dependency
     return map;
   }
 
-  replaceDependencies(
-    before: DependencyMap,
-    after: DependencyMap,
-    followsContainer: FollowsContainer,
-  ): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, followsContainer);
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
   }
 
   private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
