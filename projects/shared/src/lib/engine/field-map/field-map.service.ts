@@ -72,16 +72,20 @@ export class FieldMapService {
     return map;
   }
 
+  /** Down the entry's chain from the outermost container, one step per level. */
   getFieldFromFormDefinition(
     fields: readonly FormField[],
     entry: FieldMapEntry,
   ): FieldLookupResult {
-    if (!entry.ancestor) return { ancestors: [], field: fields[entry.index ?? -1] };
-    const container = this.getFieldFromFormDefinition(fields, entry.ancestor);
-    const ancestors = container.field
-      ? [...container.ancestors, container.field]
-      : container.ancestors;
-    return { ancestors, field: container.field && this.childAt(container.field, entry) };
+    const chain: FieldMapEntry[] = [];
+    for (let link: FieldMapEntry | undefined = entry; link; link = link.ancestor) chain.push(link);
+    const ancestors: FormField[] = [];
+    let field: FormField | undefined = fields[chain[chain.length - 1].index ?? -1];
+    for (let level = chain.length - 2; level >= 0 && field; level--) {
+      ancestors.push(field);
+      field = this.childAt(field, chain[level]);
+    }
+    return { ancestors, field };
   }
 
   getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
