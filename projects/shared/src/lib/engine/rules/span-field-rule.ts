@@ -4,11 +4,7 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
-import {
-  ContainerDependencies,
-  StandsAfter,
-  spliceContainerDependencies,
-} from '../references/container-dependencies';
+import { DependencyMapFamily } from '../references/dependency-map-family';
 import { DependencyMap } from '../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
@@ -19,7 +15,7 @@ import { findEvaluableField, isSameComputedValue, readVariable } from './evaluab
  * span fields that read it, and the recomputation that raises a change only when the number
  * changed.
  */
-export abstract class SpanFieldRule implements ContainerDependencies<DependencyMap> {
+export abstract class SpanFieldRule extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -27,21 +23,6 @@ export abstract class SpanFieldRule implements ContainerDependencies<DependencyM
 
   /** Each input field's reference to the span fields that read it. */
   readonly dependencyMap: DependencyMap = new Map();
-
-  /** Walks conditional fields, table cells (nested tables too) and group instances. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    this.addFieldListToMap(fields, this.dependencyMap);
-  }
-
-  dependenciesOf(fields: readonly FormField[]): DependencyMap {
-    const map: DependencyMap = new Map();
-    this.addFieldListToMap(fields, map);
-    return map;
-  }
-
-  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
-  }
 
   protected abstract isSpanField(field: FormField): boolean;
 
@@ -64,7 +45,11 @@ export abstract class SpanFieldRule implements ContainerDependencies<DependencyM
     for (const reference of [...(dependents ?? [])]) this.evaluateSpanByReference(reference);
   }
 
-  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     FormFieldTraversal.traverseFieldsArray(fields, (item) => {
       if (this.isSpanField(item) && item.reference) {
         for (const input of this.inputReferencesOf(item)) {

@@ -18,11 +18,7 @@ import {
   isSegmentedButton,
   isSelect,
 } from '../../records/form-field-type-guards';
-import {
-  ContainerDependencies,
-  StandsAfter,
-  spliceContainerDependencies,
-} from '../../references/container-dependencies';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -49,7 +45,7 @@ const TEXT_JOIN = 'TEXTJOIN';
  * dependants, so a change runs through the calculated fields depth first.
  */
 @Injectable()
-export class CalculatedFieldService implements ContainerDependencies<DependencyMap> {
+export class CalculatedFieldService extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -69,24 +65,9 @@ export class CalculatedFieldService implements ContainerDependencies<DependencyM
     this.dependencyMap = new Map();
   }
 
-  /** Conditional children, table cells and group instances (not the template) count too. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    walkRuleFieldList(fields, this.mapVisitor(this.dependencyMap));
-  }
-
   /** Every cell of every row, then the summary cells that carry a formula. */
   updateMapFromTable(table: FormField): void {
     this.addTableToMap(table, this.dependencyMap);
-  }
-
-  dependenciesOf(fields: readonly FormField[]): DependencyMap {
-    const map: DependencyMap = new Map();
-    walkRuleFieldList(fields, this.mapVisitor(map));
-    return map;
-  }
-
-  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
   }
 
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
@@ -166,6 +147,15 @@ export class CalculatedFieldService implements ContainerDependencies<DependencyM
       if (cells.some((cell) => cell.fieldData?.reference === reference)) return true;
     }
     return false;
+  }
+
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  /** Conditional children, table cells and group instances (not the template) count too. */
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    walkRuleFieldList(fields, this.mapVisitor(map));
   }
 
   private mapVisitor(map: DependencyMap): RuleFieldVisitor {

@@ -11,11 +11,7 @@ import {
   isDynamicTable,
   isStaticOrDynamicTable,
 } from '../../records/form-field-type-guards';
-import {
-  ContainerDependencies,
-  StandsAfter,
-  spliceContainerDependencies,
-} from '../../references/container-dependencies';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { RequiredFieldService } from '../required/required-field.service';
@@ -34,7 +30,7 @@ import { FormFieldInitialization } from './form-field-initialization';
  * cell conditions switch a field on, make it read-only or make it required.
  */
 @Injectable()
-export class ConditionalFieldService implements ContainerDependencies<DependencyMap> {
+export class ConditionalFieldService extends DependencyMapFamily {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -48,21 +44,11 @@ export class ConditionalFieldService implements ContainerDependencies<Dependency
     this.dependencyMap = new Map();
   }
 
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    this.addFieldListToMap(fields, this.dependencyMap);
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
   }
 
-  dependenciesOf(fields: readonly FormField[]): DependencyMap {
-    const map: DependencyMap = new Map();
-    this.addFieldListToMap(fields, map);
-    return map;
-  }
-
-  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
-  }
-
-  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     const addFormula = (field: FormField, formula: string | undefined) => {
       if (field.reference && formula) {
         this.equationService.addFieldsFromEquationToDependencyMap(field.reference, formula, map);

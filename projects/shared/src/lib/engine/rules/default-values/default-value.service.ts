@@ -11,11 +11,7 @@ import {
 } from '../../records/field-enumerations';
 import { FormField } from '../../records/form-field';
 import { isCheckbox, isDate, isDynamicTable } from '../../records/form-field-type-guards';
-import {
-  ContainerDependencies,
-  StandsAfter,
-  spliceContainerDependencies,
-} from '../../references/container-dependencies';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -47,7 +43,7 @@ function isFollowingDefault(field: FormField): boolean {
  * another field or a calculated date for as long as the user has not edited the field.
  */
 @Injectable()
-export class DefaultValueService implements ContainerDependencies<DependencyMap> {
+export class DefaultValueService extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -68,21 +64,6 @@ export class DefaultValueService implements ContainerDependencies<DependencyMap>
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
     this.clearDependencyMap();
     this.updateMapFromFieldList(fields);
-  }
-
-  /** Walks conditional fields, table cells (nested tables too) and group instances. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, this.map));
-  }
-
-  dependenciesOf(fields: readonly FormField[]): DependencyMap {
-    const map: DependencyMap = new Map();
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, map));
-    return map;
-  }
-
-  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
-    spliceContainerDependencies(this.map, before, after, standsAfter);
   }
 
   updateMapFromTable(table: FormField): void {
@@ -144,6 +125,15 @@ export class DefaultValueService implements ContainerDependencies<DependencyMap>
 
   setDefaultValueForSegmentedButtonField(field: FormField): void {
     applySegmentedButtonDefault(field);
+  }
+
+  protected ownDependencyMap(): DependencyMap {
+    return this.map;
+  }
+
+  /** Walks conditional fields, table cells (nested tables too) and group instances. */
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, map));
   }
 
   private addFieldToMap(field: FormField, map: DependencyMap): void {

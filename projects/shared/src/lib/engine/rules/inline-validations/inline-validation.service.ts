@@ -6,11 +6,7 @@ import { EquationService } from '../../formula/equation.service';
 import { InlineValidationType } from '../../records/field-enumerations';
 import { FormField, InlineValidation } from '../../records/form-field';
 import { hasInlineValidations, isDynamicTable } from '../../records/form-field-type-guards';
-import {
-  ContainerDependencies,
-  StandsAfter,
-  spliceContainerDependencies,
-} from '../../references/container-dependencies';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { isInsideHiddenConditionalField } from '../conditions/condition-state';
@@ -36,7 +32,7 @@ const ALL_FIELDS = '';
  * validations, and every change of that, for the field components and the submission checks.
  */
 @Injectable()
-export class InlineValidationService implements ContainerDependencies<DependencyMap> {
+export class InlineValidationService extends DependencyMapFamily {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -54,21 +50,11 @@ export class InlineValidationService implements ContainerDependencies<Dependency
     this.validationChanges.next(ALL_FIELDS);
   }
 
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    this.addFieldListToMap(fields, this.dependencyMap);
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
   }
 
-  dependenciesOf(fields: readonly FormField[]): DependencyMap {
-    const map: DependencyMap = new Map();
-    this.addFieldListToMap(fields, map);
-    return map;
-  }
-
-  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
-    spliceContainerDependencies(this.dependencyMap, before, after, standsAfter);
-  }
-
-  private addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     walkRuleFieldList(fields, {
       visitField: (field) => {
         if (!field.reference || !hasInlineValidations(field)) return;
