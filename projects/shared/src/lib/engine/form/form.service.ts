@@ -91,7 +91,9 @@ export class FormService implements FormMapsRebuild {
     this.initializeAllDependencyMaps(fields);
     this.takeOverLaunchLinkState(current);
     try {
-      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+      this.calculatedFields.runFormStart(() => {
+        for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+      });
     } finally {
       // Dropped even when a field failed, so that no later form receives them.
       this.launchLinks?.clearFieldValues();

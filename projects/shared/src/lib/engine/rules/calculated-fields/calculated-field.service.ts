@@ -61,6 +61,13 @@ export class CalculatedFieldService extends DependencyMapFamily {
    */
   private readonly fieldsBeingCalculated = new Set<string>();
 
+  /**
+   * The calculated fields the form start has reached. One it has not reached yet is worked out
+   * when it is, so the fields it reads need not work it out before: many fields feeding one
+   * would otherwise work it out once each.
+   */
+  private startedFields: Set<string> | undefined;
+
   clearDependencyMap(): void {
     this.dependencyMap = new Map();
   }
@@ -94,8 +101,27 @@ export class CalculatedFieldService extends DependencyMapFamily {
   /** In map order, over a copy: a change cascade may rebuild the maps. */
   evaluateDependentCalculatedFields(reference: string): void {
     for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
-      this.evaluateCalculatedFieldByReference(dependent);
+      if (!this.startedFields || this.startedFields.has(dependent)) {
+        this.evaluateCalculatedFieldByReference(dependent);
+      }
     }
+  }
+
+  /** Runs a form start, which reaches every calculated field it shows in turn. */
+  runFormStart(start: () => void): void {
+    const outer = this.startedFields;
+    this.startedFields = new Set();
+    try {
+      start();
+    } finally {
+      this.startedFields = outer;
+    }
+  }
+
+  /** The form start reaches the field: it is worked out now, and again as what it reads changes. */
+  startCalculatedField(reference: string): void {
+    this.startedFields?.add(reference);
+    this.evaluateCalculatedFieldByReference(reference);
   }
 
   isTextJoinSummary(field: FormField): boolean {
