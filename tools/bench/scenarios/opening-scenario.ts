@@ -20,10 +20,11 @@ export async function measureOpenings(
   const definition = toEngineForm(fields);
   let copy: FormAnswer = definition.form;
   let engine: EngineForm | undefined;
+  // Built afresh rather than cloned: a clone of a deeply nested form overflows the stack.
   const ours = await measure(
     {
       prepare: () => {
-        copy = structuredClone(definition.form);
+        copy = toEngineForm(fields).form;
       },
       run: async () => {
         engine = new EngineForm().open(copy);
@@ -46,7 +47,7 @@ export async function measureOpenings(
     },
     budget,
   );
-  const opened = new EngineForm().open(structuredClone(definition.form));
+  const opened = new EngineForm().open(toEngineForm(fields).form);
   const theirsOpened = new SurveyForm(json, data);
   try {
     await opened.settle();
