@@ -46,11 +46,18 @@ export class RequiredFieldService implements ContainerDependencies<string[]> {
     }
   }
 
-  /** Re-checks every field of the list, whatever the state of the conditions around them. */
+  /**
+   * Re-checks every field of the list, whatever the state of the conditions around them. A
+   * field without a requirement that is not listed stays unlisted, so it is not looked up.
+   */
   updateMapFromFieldList(fields: readonly FormField[]): void {
-    for (const reference of this.dependenciesOf(fields)) {
-      this.checkIfFieldMeetsRequirement(reference);
-    }
+    walkRuleFieldList(fields, {
+      visitField: (field) => {
+        const { reference } = field;
+        if (!reference || (!hasRequirement(field) && !this.invalidFields.has(reference))) return;
+        this.checkIfFieldMeetsRequirement(reference);
+      },
+    });
   }
 
   /** The references of the fields a check of the list looks at. */
