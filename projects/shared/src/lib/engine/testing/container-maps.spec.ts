@@ -22,7 +22,7 @@ import { RequiredFieldService } from '../rules/required/required-field.service';
 import { TimeSpanService } from '../rules/time-spans/time-span.service';
 import { FormStateService } from '../state/form-state.service';
 import { TableService } from '../tables/table.service';
-import { GoldenFormFixture } from './form-script';
+import { GoldenFormFixture, UNCHECKED_GOLDEN_STATE } from './form-script';
 import { formScriptProviders, FormScriptSession } from './form-script-session';
 import { GOLDEN_FORM_FIXTURES } from './golden-form-fixtures';
 
@@ -147,13 +147,7 @@ const CONTAINER_RICH: GoldenFormFixture = {
   isNewForm: true,
   script: [],
   watched: [],
-  golden: {
-    values: {},
-    hidden: [],
-    missingRequired: [],
-    unmetInlineValidations: [],
-    unmetFormValidations: [],
-  },
+  golden: UNCHECKED_GOLDEN_STATE,
 };
 
 /** A small seeded generator, so that a failing sequence can be run again. */

@@ -43,3 +43,12 @@ export interface GoldenFormFixture {
   watched: string[];
   golden: GoldenFormState;
 }
+
+/** The golden state of a fixture that is opened for what it starts, not checked against one. */
+export const UNCHECKED_GOLDEN_STATE: GoldenFormState = {
+  values: {},
+  hidden: [],
+  missingRequired: [],
+  unmetInlineValidations: [],
+  unmetFormValidations: [],
+};

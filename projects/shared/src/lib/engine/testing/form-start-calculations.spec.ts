@@ -4,7 +4,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FormField } from '../records/form-field';
-import { GoldenFormFixture } from './form-script';
+import { GoldenFormFixture, UNCHECKED_GOLDEN_STATE } from './form-script';
 import { formScriptProviders, FormScriptSession } from './form-script-session';
 
 const calculated = (reference: string, equation: string): FormField => ({
@@ -36,13 +36,7 @@ const FORM_START: GoldenFormFixture = {
   isNewForm: true,
   script: [{ set: 'Ref_n', value: 5 }],
   watched: ['Ref_t', 'Ref_a', 'Ref_b', 'Ref_z'],
-  golden: {
-    values: {},
-    hidden: [],
-    missingRequired: [],
-    unmetInlineValidations: [],
-    unmetFormValidations: [],
-  },
+  golden: UNCHECKED_GOLDEN_STATE,
 };
 
 describe('the calculated fields of a form start', () => {
