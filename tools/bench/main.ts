@@ -2,6 +2,7 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { BENCH_ENTRY_VARIABLE, BENCH_NODE_OPTIONS_VARIABLE } from './scenarios/bench-entry';
 import { isStorageBenchChosen, runStorageBench } from './storage/run-storage-bench';
 
 /**
@@ -20,10 +21,14 @@ async function main(): Promise<void> {
     return;
   }
   if (process.argv.includes('--unbundled')) {
+    // Cold openings start the bench again in fresh processes.
+    process.env[BENCH_ENTRY_VARIABLE] = join(__dirname, 'bench.ts');
+    process.env[BENCH_NODE_OPTIONS_VARIABLE] = '--import tsx';
     await import('./bench.js');
     return;
   }
   if (isStorageBenchChosen(process.argv)) await runStorageBench(process.argv);
+  process.env[BENCH_ENTRY_VARIABLE] = BUNDLE;
   await build({
     entryPoints: [join(__dirname, 'bench.ts')],
     outfile: BUNDLE,

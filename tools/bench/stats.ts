@@ -40,6 +40,23 @@ export const QUICK_BUDGET: SampleBudget = {
   maxMs: 300,
 };
 
+/** For cases of which each sample opens a large form: a few samples, no long warm-up. */
+export const OPEN_BUDGET: SampleBudget = {
+  warmUpMs: 0,
+  maxWarmUpRuns: 1,
+  minRuns: 3,
+  maxRuns: 30,
+  maxMs: 2000,
+};
+
+export const QUICK_OPEN_BUDGET: SampleBudget = {
+  warmUpMs: 0,
+  maxWarmUpRuns: 1,
+  minRuns: 2,
+  maxRuns: 10,
+  maxMs: 300,
+};
+
 /** A few runs of every case, to compile the code before anything is timed. */
 export const PRIMING_BUDGET: SampleBudget = {
   warmUpMs: 0,

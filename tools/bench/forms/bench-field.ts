@@ -11,6 +11,8 @@ export type Formula = (name: FieldNamer) => string;
 
 interface NamedField {
   name: string;
+  /** A required field shows as missing while it is shown and empty. */
+  required?: boolean;
 }
 
 export interface NumberField extends NamedField {

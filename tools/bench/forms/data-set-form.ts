@@ -5,7 +5,9 @@ import {
   DataSetRowTable,
 } from '../../../projects/shared/src/lib/stores/data-set.service';
 
-import { sumSummaryRow } from './to-engine-form';
+import { countFields } from './bench-field';
+import { fillerFields } from './filler-fields';
+import { sumSummaryRow, toEngineForm } from './to-engine-form';
 export const DATA_SET_ID = 'STOCK';
 export const REGIONS = ['north', 'south'] as const;
 
@@ -16,13 +18,16 @@ export interface DataSetForm {
   filterReference: string;
   tableReference: string;
   summaryReference: string;
+  /** How many fields the form holds, the rows of its first fill counted. */
+  fieldCount: number;
 }
 
-const FILTER = 'Field_1';
-const TABLE = 'Field_2';
-const AMOUNT = 'Ref_3';
-const ITEM = 'Field_4';
-const SUMMARY = 'Ref_5';
+// Far above the references the filler fields are given.
+const FILTER = 'Field_900001';
+const TABLE = 'Field_900002';
+const AMOUNT = 'Ref_900003';
+const ITEM = 'Field_900004';
+const SUMMARY = 'Ref_900005';
 
 /** Row `index` of the data set; the regions take turns by halves. */
 export function dataSetRow(index: number, rowsPerRegion: number): DataSetRow {
@@ -44,8 +49,12 @@ const templateCells: TableCell[] = [
   },
 ];
 
-/** Each region has `rowsPerRegion` rows; the form opens on the first region. */
-export function dataSetTableForm(rowsPerRegion: number): DataSetForm {
+/**
+ * Each region has `rowsPerRegion` rows; the form opens on the first region. Filler fields
+ * bring the form to about `size` fields before the rows are counted.
+ */
+export function dataSetTableForm(rowsPerRegion: number, size = 0): DataSetForm {
+  const filler = size > 3 ? fillerFields(size - 3) : [];
   const rows = Array.from({ length: rowsPerRegion * REGIONS.length }, (_, index) =>
     dataSetRow(index, rowsPerRegion),
   );
@@ -74,6 +83,7 @@ export function dataSetTableForm(rowsPerRegion: number): DataSetForm {
         useSummaryRow: true,
         summaryRow: sumSummaryRow(SUMMARY, []),
       },
+      ...(toEngineForm(filler).form.FormDefinition ?? []),
     ],
   };
   return {
@@ -82,5 +92,7 @@ export function dataSetTableForm(rowsPerRegion: number): DataSetForm {
     filterReference: FILTER,
     tableReference: TABLE,
     summaryReference: SUMMARY,
+    // The select, the table, its summary cell and two cells a row.
+    fieldCount: 3 + 2 * rowsPerRegion + countFields(filler),
   };
 }

@@ -96,7 +96,12 @@ export function sumSummaryRow(reference: string, rowReferences: readonly string[
 }
 
 function toFormField(field: BenchField, reference: (name: string) => string): FormField {
-  const common = { name: field.name, label: field.name, reference: reference(field.name) };
+  const common = {
+    name: field.name,
+    label: field.name,
+    reference: reference(field.name),
+    ...(field.required ? { required: true } : {}),
+  };
   const namer: FieldNamer = reference;
   switch (field.kind) {
     case 'number':

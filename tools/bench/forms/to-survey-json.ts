@@ -18,6 +18,11 @@ export const SURVEY_TABLE_COLUMN = 'amount';
 const namer: FieldNamer = (name) => `{${name}}`;
 
 function toElement(field: BenchField): SurveyElementJson {
+  const element = elementOf(field);
+  return field.required ? { ...element, isRequired: true } : element;
+}
+
+function elementOf(field: BenchField): SurveyElementJson {
   const { name } = field;
   switch (field.kind) {
     case 'number':

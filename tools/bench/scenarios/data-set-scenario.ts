@@ -1,7 +1,7 @@
 import { EngineForm } from '../engine/engine-form';
 import { dataSetRow, dataSetTableForm, REGIONS } from '../forms/data-set-form';
 import { measure } from '../stats';
-import { BenchCase, BenchOptions } from './bench-case';
+import { BenchCase, BenchOptions, fieldsLabel } from './bench-case';
 
 /**
  * The table must hold exactly the region's rows, in order, with the summary over them. The
@@ -34,11 +34,20 @@ function assertFilledWithRegion(
   }
 }
 
+/** Scenario 6, alone and inside larger forms. */
+export async function runDataSetScenarios(options: BenchOptions): Promise<BenchCase[]> {
+  const cases: BenchCase[] = [];
+  for (const formSize of options.containerContexts) {
+    cases.push(await runDataSetScenario(options, formSize));
+  }
+  return cases;
+}
+
 /** Scenario 6: the filter field changes and the table is filled again with the other region. */
-export async function runDataSetScenario(options: BenchOptions): Promise<BenchCase> {
+async function runDataSetScenario(options: BenchOptions, formSize: number): Promise<BenchCase> {
   const rowsPerRegion = options.tableRows;
-  const { form, data, filterReference, tableReference, summaryReference } =
-    dataSetTableForm(rowsPerRegion);
+  const { form, data, filterReference, tableReference, summaryReference, fieldCount } =
+    dataSetTableForm(rowsPerRegion, formSize);
   const engine = new EngineForm().open(form, data);
   try {
     await engine.settle();
@@ -50,10 +59,12 @@ export async function runDataSetScenario(options: BenchOptions): Promise<BenchCa
       options.budget,
     );
     assertFilledWithRegion(engine, tableReference, summaryReference, regionOf(run), rowsPerRegion);
+    const rows = `${rowsPerRegion} rows`;
     return {
       scenario: 6,
       title: 'data-set fill of a table',
-      size: `${rowsPerRegion} rows`,
+      size: formSize === 0 ? `${rows} alone` : `${rows} in ${fieldsLabel(fieldCount)}`,
+      nominal: formSize,
       ours,
     };
   } finally {

@@ -1,11 +1,13 @@
 import {
   calculatedChainForm,
+  conditionFlipForm,
   DRIVER,
   fanOutForm,
+  requiredFanOutForm,
   singleDependentForm,
 } from '../forms/scenario-forms';
-import { BenchField } from '../forms/bench-field';
-import { BenchCase, BenchOptions } from './bench-case';
+import { BenchField, countFields } from '../forms/bench-field';
+import { BenchCase, BenchOptions, fieldsLabel } from './bench-case';
 import { measurePairedChange, PairedForms } from './paired-forms';
 
 interface DriverScenario {
@@ -36,6 +38,18 @@ const DRIVER_SCENARIOS: DriverScenario[] = [
     form: calculatedChainForm,
     valueOf: (run) => run,
   },
+  {
+    scenario: 8,
+    title: 'fan-out: every child required',
+    form: requiredFanOutForm,
+    valueOf: (run) => run % 2,
+  },
+  {
+    scenario: 9,
+    title: 'one change shows or hides one field',
+    form: conditionFlipForm,
+    valueOf: (run) => run % 2,
+  },
 ];
 
 const FINAL_RUN = 1_000_001;
@@ -45,7 +59,8 @@ async function runDriverScenario(
   size: number,
   options: BenchOptions,
 ): Promise<BenchCase> {
-  const forms = await PairedForms.open(form(size));
+  const fields = form(size);
+  const forms = await PairedForms.open(fields);
   try {
     const reference = forms.reference(DRIVER);
     const timings = await measurePairedChange(
@@ -57,7 +72,7 @@ async function runDriverScenario(
       options.budget,
       FINAL_RUN,
     );
-    return { scenario, title, size: `${size} fields`, ...timings };
+    return { scenario, title, size: fieldsLabel(countFields(fields)), nominal: size, ...timings };
   } finally {
     forms.close();
   }

@@ -59,11 +59,14 @@ export class DataSetContainerFill {
   ): RepeatableGroupInstance[] | undefined {
     if (!this.isRefillDue(group, isInitialized, values)) return undefined;
     storeAppliedValues(group, values);
-    this.removeAllInstances(group);
+    if ((group.groups?.length ?? 0) > 0) {
+      this.injector
+        .get(FormMapsRebuild)
+        .updateMapsAroundContainer(group, () => this.removeAllInstances(group));
+    }
     resetRecordsModified(group);
     group.dataSetFilled = rows.length > 0;
     if (rows.length === 0) {
-      this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
       this.inlineValidations.evaluateAllInlineValidations();
       this.groups.handleGroupCountChange(group);
       return [];
@@ -93,7 +96,7 @@ export class DataSetContainerFill {
     return hasValueChanged || !hasUserChangedRecords(field);
   }
 
-  /** All at once: the new instances rebuild the maps, so nothing reads the old ones meanwhile. */
+  /** All at once, with the summaries worked out again per template field rather than per instance. */
   private removeAllInstances(group: FormField): void {
     const instances = group.groups ?? [];
     if (instances.length === 0) return;

@@ -1,6 +1,7 @@
 import { addFieldToDependencyMap } from '../formula/dependency-map-operations';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
+import { StandsAfter, spliceContainerDependencies } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import {
   dataSetFiltersOf,
@@ -47,6 +48,21 @@ export class DataSetDependencyMaps {
       }
     });
     return dataSetIds;
+  }
+
+  /** The three maps in a fixed order, for swapping what one container contributes. */
+  all(): readonly DependencyMap[] {
+    return [this.dataSets, this.filters, this.parameters];
+  }
+
+  replace(
+    before: readonly DependencyMap[],
+    after: readonly DependencyMap[],
+    standsAfter: StandsAfter,
+  ): void {
+    this.all().forEach((map, index) =>
+      spliceContainerDependencies(map, before[index], after[index], standsAfter),
+    );
   }
 
   /** A copy: filling the fields rebuilds the maps. */

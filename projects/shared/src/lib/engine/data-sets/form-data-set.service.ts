@@ -9,6 +9,7 @@ import { FormField, RepeatableGroupInstance, TableRow } from '../records/form-fi
 import { isRepeatableGroup } from '../records/form-field-type-guards';
 import { DataSetFilter } from '../records/table-group-records';
 import { DependencyMap } from '../references/dependency-map';
+import { StandsAfter } from '../references/container-dependencies';
 import { isInsideHiddenConditionalField } from '../rules/conditions/condition-state';
 import { findLocatedField, locateField } from '../rules/rule-field-lookup';
 import { FormStateService } from '../state/form-state.service';
@@ -202,6 +203,22 @@ export class FormDataSetService
     for (const dataSetId of this.maps.addFieldList(fields)) {
       this.statuses.recordIdleStatusWhenMissing(dataSetId);
     }
+  }
+
+  dependenciesOf(fields: readonly FormField[]): readonly DependencyMap[] {
+    const maps = new DataSetDependencyMaps();
+    for (const dataSetId of maps.addFieldList(fields)) {
+      this.statuses.recordIdleStatusWhenMissing(dataSetId);
+    }
+    return maps.all();
+  }
+
+  replaceDependencies(
+    before: readonly DependencyMap[],
+    after: readonly DependencyMap[],
+    standsAfter: StandsAfter,
+  ): void {
+    this.maps.replace(before, after, standsAfter);
   }
 
   replaceReferencesInDataSetFilters(

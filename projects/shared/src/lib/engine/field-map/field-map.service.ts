@@ -55,16 +55,37 @@ export class FieldMapService {
     return map;
   }
 
+  /** The entries of one field and of all it holds, at the field's own entry, in a map of their own. */
+  mapFieldAt(field: FormField, entry: FieldMapEntry): FieldMap {
+    const map: FieldMap = new Map();
+    this.mapField(field, entry, map);
+    return map;
+  }
+
+  /** The cells of the table's rows from `fromRow` on, at the table's entry. */
+  mapTableRowsAt(table: FormField, entry: FieldMapEntry, fromRow: number): FieldMap {
+    const map: FieldMap = new Map();
+    const rows = table.rows ?? [];
+    for (let rowIndex = fromRow; rowIndex < rows.length; rowIndex++) {
+      this.mapTableRow(rows[rowIndex], rowIndex, false, entry, map);
+    }
+    return map;
+  }
+
+  /** Down the entry's chain from the outermost container, one step per level. */
   getFieldFromFormDefinition(
     fields: readonly FormField[],
     entry: FieldMapEntry,
   ): FieldLookupResult {
-    if (!entry.ancestor) return { ancestors: [], field: fields[entry.index ?? -1] };
-    const container = this.getFieldFromFormDefinition(fields, entry.ancestor);
-    const ancestors = container.field
-      ? [...container.ancestors, container.field]
-      : container.ancestors;
-    return { ancestors, field: container.field && this.childAt(container.field, entry) };
+    const chain: FieldMapEntry[] = [];
+    for (let link: FieldMapEntry | undefined = entry; link; link = link.ancestor) chain.push(link);
+    const ancestors: FormField[] = [];
+    let field: FormField | undefined = fields[chain[chain.length - 1].index ?? -1];
+    for (let level = chain.length - 2; level >= 0 && field; level--) {
+      ancestors.push(field);
+      field = this.childAt(field, chain[level]);
+    }
+    return { ancestors, field };
   }
 
   getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
@@ -169,19 +190,27 @@ export class FieldMapService {
   private mapTable(table: FormField, entry: FieldMapEntry, map: FieldMap): void {
     if (isDynamicTable(table)) upgradeDynamicTableSchema(table);
     if (table.tableId) map.set(table.tableId, { ...entry });
-    const mapRow = (row: TableRow, rowIndex: number, isSummaryCell: boolean) =>
-      row.columns?.forEach((cell, columnIndex) => {
-        if (cell.fieldData) {
-          this.mapField(
-            cell.fieldData,
-            { ancestor: entry, rowIndex, columnIndex, isSummaryCell },
-            map,
-          );
-        }
-      });
-    table.rows?.forEach((row, rowIndex) => mapRow(row, rowIndex, false));
+    table.rows?.forEach((row, rowIndex) => this.mapTableRow(row, rowIndex, false, entry, map));
     if (isDynamicTable(table) && table.useSummaryRow && table.summaryRow)
-      mapRow(table.summaryRow, 0, true);
+      this.mapTableRow(table.summaryRow, 0, true, entry, map);
+  }
+
+  private mapTableRow(
+    row: TableRow,
+    rowIndex: number,
+    isSummaryCell: boolean,
+    table: FieldMapEntry,
+    map: FieldMap,
+  ): void {
+    row.columns?.forEach((cell, columnIndex) => {
+      if (cell.fieldData) {
+        this.mapField(
+          cell.fieldData,
+          { ancestor: table, rowIndex, columnIndex, isSummaryCell },
+          map,
+        );
+      }
+    });
   }
 
   private mapRepeatableGroup(group: FormField, entry: FieldMapEntry, map: FieldMap): void {

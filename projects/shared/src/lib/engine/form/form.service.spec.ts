@@ -254,6 +254,8 @@ describe('FormService', () => {
         clearFilterDependencyMap: record('dataSets.clear'),
         updateMapFromFieldList: record('dataSets.update'),
         applyDataSetDataToServices: record('dataSets.data'),
+        dependenciesOf: () => [],
+        replaceDependencies: record('dataSets.replace'),
       };
       const { service } = engine({ providers: [{ provide: FormDataSets, useValue: dataSets }] });
       const spies: [object, string, string][] = [

@@ -7,7 +7,8 @@ import { FORM_START_FAILED_MESSAGE, FormStartError } from '../normalizer/form-st
 import { flattenSections } from '../normalizer/section-layout';
 import { PageBreakFieldService } from '../paging/page-break-field.service';
 import { FormAnswer } from '../records/form-definition';
-import { FormField } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
+import { ContainerDependencies } from '../references/container-dependencies';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from '../rules/conditions/conditional-field.service';
 import { FormFieldInitialization } from '../rules/conditions/form-field-initialization';
@@ -22,6 +23,7 @@ import { TimeSpanService } from '../rules/time-spans/time-span.service';
 import { DeepLinkDataProvider } from '../state/deep-link-data-provider';
 import { FormMapsRebuild } from '../state/form-maps-rebuild';
 import { FormStateService } from '../state/form-state.service';
+import { ContainerMapsUpdate } from './container-maps-update';
 import { FormDataSets } from './form-data-sets';
 import { applyLaunchLinkParametersToForm } from './launch-link-form-state';
 
@@ -51,6 +53,25 @@ export class FormService implements FormMapsRebuild {
   private readonly fieldInitialization = inject(FormFieldInitialization);
   private readonly dataSets = inject(FormDataSets, { optional: true });
   private readonly launchLinks = inject(DeepLinkDataProvider, { optional: true });
+  /** In the order of the full rebuild, as later families read what earlier ones hold. */
+  private readonly containerMaps = new ContainerMapsUpdate(
+    this.formState,
+    this.fieldMapService,
+    [
+      ...(this.dataSets ? [this.dataSets] : []),
+      this.dateSpans,
+      this.timeSpans,
+      this.calculatedFields,
+      this.conditions,
+      this.defaultValues,
+      this.inlineValidations,
+      this.headers,
+      this.pageBreaks,
+      this.requiredFields,
+      this.media,
+    ] as ContainerDependencies<unknown>[],
+    () => this.rebuildFieldMapAndDependencyMaps(),
+  );
 
   /**
    * Starts the form state's current form. A form handed in while the state holds none becomes
@@ -81,7 +102,9 @@ export class FormService implements FormMapsRebuild {
     this.initializeAllDependencyMaps(fields);
     this.takeOverLaunchLinkState(current);
     try {
-      for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+      this.calculatedFields.runFormStart(() => {
+        for (const field of [...fields]) this.fieldInitialization.initializeFormField(field, false);
+      });
     } finally {
       // Dropped even when a field failed, so that no later form receives them.
       this.launchLinks?.clearFieldValues();
@@ -137,6 +160,18 @@ export class FormService implements FormMapsRebuild {
     const fields = this.formState.currentForm?.FormDefinition ?? [];
     this.initializeFieldMap(fields);
     this.initializeAllDependencyMaps(fields);
+  }
+
+  updateMapsAroundContainer<T>(container: FormField, change: () => T): T {
+    return this.containerMaps.aroundContainer(container, change);
+  }
+
+  updateMapsAroundRows(
+    table: FormField,
+    removing: readonly TableRow[],
+    change: () => TableRow[],
+  ): TableRow[] {
+    return this.containerMaps.aroundRows(table, removing, change);
   }
 
   updateFormStateFromDeepLinkParameters(): void {

@@ -97,10 +97,13 @@ export class RepeatableGroupService {
     }
     const instance = instances[index];
     if (!instance) return;
-    this.summaryService.removeGroupEntryFieldsFromSummaryVariables(group, instance);
-    instances.splice(index, 1);
-    if (isMarkedAsModified && group.dataSettings) group.dataSettings.dataSetRecordsModified = true;
-    this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
+    this.injector.get(FormMapsRebuild).updateMapsAroundContainer(group, () => {
+      this.summaryService.removeGroupEntryFieldsFromSummaryVariables(group, instance);
+      instances.splice(index, 1);
+      if (isMarkedAsModified && group.dataSettings) {
+        group.dataSettings.dataSetRecordsModified = true;
+      }
+    });
     this.inlineValidations.evaluateAllInlineValidations();
     this.handleGroupCountChange(group);
   }
@@ -269,19 +272,22 @@ export class RepeatableGroupService {
       );
     }
     const start = Math.min(Math.max(index, 0), instances.length);
-    const added: RepeatableGroupInstance[] = [];
-    for (let offset = 0; offset < Math.min(count, room); offset++) {
-      const instance = this.createGroupInstanceFromTemplate(group);
-      const settings = group.dataSettings;
-      if (isMarkedAsAdded && settings?.dataSetID && !instance.dataSetAction) {
-        instance.dataSetAction = DataSetAction.Added;
-        settings.dataSetRecordsModified = true;
+    const total = Math.min(count, room);
+    if (total <= 0) return [];
+    const added = this.injector.get(FormMapsRebuild).updateMapsAroundContainer(group, () => {
+      const inserted: RepeatableGroupInstance[] = [];
+      for (let offset = 0; offset < total; offset++) {
+        const instance = this.createGroupInstanceFromTemplate(group);
+        const settings = group.dataSettings;
+        if (isMarkedAsAdded && settings?.dataSetID && !instance.dataSetAction) {
+          instance.dataSetAction = DataSetAction.Added;
+          settings.dataSetRecordsModified = true;
+        }
+        instances.splice(start + offset, 0, instance);
+        inserted.push(instance);
       }
-      instances.splice(start + offset, 0, instance);
-      added.push(instance);
-    }
-    if (added.length === 0) return added;
-    this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
+      return inserted;
+    });
     const isLazy = !!group.lazyLoad && !isNotLazy;
     for (const instance of added) this.reInitializeAllFieldsInFieldList(instance.content, isLazy);
     this.inlineValidations.evaluateAllInlineValidations();

@@ -139,7 +139,7 @@ export class FormFieldInitializationService implements FormFieldInitialization {
 
   initializeCalculatedField(field: FormField): void {
     this.steps.initializeLabelCollapseState(field);
-    if (field.reference) this.calculatedFields.evaluateCalculatedFieldByReference(field.reference);
+    if (field.reference) this.calculatedFields.startCalculatedField(field.reference);
     this.finishField(field);
   }
 

@@ -63,17 +63,20 @@ export class StructuredFieldInitializationService {
       const waiting = this.containerDataSets?.lazyLoadedComponents;
       if (waiting && !waiting.includes(table.reference)) waiting.push(table.reference);
     }
-    for (const row of table.rows ?? []) {
-      for (const cell of row.columns ?? []) {
-        const field = cell.fieldData;
-        if (!field || !this.tables.cellIsEnabled(field)) continue;
-        if (cell.dataid) field.dataid = cell.dataid;
-        this.initialization().initializeFormField(field, true, true, isLazyLoad);
+    // As a fill does: the summaries and table-wide checks run once, not once per cell.
+    this.tables.runBatch(table, () => {
+      for (const row of table.rows ?? []) {
+        for (const cell of row.columns ?? []) {
+          const field = cell.fieldData;
+          if (!field || !this.tables.cellIsEnabled(field)) continue;
+          if (cell.dataid) field.dataid = cell.dataid;
+          this.initialization().initializeFormField(field, true, true, isLazyLoad);
+        }
       }
-    }
-    for (const field of this.enabledCellFields(table.summaryRow)) {
-      this.initialization().initializeFormField(field, true);
-    }
+      for (const field of this.enabledCellFields(table.summaryRow)) {
+        this.initialization().initializeFormField(field, true);
+      }
+    });
     if (table.dataSetID && !isLazyLoad) {
       const rows = this.storedRowsFor(table, table.dataSetID, table.dataSetIsRealTime);
       if (rows) {
@@ -90,16 +93,20 @@ export class StructuredFieldInitializationService {
   }
 
   initializeStaticTableField(table: FormField): void {
-    for (const row of table.rows ?? []) {
-      for (const cell of row.columns ?? []) {
-        const field = cell.fieldData;
-        if (cell.selectedType === FormFieldType.Label) continue;
-        if (!field || !this.tables.cellIsEnabled(field)) continue;
-        if (isDynamicField(field) && cell.dataid) field.dataid = cell.dataid;
-        this.initialization().initializeFormField(field, true);
-        if (cell.selectedType === FormFieldType.Number) this.formatting.applyRowColor(row, field);
+    this.tables.runBatch(table, () => {
+      for (const row of table.rows ?? []) {
+        for (const cell of row.columns ?? []) {
+          const field = cell.fieldData;
+          if (cell.selectedType === FormFieldType.Label) continue;
+          if (!field || !this.tables.cellIsEnabled(field)) continue;
+          if (isDynamicField(field) && cell.dataid) field.dataid = cell.dataid;
+          this.initialization().initializeFormField(field, true);
+          if (cell.selectedType === FormFieldType.Number) {
+            this.formatting.applyRowColor(row, field);
+          }
+        }
       }
-    }
+    });
   }
 
   /** Every row goes, so that the minimum row count applies again only at the next start. */
@@ -167,13 +174,17 @@ export class StructuredFieldInitializationService {
     for (const instance of instances) {
       for (const field of instance.content ?? []) this.initialization().clearFormField(field);
     }
-    group.groups = [];
-    group.state = this.initialGroupState(group);
-    this.resetSummaries(group);
-    if (instances.length > 0) {
-      this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
-      this.groups.handleGroupCountChange(group);
+    const empty = () => {
+      group.groups = [];
+      group.state = this.initialGroupState(group);
+      this.resetSummaries(group);
+    };
+    if (instances.length === 0) {
+      empty();
+      return;
     }
+    this.injector.get(FormMapsRebuild).updateMapsAroundContainer(group, empty);
+    this.groups.handleGroupCountChange(group);
   }
 
   /** The section's own fields follow it in the flat list, so they start after their mapping. */

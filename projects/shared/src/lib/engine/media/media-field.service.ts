@@ -1,12 +1,17 @@
 import { Injectable } from '@angular/core';
 
 import { FormField } from '../records/form-field';
+import {
+  ContainerDependencies,
+  StandsAfter,
+  spliceContainerDependencies,
+} from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-map-builder';
 
 /** The media fields of one form entry, as far as the engine's map rebuilds reach them. */
 @Injectable()
-export class MediaFieldService {
+export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private keyMap: DependencyMap = new Map();
 
   /** Gallery key field reference to the media fields keyed by it. */
@@ -20,6 +25,14 @@ export class MediaFieldService {
 
   /** Row and group templates are left out: only fields of the form being filled are keyed. */
   initializeDependencyMapFromFormDefinition(fields: FormField[]): void {
-    this.keyMap = new ExternalMediaGalleryKeyMapBuilder().withFormFieldList(fields).build();
+    this.keyMap = this.dependenciesOf(fields);
+  }
+
+  dependenciesOf(fields: readonly FormField[]): DependencyMap {
+    return new ExternalMediaGalleryKeyMapBuilder().withFormFieldList([...fields]).build();
+  }
+
+  replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
+    spliceContainerDependencies(this.keyMap, before, after, standsAfter);
   }
 }

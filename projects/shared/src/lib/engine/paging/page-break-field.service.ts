@@ -5,6 +5,11 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { FormPage } from '../records/form-definition';
 import { FormField } from '../records/form-field';
 import { FormType } from '../records/form-field-type';
+import {
+  ContainerDependencies,
+  StandsAfter,
+  spliceContainerList,
+} from '../references/container-dependencies';
 import { isConditionalField, isPageBreak } from '../records/form-field-type-guards';
 import { FormStateService } from '../state/form-state.service';
 import { BasicFormPage } from './basic-form-page';
@@ -23,7 +28,7 @@ import {
  * its page breaks; a basic form shows its page images in turn, then a final page.
  */
 @Injectable()
-export class PageBreakFieldService {
+export class PageBreakFieldService implements ContainerDependencies<string[]> {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly basicFormPageChanges = new Subject<void>();
@@ -55,6 +60,14 @@ export class PageBreakFieldService {
 
   updateMapFromFieldList(fields: readonly FormField[]): void {
     this.pageBreakReferences.push(...collectPageBreakReferences(fields));
+  }
+
+  dependenciesOf(fields: readonly FormField[]): string[] {
+    return collectPageBreakReferences(fields);
+  }
+
+  replaceDependencies(before: string[], after: string[], standsAfter: StandsAfter): void {
+    spliceContainerList(this.pageBreakReferences, before, after, standsAfter);
   }
 
   getFieldListForCurrentPage(): FormField[] {

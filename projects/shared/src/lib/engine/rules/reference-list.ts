@@ -9,6 +9,8 @@ export type ObservableList<T> = Observable<T[]> & { readonly value: T[] };
  */
 export class ReferenceList {
   private readonly references: string[] = [];
+  /** The same references, to answer `has` without a scan. */
+  private readonly members = new Set<string>();
   private readonly subject = new BehaviorSubject<string[]>(this.references);
 
   readonly list$: ObservableList<string> = this.subject;
@@ -18,25 +20,26 @@ export class ReferenceList {
   }
 
   has(reference: string): boolean {
-    return this.references.includes(reference);
+    return this.members.has(reference);
   }
 
   add(reference: string): void {
     if (this.has(reference)) return;
+    this.members.add(reference);
     this.references.push(reference);
     this.announce();
   }
 
   remove(reference: string): void {
-    const index = this.references.indexOf(reference);
-    if (index < 0) return;
-    this.references.splice(index, 1);
+    if (!this.members.delete(reference)) return;
+    this.references.splice(this.references.indexOf(reference), 1);
     this.announce();
   }
 
   /** Announces the emptied list even when it was empty already. */
   clear(): void {
     this.references.length = 0;
+    this.members.clear();
     this.announce();
   }
 

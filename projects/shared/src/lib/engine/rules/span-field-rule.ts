@@ -4,6 +4,7 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormField } from '../records/form-field';
+import { DependencyMapFamily } from '../references/dependency-map-family';
 import { DependencyMap } from '../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
@@ -14,7 +15,7 @@ import { findEvaluableField, isSameComputedValue, readVariable } from './evaluab
  * span fields that read it, and the recomputation that raises a change only when the number
  * changed.
  */
-export abstract class SpanFieldRule {
+export abstract class SpanFieldRule extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -22,19 +23,6 @@ export abstract class SpanFieldRule {
 
   /** Each input field's reference to the span fields that read it. */
   readonly dependencyMap: DependencyMap = new Map();
-
-  /** Walks conditional fields, table cells (nested tables too) and group instances. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => {
-      if (this.isSpanField(item) && item.reference) {
-        for (const input of this.inputReferencesOf(item)) {
-          if (input) {
-            this.equationService.addFieldToDependencyMap(input, item.reference, this.dependencyMap);
-          }
-        }
-      }
-    });
-  }
 
   protected abstract isSpanField(field: FormField): boolean;
 
@@ -55,6 +43,20 @@ export abstract class SpanFieldRule {
   protected evaluateDependentSpans(input: FormField): void {
     const dependents = input.reference ? this.dependencyMap.get(input.reference) : undefined;
     for (const reference of [...(dependents ?? [])]) this.evaluateSpanByReference(reference);
+  }
+
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => {
+      if (this.isSpanField(item) && item.reference) {
+        for (const input of this.inputReferencesOf(item)) {
+          if (input) this.equationService.addFieldToDependencyMap(input, item.reference, map);
+        }
+      }
+    });
   }
 
   protected variableOf(reference: string | undefined): unknown {

@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EquationService } from '../formula/equation.service';
-import { FormField } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
 import { isCalculatedField } from '../records/form-field-type-guards';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
 import { SUMMARY_REFERENCE_TYPE } from './copy-reference-map';
-import { withoutSummaryReference, withSummaryReferences } from './summary-row-equation';
+import {
+  summaryReferencesOf,
+  withoutSummaryReference,
+  withSummaryReferences,
+} from './summary-row-equation';
 
 /** Keeps the formulas of a dynamic table's summary row naming the cells of its rows. */
 @Injectable()
@@ -27,6 +31,50 @@ export class TableSummaryRowService {
     if (!references.includes(reference)) references.push(reference);
     const equation = withSummaryReferences(summary.equation, references, summary.equationType);
     if (equation !== undefined) summary.equation = equation;
+  }
+
+  /**
+   * New rows, written into each column's list once, as adding them one by one would leave it:
+   * the rows in table order, the last new row that brings a reference last.
+   */
+  addRowsToSummaryRow(table: FormField, added: readonly TableRow[]): void {
+    (table.summaryRow?.columns ?? []).forEach((_, column) => {
+      const summary = calculatedSummaryCell(table, column);
+      if (!summary) return;
+      const last = added
+        .map((row) => referenceInColumn(row, column))
+        .filter((reference) => reference !== undefined && reference !== summary.reference)
+        .at(-1);
+      if (last === undefined) return;
+      const references = (table.rows ?? []).flatMap((row) => {
+        const listed = referenceInColumn(row, column);
+        return listed && listed !== last ? [listed] : [];
+      });
+      references.push(last);
+      const equation = withSummaryReferences(summary.equation, references, summary.equationType);
+      if (equation !== undefined) summary.equation = equation;
+    });
+  }
+
+  /**
+   * The cells of deleted rows leave each column's list at once, and each summary is worked out
+   * again once. The maps follow the changed formulas with the rows.
+   */
+  removeRowsFromSummaryRow(table: FormField, removed: readonly TableRow[]): void {
+    if (removed.length === 0) return;
+    (table.summaryRow?.columns ?? []).forEach((_, column) => {
+      const summary = calculatedSummaryCell(table, column);
+      if (!summary) return;
+      const leaving = new Set(removed.map((row) => referenceInColumn(row, column)));
+      const equation = withSummaryReferences(
+        summary.equation,
+        summaryReferencesOf(summary.equation).filter((listed) => !leaving.has(listed)),
+      );
+      if (equation !== undefined) summary.equation = equation;
+      if (summary.reference) {
+        this.calculatedFields.evaluateCalculatedFieldByReference(summary.reference);
+      }
+    });
   }
 
   /** The cell of a deleted row leaves the list, the summary's map entry and its value. */
@@ -69,4 +117,8 @@ export class TableSummaryRowService {
 function calculatedSummaryCell(table: FormField, column: number): FormField | undefined {
   const field = table.summaryRow?.columns?.[column]?.fieldData;
   return field && isCalculatedField(field) ? field : undefined;
+}
+
+function referenceInColumn(row: TableRow, column: number): string | undefined {
+  return row.columns?.[column]?.fieldData?.reference || undefined;
 }

@@ -146,13 +146,11 @@ export class TableService {
    * one copy each. True when a validation was copied.
    */
   updateRowDataAndReferences(table: FormField, row: TableRow, map: ReferenceMap): boolean {
-    const isCopied = copyFormValidationsForRow(this.formState.currentForm?.Validations, map);
+    const isCopied = this.renewRowReferences(row, map);
     (row.columns ?? []).forEach((cell, column) => {
-      const field = cell.fieldData;
-      if (!field) return;
-      renewTableCellReferences(field, map, this.newReference);
-      if (table.useSummaryRow && field.reference) {
-        this.summaryRows.addReferenceToSummaryRow(table, column, field.reference);
+      const reference = cell.fieldData?.reference;
+      if (table.useSummaryRow && reference) {
+        this.summaryRows.addReferenceToSummaryRow(table, column, reference);
       }
     });
     return isCopied;
@@ -216,25 +214,27 @@ export class TableService {
     if (!table.rowTemplate && isDynamicTable(table)) upgradeDynamicTableSchema(table);
     const template = table.rowTemplate;
     if (!template || count <= 0) return [];
-    const rows = (table.rows ??= []);
-    const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
-    const added: TableRow[] = [];
     let areValidationsCopied = false;
-    for (let offset = 0; offset < count; offset++) {
-      const row = structuredClone(template);
-      rules.clearRowColors(row);
-      if (isMarkedAsAdded && table.dataSetID && !row.dataSetAction) {
-        row.dataSetAction = DataSetAction.Added;
-        table.dataSetRecordsModified = true;
+    const added = this.maps().updateMapsAroundRows(table, [], () => {
+      const rows = (table.rows ??= []);
+      const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
+      const inserted: TableRow[] = [];
+      for (let offset = 0; offset < count; offset++) {
+        const row = structuredClone(template);
+        rules.clearRowColors(row);
+        if (isMarkedAsAdded && table.dataSetID && !row.dataSetAction) {
+          row.dataSetAction = DataSetAction.Added;
+          table.dataSetRecordsModified = true;
+        }
+        if (this.renewRowReferences(row, this.buildReferenceMap(row))) areValidationsCopied = true;
+        rows.splice(start + offset, 0, row);
+        inserted.push(row);
       }
-      if (this.updateRowDataAndReferences(table, row, this.buildReferenceMap(row))) {
-        areValidationsCopied = true;
-      }
-      rows.splice(start + offset, 0, row);
-      added.push(row);
-    }
-    updateFirstRowDefaultValues(table);
-    this.rebuildMaps(areValidationsCopied);
+      if (table.useSummaryRow) this.summaryRows.addRowsToSummaryRow(table, inserted);
+      updateFirstRowDefaultValues(table);
+      return inserted;
+    });
+    this.judgeMovedFormValidations(areValidationsCopied);
     for (const row of added) {
       this.reInitializeAllFieldsInRow(row);
       this.evaluateCellConditionsForRow(row);
@@ -255,22 +255,29 @@ export class TableService {
     isMarkedAsModified: boolean,
   ): void {
     const tableRows = table.rows ?? [];
-    let removedCount = 0;
+    const removable = rows.filter((row) => tableRows.includes(row));
+    if (removable.length === 0) return;
     let areValidationsRemoved = false;
-    let isFirstRowRemoved = false;
-    for (const row of rows) {
-      const index = tableRows.indexOf(row);
-      if (index < 0) continue;
-      if (!isCleanUpSkipped && this.cleanUpRow(table, row)) areValidationsRemoved = true;
-      rules.changeVerticalTableWidth(table, -1);
-      tableRows.splice(index, 1);
-      removedCount++;
-      if (isMarkedAsModified) table.dataSetRecordsModified = true;
-      if (index === 0) isFirstRowRemoved = true;
-    }
-    if (removedCount === 0) return;
-    if (isFirstRowRemoved) updateFirstRowDefaultValues(table);
-    this.rebuildMaps(areValidationsRemoved);
+    this.maps().updateMapsAroundRows(table, removable, () => {
+      const cleaned: TableRow[] = [];
+      let isFirstRowRemoved = false;
+      for (const row of removable) {
+        const index = tableRows.indexOf(row);
+        if (index < 0) continue;
+        if (!isCleanUpSkipped) {
+          if (this.cleanUpRow(row)) areValidationsRemoved = true;
+          cleaned.push(row);
+        }
+        rules.changeVerticalTableWidth(table, -1);
+        tableRows.splice(index, 1);
+        if (isMarkedAsModified) table.dataSetRecordsModified = true;
+        if (index === 0) isFirstRowRemoved = true;
+      }
+      if (table.useSummaryRow) this.summaryRows.removeRowsFromSummaryRow(table, cleaned);
+      if (isFirstRowRemoved) updateFirstRowDefaultValues(table);
+      return [];
+    });
+    this.judgeMovedFormValidations(areValidationsRemoved);
     this.inlineValidations.evaluateAllInlineValidations();
     this.defaultValues.assignDefaultValuesToTableFields(table);
     this.evaluateTableFormValidations(table);
@@ -279,28 +286,34 @@ export class TableService {
     this.checkTableHasValues(table);
   }
 
-  /** Forgets the row's variables, its summary references and its validations. */
-  private cleanUpRow(table: FormField, row: TableRow): boolean {
+  /** Forgets the row's variables and its validations; the summary row follows per batch. */
+  private cleanUpRow(row: TableRow): boolean {
     const references = referencesHeldByRow(row);
     for (const reference of references) this.equationService.deleteValue(reference);
-    if (table.useSummaryRow) {
-      (row.columns ?? []).forEach((cell, column) => {
-        const reference = cell.fieldData?.reference;
-        if (reference) this.summaryRows.removeReferenceFromSummaryRow(table, column, reference);
-      });
-    }
     return removeFormValidationsOfReferences(
       this.formState.currentForm?.Validations,
       new Set(references),
     );
   }
 
+  /** New cell references, and one copy of each form validation written against the template. */
+  private renewRowReferences(row: TableRow, map: ReferenceMap): boolean {
+    const isCopied = copyFormValidationsForRow(this.formState.currentForm?.Validations, map);
+    for (const cell of row.columns ?? []) {
+      if (cell.fieldData) renewTableCellReferences(cell.fieldData, map, this.newReference);
+    }
+    return isCopied;
+  }
+
+  private maps(): FormMapsRebuild {
+    return this.injector.get(FormMapsRebuild);
+  }
+
   /**
-   * Rebuilds every map; when form validations were copied or removed their indexes moved, so
-   * they are mapped and judged again, against a field map that knows the rows as they are now.
+   * Copied or removed form validations moved the indexes of the others, so they are mapped and
+   * judged again, against a field map that knows the rows as they are now.
    */
-  private rebuildMaps(haveFormValidationsChanged: boolean): void {
-    this.injector.get(FormMapsRebuild).rebuildFieldMapAndDependencyMaps();
+  private judgeMovedFormValidations(haveFormValidationsChanged: boolean): void {
     if (haveFormValidationsChanged) {
       this.formValidations.populateDependencyMaps();
       this.formValidations.evaluateAllFormValidations();

@@ -143,7 +143,7 @@ export class FormScriptSession {
   }
 
   /** Until every run has ended, those started by other runs too; a failed run fails the step. */
-  private async settle(): Promise<void> {
+  async settle(): Promise<void> {
     while (this.runs.size > 0) await Promise.allSettled([...this.runs]);
     const [failure] = this.failures.splice(0);
     if (failure !== undefined) throw failure;

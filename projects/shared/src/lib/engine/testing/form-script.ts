@@ -44,18 +44,20 @@ export interface GoldenFormFixture {
   golden: GoldenFormState;
 }
 
+/** The golden state of a fixture that is opened for what it starts, not checked against one. */
+export const UNCHECKED_GOLDEN_STATE: GoldenFormState = {
+  values: {},
+  hidden: [],
+  missingRequired: [],
+  unmetInlineValidations: [],
+  unmetFormValidations: [],
+};
+
 /** A form opened only to be started: no script, nothing watched. */
 export function unscriptedFixture(
   name: string,
   createForm: () => FormAnswer,
   isNewForm: boolean,
 ): GoldenFormFixture {
-  const golden: GoldenFormState = {
-    values: {},
-    hidden: [],
-    missingRequired: [],
-    unmetInlineValidations: [],
-    unmetFormValidations: [],
-  };
-  return { name, createForm, isNewForm, script: [], watched: [], golden };
+  return { name, createForm, isNewForm, script: [], watched: [], golden: UNCHECKED_GOLDEN_STATE };
 }

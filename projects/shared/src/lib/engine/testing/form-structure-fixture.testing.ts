@@ -6,7 +6,7 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { MediaFieldService } from '../media/media-field.service';
 import { FormValidations } from '../records/form-definition';
-import { FormField } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from '../rules/conditions/conditional-field.service';
 import { FormFieldInitialization } from '../rules/conditions/form-field-initialization';
@@ -56,6 +56,21 @@ export class CountingFormMapsRebuild extends FormMapsRebuild {
     this.required.clearDependencyMap();
     this.required.updateMapFromFieldList(fields);
     this.media.initializeDependencyMapFromFormDefinition(fields);
+  }
+
+  /** A rebuild after the change, counted as one. */
+  updateMapsAroundContainer<T>(_container: FormField, change: () => T): T {
+    const result = change();
+    this.rebuildFieldMapAndDependencyMaps();
+    return result;
+  }
+
+  updateMapsAroundRows(
+    table: FormField,
+    _removing: readonly TableRow[],
+    change: () => TableRow[],
+  ): TableRow[] {
+    return this.updateMapsAroundContainer(table, change);
   }
 }
 

@@ -18,6 +18,7 @@ import {
   isSegmentedButton,
   isSelect,
 } from '../../records/form-field-type-guards';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -44,7 +45,7 @@ const TEXT_JOIN = 'TEXTJOIN';
  * dependants, so a change runs through the calculated fields depth first.
  */
 @Injectable()
-export class CalculatedFieldService {
+export class CalculatedFieldService extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -60,37 +61,20 @@ export class CalculatedFieldService {
    */
   private readonly fieldsBeingCalculated = new Set<string>();
 
-  private readonly mapVisitor: RuleFieldVisitor = {
-    enterTable: (table) => {
-      this.updateMapFromTable(table);
-      return false;
-    },
-    enterTableCell: (cell, field) => {
-      if (cell.selectedType !== FormFieldType.None) return true;
-      // A cell its condition switched off may be switched on without the maps being rebuilt.
-      walkRuleFieldList([field], this.mapVisitor);
-      return false;
-    },
-    visitField: (field) => this.addFormulaReferences(field),
-  };
+  /**
+   * The calculated fields the form start has reached. One it has not reached yet is worked out
+   * when it is, so the fields it reads need not work it out before: many fields feeding one
+   * would otherwise work it out once each.
+   */
+  private startedFields: Set<string> | undefined;
 
   clearDependencyMap(): void {
     this.dependencyMap = new Map();
   }
 
-  /** Conditional children, table cells and group instances (not the template) count too. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    walkRuleFieldList(fields, this.mapVisitor);
-  }
-
   /** Every cell of every row, then the summary cells that carry a formula. */
   updateMapFromTable(table: FormField): void {
-    walkRuleTableRows(table.rows, this.mapVisitor);
-    if (!isDynamicTable(table) || !table.useSummaryRow || !table.summaryRow) return;
-    for (const cell of table.summaryRow.columns ?? []) {
-      const field = cell.fieldData;
-      if (field && field.equationType !== NO_FORMULA) this.addFormulaReferences(field);
-    }
+    this.addTableToMap(table, this.dependencyMap);
   }
 
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
@@ -117,8 +101,27 @@ export class CalculatedFieldService {
   /** In map order, over a copy: a change cascade may rebuild the maps. */
   evaluateDependentCalculatedFields(reference: string): void {
     for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
-      this.evaluateCalculatedFieldByReference(dependent);
+      if (!this.startedFields || this.startedFields.has(dependent)) {
+        this.evaluateCalculatedFieldByReference(dependent);
+      }
     }
+  }
+
+  /** Runs a form start, which reaches every calculated field it shows in turn. */
+  runFormStart(start: () => void): void {
+    const outer = this.startedFields;
+    this.startedFields = new Set();
+    try {
+      start();
+    } finally {
+      this.startedFields = outer;
+    }
+  }
+
+  /** The form start reaches the field: it is worked out now, and again as what it reads changes. */
+  startCalculatedField(reference: string): void {
+    this.startedFields?.add(reference);
+    this.evaluateCalculatedFieldByReference(reference);
   }
 
   isTextJoinSummary(field: FormField): boolean {
@@ -172,12 +175,47 @@ export class CalculatedFieldService {
     return false;
   }
 
-  private addFormulaReferences(field: FormField): void {
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  /** Conditional children, table cells and group instances (not the template) count too. */
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    walkRuleFieldList(fields, this.mapVisitor(map));
+  }
+
+  private mapVisitor(map: DependencyMap): RuleFieldVisitor {
+    const visitor: RuleFieldVisitor = {
+      enterTable: (table) => {
+        this.addTableToMap(table, map);
+        return false;
+      },
+      enterTableCell: (cell, field) => {
+        if (cell.selectedType !== FormFieldType.None) return true;
+        // A cell its condition switched off may be switched on without the maps being rebuilt.
+        walkRuleFieldList([field], visitor);
+        return false;
+      },
+      visitField: (field) => this.addFormulaReferences(field, map),
+    };
+    return visitor;
+  }
+
+  private addTableToMap(table: FormField, map: DependencyMap): void {
+    walkRuleTableRows(table.rows, this.mapVisitor(map));
+    if (!isDynamicTable(table) || !table.useSummaryRow || !table.summaryRow) return;
+    for (const cell of table.summaryRow.columns ?? []) {
+      const field = cell.fieldData;
+      if (field && field.equationType !== NO_FORMULA) this.addFormulaReferences(field, map);
+    }
+  }
+
+  private addFormulaReferences(field: FormField, map: DependencyMap): void {
     if (isCalculatedField(field) && field.reference) {
       this.equationService.addFieldsFromEquationToDependencyMap(
         field.reference,
         field.equation,
-        this.dependencyMap,
+        map,
       );
     }
   }

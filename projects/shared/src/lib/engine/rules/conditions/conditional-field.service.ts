@@ -11,6 +11,7 @@ import {
   isDynamicTable,
   isStaticOrDynamicTable,
 } from '../../records/form-field-type-guards';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { RequiredFieldService } from '../required/required-field.service';
@@ -29,7 +30,7 @@ import { FormFieldInitialization } from './form-field-initialization';
  * cell conditions switch a field on, make it read-only or make it required.
  */
 @Injectable()
-export class ConditionalFieldService {
+export class ConditionalFieldService extends DependencyMapFamily {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -43,14 +44,14 @@ export class ConditionalFieldService {
     this.dependencyMap = new Map();
   }
 
-  updateMapFromFieldList(fields: readonly FormField[]): void {
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     const addFormula = (field: FormField, formula: string | undefined) => {
       if (field.reference && formula) {
-        this.equationService.addFieldsFromEquationToDependencyMap(
-          field.reference,
-          formula,
-          this.dependencyMap,
-        );
+        this.equationService.addFieldsFromEquationToDependencyMap(field.reference, formula, map);
       }
     };
     walkRuleFieldList(fields, {

@@ -11,6 +11,7 @@ import {
 } from '../../records/field-enumerations';
 import { FormField } from '../../records/form-field';
 import { isCheckbox, isDate, isDynamicTable } from '../../records/form-field-type-guards';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormFieldValueChangeEventService } from '../../state/form-field-value-change-event.service';
 import { FormStateService } from '../../state/form-state.service';
@@ -42,7 +43,7 @@ function isFollowingDefault(field: FormField): boolean {
  * another field or a calculated date for as long as the user has not edited the field.
  */
 @Injectable()
-export class DefaultValueService {
+export class DefaultValueService extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly formState = inject(FormStateService);
@@ -63,11 +64,6 @@ export class DefaultValueService {
   initializeDependencyMapFromFormDefinition(fields: readonly FormField[]): void {
     this.clearDependencyMap();
     this.updateMapFromFieldList(fields);
-  }
-
-  /** Walks conditional fields, table cells (nested tables too) and group instances. */
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item));
   }
 
   updateMapFromTable(table: FormField): void {
@@ -131,12 +127,21 @@ export class DefaultValueService {
     applySegmentedButtonDefault(field);
   }
 
-  private addFieldToMap(field: FormField): void {
+  protected ownDependencyMap(): DependencyMap {
+    return this.map;
+  }
+
+  /** Walks conditional fields, table cells (nested tables too) and group instances. */
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
+    FormFieldTraversal.traverseFieldsArray(fields, (item) => this.addFieldToMap(item, map));
+  }
+
+  private addFieldToMap(field: FormField, map: DependencyMap): void {
     const { reference } = field;
     if (!reference || !isFollowingDefault(field)) return;
     const add = (source: unknown) => {
       const key = sourceReference(source);
-      if (key) this.equationService.addFieldToDependencyMap(key, reference, this.map);
+      if (key) this.equationService.addFieldToDependencyMap(key, reference, map);
     };
     const calculated = field.calculatedDate;
     if (field.defaultValueType === DefaultValueType.CalculateValue && calculated) {

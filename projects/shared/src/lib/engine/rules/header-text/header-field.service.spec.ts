@@ -100,15 +100,17 @@ describe('HeaderFieldService', () => {
       expect(top.displayLabel).toBe('Because storm');
     });
 
-    it('registers a name that is part of another name, without harm to the merge', () => {
+    it('registers a header for the names its tokens spell, not for a name inside one', () => {
       const total = text('Total', '5');
-      const cost = text('Total Cost', '70');
-      const top = header('Ref_h', 'Cost: [[Total Cost]]');
-      const { service } = openForm([top, total, cost]);
+      const cost = text('Total Cost', '70', 'Ref_cost');
+      const top = header('Ref_h', 'Cost: [[Total Cost]], [[[Total]] [[Total]]');
+      const { service } = openForm([top, total, cost, text('Cost', '1')]);
       expect(registered(service, 'Ref_Total')).toEqual(['Ref_h']);
+      expect(registered(service, 'Ref_cost')).toEqual(['Ref_h']);
+      expect(registered(service, 'Ref_Cost')).toEqual([]);
 
-      service.updateHeaderDisplayLabels(total);
-      expect(top.displayLabel).toBe('Cost: 70');
+      service.updateHeaderDisplayLabels(cost);
+      expect(top.displayLabel).toBe('Cost: 70, [5 5');
     });
 
     it('merges a group field only into headers inside the same instance', () => {

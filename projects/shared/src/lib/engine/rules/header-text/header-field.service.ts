@@ -4,68 +4,58 @@ import { enUS } from 'date-fns/locale/en-US';
 import { FieldLookupResult } from '../../field-map/field-map-entry';
 import { FieldMapService } from '../../field-map/field-map.service';
 import { FormField } from '../../records/form-field';
-import { isCheckbox, isRadio, isSection } from '../../records/form-field-type-guards';
+import { isSection } from '../../records/form-field-type-guards';
+import {
+  ContainerDependencies,
+  StandsAfter,
+  spliceContainerList,
+} from '../../references/container-dependencies';
 import { FormStateService } from '../../state/form-state.service';
 import { DateLocaleSource } from './date-locale-source';
 import { MergeValueFormat, MergeValueProperty } from './field-value-text';
 import { markFieldsInSection, markFieldsUnderHeader } from './header-collapse';
 import { forEachHeaderScopeField, isHeaderOrSection, isHiddenSection } from './header-field-scope';
-import { LAST_OPTION_TOKEN_SUFFIX, mergeFieldText, MergeTokenKind } from './merge-text';
+import { MergeFieldIndex, MergeScope, mergeScopeOf } from './merge-field-index';
+import { mergeFieldText, MergeTokenKind } from './merge-text';
 import { MISSING_FIELD_MAP_ENTRY_WARNING } from '../rule-field-lookup';
 
 /**
  * The header and section fields of one form: their merged display labels, the table of
  * contents and their collapse state.
  */
+/** What one part of the form holds of the header families' maps. */
+export interface HeaderDependencies {
+  headers: string[];
+  merge: MergeScope;
+}
+
 @Injectable()
-export class HeaderFieldService {
+export class HeaderFieldService implements ContainerDependencies<HeaderDependencies> {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly dateLocaleSource = inject(DateLocaleSource, { optional: true });
 
   /** References of the header and section fields, in form order. */
   dependencyMap: string[] = [];
-  /** Field reference to the headers and sections whose label names the field. */
-  mergeFieldDependencyMap = new Map<string, Set<string>>();
+  private mergeFields = new MergeFieldIndex();
 
-  updateMapFromFieldList(fields: readonly FormField[]): void {
-    forEachHeaderScopeField(fields, (field) => {
-      const { reference } = field;
-      if (reference && isHeaderOrSection(field) && !this.dependencyMap.includes(reference)) {
-        this.dependencyMap.push(reference);
-      }
-    });
+  /** Field reference to the headers and sections whose label holds the field's token. */
+  get mergeFieldDependencyMap(): ReadonlyMap<string, ReadonlySet<string>> {
+    return this.mergeFields.dependencyMap;
   }
 
-  /** A name that is part of a longer one registers its headers too; that only costs a merge. */
-  createMergeFieldDependencyMap(fields: readonly FormField[]): void {
-    const headers: FormField[] = [];
-    const headerReferences = new Set<string>();
-    const mergedFields: FormField[] = [];
-    forEachHeaderScopeField(fields, (field) => {
-      if (isHeaderOrSection(field)) {
-        if (field.reference) headerReferences.add(field.reference);
-        if (!isHiddenSection(field)) headers.push(field);
-        return;
-      }
-      if ((isCheckbox(field) || isRadio(field)) && field.allowTextOnLastOption && field.name) {
-        mergedFields.push({
-          name: field.name + LAST_OPTION_TOKEN_SUFFIX,
-          reference: field.lastOptionRef,
-          type: field.lastOptionType,
-        });
-      }
-      mergedFields.push(field);
-    });
-    for (const field of mergedFields) {
-      const { name, reference } = field;
-      if (!name || !reference || headerReferences.has(reference)) continue;
-      for (const header of headers) {
-        if (header.reference && header.label?.includes(name)) {
-          this.registerHeader(reference, header.reference);
-        }
+  updateMapFromFieldList(fields: readonly FormField[]): void {
+    const known = new Set(this.dependencyMap);
+    for (const reference of headerReferencesOf(fields)) {
+      if (!known.has(reference)) {
+        known.add(reference);
+        this.dependencyMap.push(reference);
       }
     }
+  }
+
+  createMergeFieldDependencyMap(fields: readonly FormField[]): void {
+    this.mergeFields.add(mergeScopeOf(fields));
   }
 
   clearDependencyMap(): void {
@@ -73,7 +63,21 @@ export class HeaderFieldService {
   }
 
   clearMergeFieldDependencyMap(): void {
-    this.mergeFieldDependencyMap = new Map();
+    this.mergeFields = new MergeFieldIndex();
+  }
+
+  dependenciesOf(fields: readonly FormField[]): HeaderDependencies {
+    return { headers: headerReferencesOf(fields), merge: mergeScopeOf(fields) };
+  }
+
+  replaceDependencies(
+    before: HeaderDependencies,
+    after: HeaderDependencies,
+    standsAfter: StandsAfter,
+  ): void {
+    spliceContainerList(this.dependencyMap, before.headers, after.headers, standsAfter);
+    this.mergeFields.remove(before.merge);
+    this.mergeFields.add(after.merge);
   }
 
   /** Re-merges the labels that name the field, or its last-option text. */
@@ -135,15 +139,6 @@ export class HeaderFieldService {
     markFieldsInSection(this.formFields(), section);
   }
 
-  private registerHeader(fieldReference: string, headerReference: string): void {
-    let headers = this.mergeFieldDependencyMap.get(fieldReference);
-    if (!headers) {
-      headers = new Set();
-      this.mergeFieldDependencyMap.set(fieldReference, headers);
-    }
-    headers.add(headerReference);
-  }
-
   private lookUp(fields: readonly FormField[], reference: string): FieldLookupResult | undefined {
     const entry = this.formState.fieldMap.get(reference);
     if (!entry) {
@@ -156,4 +151,12 @@ export class HeaderFieldService {
   private formFields(): FormField[] {
     return this.formState.currentForm?.FormDefinition ?? [];
   }
+}
+
+function headerReferencesOf(fields: readonly FormField[]): string[] {
+  const references: string[] = [];
+  forEachHeaderScopeField(fields, (field) => {
+    if (field.reference && isHeaderOrSection(field)) references.push(field.reference);
+  });
+  return references;
 }

@@ -6,6 +6,7 @@ import { EquationService } from '../../formula/equation.service';
 import { InlineValidationType } from '../../records/field-enumerations';
 import { FormField, InlineValidation } from '../../records/form-field';
 import { hasInlineValidations, isDynamicTable } from '../../records/form-field-type-guards';
+import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { isInsideHiddenConditionalField } from '../conditions/condition-state';
@@ -31,7 +32,7 @@ const ALL_FIELDS = '';
  * validations, and every change of that, for the field components and the submission checks.
  */
 @Injectable()
-export class InlineValidationService {
+export class InlineValidationService extends DependencyMapFamily {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly equationService = inject(EquationService);
@@ -49,7 +50,11 @@ export class InlineValidationService {
     this.validationChanges.next(ALL_FIELDS);
   }
 
-  updateMapFromFieldList(fields: readonly FormField[]): void {
+  protected ownDependencyMap(): DependencyMap {
+    return this.dependencyMap;
+  }
+
+  protected addFieldListToMap(fields: readonly FormField[], map: DependencyMap): void {
     walkRuleFieldList(fields, {
       visitField: (field) => {
         if (!field.reference || !hasInlineValidations(field)) return;
@@ -57,7 +62,7 @@ export class InlineValidationService {
           this.equationService.addFieldsFromEquationToDependencyMap(
             field.reference,
             validation.equation,
-            this.dependencyMap,
+            map,
           );
         }
       },

@@ -7,6 +7,7 @@ import {
   isRepeatableGroup,
   isStaticOrDynamicTable,
 } from '../../records/form-field-type-guards';
+import { ContainerDependencies } from '../../references/container-dependencies';
 import { FormStateService } from '../../state/form-state.service';
 import { isHiddenByCondition, isInsideHiddenConditionalField } from '../conditions/condition-state';
 import { ObservableList, ReferenceList } from '../reference-list';
@@ -16,7 +17,7 @@ import { hasRequirement, meetsRequirement } from './requirement-rules';
 
 /** The live list of fields that miss their requirement, kept current after every change. */
 @Injectable()
-export class RequiredFieldService {
+export class RequiredFieldService implements ContainerDependencies<string[]> {
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly invalidFields = new ReferenceList();
@@ -45,13 +46,38 @@ export class RequiredFieldService {
     }
   }
 
-  /** Re-checks every field of the list, whatever the state of the conditions around them. */
+  /**
+   * Re-checks every field of the list, whatever the state of the conditions around them. A
+   * field without a requirement that is not listed stays unlisted, so it is not looked up.
+   */
   updateMapFromFieldList(fields: readonly FormField[]): void {
     walkRuleFieldList(fields, {
       visitField: (field) => {
-        if (field.reference) this.checkIfFieldMeetsRequirement(field.reference);
+        const { reference } = field;
+        if (!reference || (!hasRequirement(field) && !this.invalidFields.has(reference))) return;
+        this.checkIfFieldMeetsRequirement(reference);
       },
     });
+  }
+
+  /** The references of the fields a check of the list looks at. */
+  dependenciesOf(fields: readonly FormField[]): string[] {
+    const references: string[] = [];
+    walkRuleFieldList(fields, {
+      visitField: (field) => {
+        if (field.reference) references.push(field.reference);
+      },
+    });
+    return references;
+  }
+
+  /** The fields that left are no longer missing; those of the container now are checked. */
+  replaceDependencies(before: string[], after: string[]): void {
+    const staying = new Set(after);
+    for (const reference of before) {
+      if (!staying.has(reference)) this.invalidFields.remove(reference);
+    }
+    for (const reference of after) this.checkIfFieldMeetsRequirement(reference);
   }
 
   clearDependencyMap(): void {
