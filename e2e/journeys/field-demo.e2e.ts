@@ -14,6 +14,9 @@ import {
 } from '../support/sign-in-journey';
 
 const FIELD_DEMO = 'qz-mobile-field-demo';
+const LIST = `${FIELD_DEMO} [data-qa="list-display-section"]`;
+const TABLE = `${FIELD_DEMO} [data-qa="table-display-section"]`;
+const BASIC = `${FIELD_DEMO} [data-qa="basic-display-section"]`;
 
 /** Signs in as the demo user and opens the field demo page by its address. */
 async function openFieldDemo(page: Page, server: RunningEnvironmentServer): Promise<void> {
@@ -58,6 +61,71 @@ describe('the field demo page', () => {
       await page.locator(`${FIELD_DEMO} [data-qa="${section}-display-section"]`).waitFor();
     }
     await screenshot(page, 'field-demo');
+    assert.deepEqual(problems, []);
+  });
+
+  it('runs the server action, whose answer the calculated field shows in every display', async () => {
+    await openFieldDemo(page, server);
+    await page.locator(`${LIST} [data-qa="action-button"]`).click();
+
+    for (const section of [LIST, TABLE, BASIC]) {
+      await page
+        .locator(`${section} qz-shared-calculated-field [data-qa="value-label"]`)
+        .filter({ hasText: '30.0' })
+        .waitFor();
+    }
+    assert.deepEqual(
+      await page.locator(`${LIST} qz-shared-calculated-field .value-row`).innerText(),
+      '30.0\npts',
+    );
+    assert.deepEqual(problems, []);
+  });
+
+  it('fetches the next work-order number once; the button gives way to the number', async () => {
+    await openFieldDemo(page, server);
+    await page
+      .locator(`${LIST} qz-shared-auto-incrementing-number-field [data-qa="trigger-button"]`)
+      .click();
+
+    for (const section of [LIST, BASIC]) {
+      await page
+        .locator(`${section} qz-shared-auto-incrementing-number-field [data-qa="value-label"]`)
+        .filter({ hasText: '1001' })
+        .waitFor();
+    }
+    assert.equal(
+      await page
+        .locator(
+          `${FIELD_DEMO} qz-shared-auto-incrementing-number-field [data-qa="trigger-button"]`,
+        )
+        .count(),
+      0,
+    );
+    await screenshot(page, 'field-demo-numbered');
+    assert.deepEqual(problems, []);
+  });
+
+  it('ticks hazards in the list and on the page image, with the free answer of "Other"', async () => {
+    await openFieldDemo(page, server);
+    await page.locator(`${LIST} [data-qa="checkbox-option-Other"]`).click();
+    const answer = page.locator(`${LIST} [data-qa="last-option-field"] input`);
+    await answer.fill('Scaffold');
+    await page.locator(`${BASIC} [data-qa="Hazards-Dust"]`).click();
+
+    assert.equal(
+      await page.locator(`${LIST} [data-qa="checkbox-option-Dust"] input`).isChecked(),
+      true,
+    );
+    assert.equal(
+      await page.locator(`${TABLE} [data-qa="checkbox-option-Other"] input`).isChecked(),
+      true,
+    );
+    assert.equal(
+      await page.locator(`${TABLE} [data-qa="last-option-field"] input`).inputValue(),
+      'Scaffold',
+    );
+    const selectAll = page.locator(`${LIST} [data-qa="select-all-checkbox"]`);
+    assert.equal(await selectAll.evaluate((box) => (box as HTMLInputElement).indeterminate), true);
     assert.deepEqual(problems, []);
   });
 });

@@ -245,3 +245,6 @@ export * from './lib/fields/contract/field-value-change-steps';
 export * from './lib/fields/last-option/last-option-field.component';
 export * from './lib/fields/checkbox/checkbox-selection';
 export * from './lib/fields/checkbox/checkbox-field.component';
+export * from './lib/fields/action-button/action-button-field.component';
+export * from './lib/fields/auto-incrementing-number/auto-incrementing-number.service';
+export * from './lib/fields/auto-incrementing-number/auto-incrementing-number-field.component';

@@ -1,6 +1,8 @@
+import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
 import { addDataSetRoutes } from './data-set.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
+import { addFormActionRoutes } from './form-actions.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
@@ -20,6 +22,8 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addClientLogRoutes,
   addThemeRoutes,
   addDataSetRoutes,
+  addFormActionRoutes,
+  addAutoIncrementingNumberRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

@@ -1,3 +1,4 @@
+import { DEMO_AUTO_INCREMENTING_NUMBERS } from '../seed/demo-form-actions';
 import { EnvironmentDefinition } from '../seed/environment-definition';
 import { hashToken, isSecretMatch, newToken } from './secret-hashing';
 import { seededRecord } from './seeded-records';
@@ -96,5 +97,19 @@ export class EnvironmentState {
     const receivedAt = new Date(now).toISOString();
     const added = entries.map((entry) => ({ userId: user.id, receivedAt, entry }));
     this.record.clientLogs = [...this.record.clientLogs, ...added].slice(-MAX_CLIENT_LOGS);
+  }
+
+  /** The counter's next number, or its current one without advancing; none for an unknown id. */
+  takeAutoIncrementingNumber(id: string, isAdvancing: boolean): number | undefined {
+    const key = id.trim().toUpperCase();
+    // A state file written before the counters existed starts them at their seed.
+    const counters = (this.record.autoIncrementingNumbers ??= {
+      ...DEMO_AUTO_INCREMENTING_NUMBERS,
+    });
+    const current = counters[key];
+    if (current === undefined) return undefined;
+    if (!isAdvancing) return current;
+    counters[key] = current + 1;
+    return current + 1;
   }
 }

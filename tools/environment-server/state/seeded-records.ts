@@ -1,3 +1,4 @@
+import { DEMO_AUTO_INCREMENTING_NUMBERS } from '../seed/demo-form-actions';
 import { DemoUser, EnvironmentDefinition } from '../seed/environment-definition';
 import { hashSecret } from './secret-hashing';
 import { EnvironmentRecord, StoredUser } from './stored-records';
@@ -17,6 +18,7 @@ export function seededRecord(definition: EnvironmentDefinition): EnvironmentReco
       verifications: [],
       devices: [],
       clientLogs: [],
+      autoIncrementingNumbers: { ...DEMO_AUTO_INCREMENTING_NUMBERS },
     };
     seededRecords.set(definition.id, record);
   }

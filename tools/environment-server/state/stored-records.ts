@@ -50,4 +50,6 @@ export interface EnvironmentRecord {
   verifications: StoredVerification[];
   devices: StoredDevice[];
   clientLogs: StoredClientLog[];
+  /** The last number handed out by each auto-incrementing counter, by its upper-cased id. */
+  autoIncrementingNumbers: Record<string, number>;
 }

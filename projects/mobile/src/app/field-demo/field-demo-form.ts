@@ -1,14 +1,21 @@
-import { FormAnswer, FormField } from 'shared';
+import { FieldOption, FormAnswer, FormField } from 'shared';
 
 import { FieldDemoEntry } from './field-demo-entry';
 
 const BOX_WIDTH = 220;
 const BOX_HEIGHT = 40;
 const BOX_GAP = 12;
+const OPTION_BOX_SIZE = 32;
 
-/** The demo form: every catalogued field, each with its own box on the page image. */
+/** The demo form: every catalogued field, each shown one with its own box on the page image. */
 export function createFieldDemoForm(entries: readonly FieldDemoEntry[]): FormAnswer {
-  const fields = entries.map((entry, index) => placeOnPage(entry.createField(), index));
+  let row = 0;
+  const fields = entries.map((entry) => {
+    const field = entry.createField();
+    if (!entry.component) return field;
+    const top = row++ * (BOX_HEIGHT + BOX_GAP);
+    return entry.placesOwnBoxes ? placeOptions(field, top) : placeField(field, top);
+  });
   return {
     FormDefinitionID: 'FIELD-DEMO',
     Name: 'Field demo',
@@ -17,20 +24,39 @@ export function createFieldDemoForm(entries: readonly FieldDemoEntry[]): FormAns
   };
 }
 
-function placeOnPage(field: FormField, index: number): FormField {
-  if (field.designerProperties?.position) return field;
-  const top = index * (BOX_HEIGHT + BOX_GAP);
-  field.designerProperties = {
-    ...field.designerProperties,
-    styles: { font: 'sans-serif', fontSize: 14, ...field.designerProperties?.styles },
-    position: {
-      left: 0,
-      top,
-      width: BOX_WIDTH,
-      height: BOX_HEIGHT,
-      renderedLeft: 0,
-      renderedTop: top,
-    },
-  };
+/** The bottom of the lowest box on the page image. */
+export function pageImageHeight(fields: readonly FormField[]): number {
+  const boxes = fields.flatMap((field) => [
+    field.designerProperties,
+    ...(field.options ?? []).map((option) => option.designerProperties),
+  ]);
+  return Math.max(
+    0,
+    ...boxes.map((box) => (box?.position?.top ?? 0) + (box?.position?.height ?? 0)),
+  );
+}
+
+function placeField(field: FormField, top: number): FormField {
+  field.designerProperties = box(0, top, BOX_WIDTH, BOX_HEIGHT);
   return field;
+}
+
+function placeOptions(field: FormField, top: number): FormField {
+  field.options = (field.options ?? []).map((option, index): FieldOption => ({
+    ...option,
+    designerProperties: box(
+      index * (OPTION_BOX_SIZE + BOX_GAP),
+      top,
+      OPTION_BOX_SIZE,
+      OPTION_BOX_SIZE,
+    ),
+  }));
+  return field;
+}
+
+function box(left: number, top: number, width: number, height: number) {
+  return {
+    styles: { font: 'sans-serif', fontSize: 14 },
+    position: { left, top, width, height, renderedLeft: left, renderedTop: top },
+  };
 }

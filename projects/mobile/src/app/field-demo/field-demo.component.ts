@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
   inject,
   signal,
 } from '@angular/core';
@@ -13,6 +14,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import {
   BasicFormObjectComponent,
   EnvironmentService,
+  FieldDisplayType,
   FormEntryService,
   FormField,
   FormFieldValueChangeEventService,
@@ -26,13 +28,16 @@ import {
 
 import { AuthService } from '../auth/auth.service';
 import { FIELD_DEMO_ENTRIES } from './field-demo-catalogue';
-import { FieldDemoEntry } from './field-demo-entry';
-import { createFieldDemoForm } from './field-demo-form';
+import { createFieldDemoForm, pageImageHeight } from './field-demo-form';
 
 interface ShownField {
-  entry: FieldDemoEntry;
+  component: Type<unknown>;
   field: FormField;
+  displays: readonly FieldDisplayType[];
+  placesOwnBoxes: boolean;
 }
+
+const ALL_DISPLAYS: readonly FieldDisplayType[] = ['list', 'table', 'basic'];
 
 /**
  * A page for the browser tests and the benchmark only, reached by its address and linked from
@@ -59,11 +64,11 @@ interface ShownField {
     <ion-content class="ion-padding">
       <section data-qa="list-display-section" aria-labelledby="list-display-heading">
         <h2 id="list-display-heading">List</h2>
-        @for (item of shown(); track $index) {
+        @for (item of shownIn('list'); track $index) {
           <div class="list-item">
             <ng-container
               *ngComponentOutlet="
-                item.entry.component;
+                item.component;
                 inputs: { field: item.field, displayType: 'list' }
               "
             />
@@ -74,13 +79,13 @@ interface ShownField {
         <h2 id="table-display-heading">Table</h2>
         <table>
           <tbody>
-            @for (item of shown(); track $index) {
+            @for (item of shownIn('table'); track $index) {
               <tr>
                 <th scope="row">{{ item.field.label }}</th>
                 <td>
                   <ng-container
                     *ngComponentOutlet="
-                      item.entry.component;
+                      item.component;
                       inputs: { field: item.field, displayType: 'table', parentId: 'table-row' }
                     "
                   />
@@ -93,11 +98,11 @@ interface ShownField {
       <section data-qa="basic-display-section" aria-labelledby="basic-display-heading">
         <h2 id="basic-display-heading">Basic</h2>
         <div class="page-image" [style.height.px]="pageHeight()">
-          @for (item of shown(); track $index) {
-            @if (item.entry.placesOwnBoxes) {
+          @for (item of shownIn('basic'); track $index) {
+            @if (item.placesOwnBoxes) {
               <ng-container
                 *ngComponentOutlet="
-                  item.entry.component;
+                  item.component;
                   inputs: { field: item.field, displayType: 'basic', parentId: 'page' }
                 "
               />
@@ -108,7 +113,7 @@ interface ShownField {
               >
                 <ng-container
                   *ngComponentOutlet="
-                    item.entry.component;
+                    item.component;
                     inputs: { field: item.field, displayType: 'basic', parentId: 'page' }
                   "
                 />
@@ -162,6 +167,10 @@ export class FieldDemoComponent implements OnInit {
   protected readonly shown = signal<ShownField[]>([]);
   protected readonly pageHeight = signal(0);
 
+  protected shownIn(display: FieldDisplayType): ShownField[] {
+    return this.shown().filter((item) => item.displays.includes(display));
+  }
+
   async ngOnInit(): Promise<void> {
     this.followChanges();
     this.formEntry.setApiUrl((await this.environment.getApiUrl()) ?? '');
@@ -197,17 +206,19 @@ export class FieldDemoComponent implements OnInit {
     this.formService.initializeForm(form);
     const fields = form.FormDefinition ?? [];
     this.shown.set(
-      FIELD_DEMO_ENTRIES.map((entry, index) => ({ entry, field: fields[index] as FormField })),
+      FIELD_DEMO_ENTRIES.flatMap((entry, index) => {
+        const field = fields[index];
+        if (!entry.component || !field) return [];
+        return [
+          {
+            component: entry.component,
+            field,
+            displays: entry.displays ?? ALL_DISPLAYS,
+            placesOwnBoxes: entry.placesOwnBoxes ?? false,
+          },
+        ];
+      }),
     );
-    this.pageHeight.set(
-      Math.max(
-        0,
-        ...fields.map(
-          (field) =>
-            (field.designerProperties?.position?.top ?? 0) +
-            (field.designerProperties?.position?.height ?? 0),
-        ),
-      ),
-    );
+    this.pageHeight.set(pageImageHeight(fields));
   }
 }

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 
+import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-incrementing-number.service';
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
@@ -9,5 +10,9 @@ import { DurationFieldService } from './duration/duration-field.service';
  * `provideFormEngine()`, so they live and die with the form.
  */
 export function provideFormFields(): Provider[] {
+<<<<<<< HEAD
   return [FieldValueChangeSteps, DataDeletionService, DurationFieldService];
+=======
+  return [FieldValueChangeSteps, AutoIncrementingNumberService];
+>>>>>>> fields-a
 }

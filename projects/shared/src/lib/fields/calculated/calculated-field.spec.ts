@@ -145,4 +145,24 @@ describe('the calculated field', () => {
     expect(list.query('[data-qa="validation-message"]').textContent).toContain('Too heavy');
     expect(basic.host.style.backgroundColor).toBe('rgb(255, 0, 0)');
   });
+
+  it('folds its entry area and message away when its collapsible label is pressed, and keeps that in the field', async () => {
+    const testing = configureFieldTesting();
+    await testing.open(
+      calculated({
+        labelSettings: { collapsible: true },
+        overrideStyleTemplate: true,
+        validations: [{ equation: 'false', type: 'blocking', message: 'Never' }],
+      }),
+    );
+    const shown = await testing.render(CalculatedFieldComponent, 'Ref_2');
+    expect(shown.queryAll('qz-shared-input-container')).toHaveLength(1);
+    expect(shown.queryAll('[data-qa="validation-message"]')).toHaveLength(1);
+
+    await shown.click('[data-qa="label-collapse-button"]');
+
+    expect(testing.session.field('Ref_2').collapsed).toBe(true);
+    expect(shown.queryAll('qz-shared-input-container')).toEqual([]);
+    expect(shown.queryAll('[data-qa="validation-message"]')).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonIcon, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 
 import { BasicFormFieldInteraction } from './basic-form-field-interaction';
 
@@ -60,9 +60,14 @@ export class BasicFormFieldInteractionPopoverComponent {
   @Input() interactions: readonly BasicFormFieldInteraction[] = [];
   @Input() orientation: 'horizontal' | 'vertical' = 'horizontal';
 
-  private readonly popovers = inject(PopoverController);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
   choose(interaction: BasicFormFieldInteraction): void {
-    void this.popovers.dismiss(interaction.value);
+    void this.ownPopover()?.dismiss(interaction.value);
+  }
+
+  /** Its own popover, also while that is still opening. */
+  private ownPopover(): HTMLIonPopoverElement | null {
+    return this.element.nativeElement.closest('ion-popover');
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonIcon, PopoverController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { InlineValidation } from '../../engine/records/form-field';
@@ -103,7 +103,7 @@ export class FormAlertsComponent {
   @Input() invalidInputValidations: readonly FormLevelAlert[] = [];
   @Input() invalidTableRowValidations: readonly FormLevelAlert[] = [];
 
-  private readonly popovers = inject(PopoverController);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly icons = FieldIcons;
 
   pickField(status: UnmetValidationStatus, validation: InlineValidation): void {
@@ -115,6 +115,11 @@ export class FormAlertsComponent {
   }
 
   private close(result: FormAlertsResult): void {
-    void this.popovers.dismiss(result);
+    void this.ownPopover()?.dismiss(result);
+  }
+
+  /** Its own popover, also while that is still opening. */
+  private ownPopover(): HTMLIonPopoverElement | null {
+    return this.element.nativeElement.closest('ion-popover');
   }
 }

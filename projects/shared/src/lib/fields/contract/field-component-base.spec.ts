@@ -81,23 +81,22 @@ describe('the field component contract', () => {
   it('refreshes its error and warning class only when the engine names its own reference', async () => {
     const testing = configureFieldTesting();
     await testing.open([
-      textField({ validations: [{ equation: 'true', type: 'blocking', message: 'Needed' }] }),
+      textField({
+        type: 'number',
+        value: 1,
+        validations: [{ equation: 'Ref_1 < 10', type: 'blocking', message: 'Too many' }],
+      }),
     ]);
     const probe = await testing.render(ProbeFieldComponent, 'Ref_1');
     expect(probe.host.classList).not.toContain('error-state');
 
-    const field = testing.session.field('Ref_1');
-    field.validations = [
-      { equation: 'false', type: 'blocking', message: 'Needed', isValid: false },
-    ];
-    const validations = TestBed.inject(InlineValidationService) as unknown as {
-      validationChanges: { next(reference: string): void };
-    };
-    validations.validationChanges.next('');
+    // A full re-evaluation names no field ("").
+    testing.session.field('Ref_1').value = 12;
+    TestBed.inject(InlineValidationService).evaluateAllInlineValidations();
     await probe.settle();
     expect(probe.host.classList).not.toContain('error-state');
 
-    validations.validationChanges.next('Ref_1');
+    await testing.session.run([{ set: 'Ref_1', value: 15 }]);
     await probe.settle();
     expect(probe.host.classList).toContain('error-state');
   });
