@@ -10,9 +10,10 @@ import { DurationFieldService } from './duration/duration-field.service';
  * `provideFormEngine()`, so they live and die with the form.
  */
 export function provideFormFields(): Provider[] {
-<<<<<<< HEAD
-  return [FieldValueChangeSteps, DataDeletionService, DurationFieldService];
-=======
-  return [FieldValueChangeSteps, AutoIncrementingNumberService];
->>>>>>> fields-a
+  return [
+    FieldValueChangeSteps,
+    AutoIncrementingNumberService,
+    DataDeletionService,
+    DurationFieldService,
+  ];
 }
