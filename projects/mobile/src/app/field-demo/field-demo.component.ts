@@ -1,4 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -18,6 +19,7 @@ import {
   FormEntryService,
   FormField,
   FormFieldValueChangeEventService,
+  FormDataSets,
   FormService,
   FormStateService,
   ValueChangeService,
@@ -27,6 +29,8 @@ import {
 } from 'shared';
 
 import { AuthService } from '../auth/auth.service';
+import { fetchDemoDataSets } from './field-demo-data-sets';
+import { DEMO_STORED_DATA_SET_IDS } from './field-demo-date-and-lookup-entries';
 import { FIELD_DEMO_ENTRIES } from './field-demo-catalogue';
 import { createFieldDemoForm, pageImageHeight } from './field-demo-form';
 
@@ -157,6 +161,8 @@ export class FieldDemoComponent implements OnInit {
   private readonly formState = inject(FormStateService);
   private readonly formEntry = inject(FormEntryService);
   private readonly formService = inject(FormService);
+  private readonly formDataSets = inject(FormDataSets);
+  private readonly http = inject(HttpClient);
   private readonly fieldChanges = inject(FormFieldValueChangeEventService);
   private readonly valueChanges = inject(ValueChangeService);
   private readonly environment = inject(EnvironmentService);
@@ -175,6 +181,13 @@ export class FieldDemoComponent implements OnInit {
     this.followChanges();
     this.formEntry.setApiUrl((await this.environment.getApiUrl()) ?? '');
     this.formEntry.setAuthToken((await this.auth.getAuthToken()) ?? '');
+    const dataSets = await fetchDemoDataSets(
+      this.http,
+      this.formEntry.getApiUrl() ?? '',
+      this.formEntry.getAuthToken() ?? '',
+      DEMO_STORED_DATA_SET_IDS,
+    );
+    this.formDataSets.applyDataSetDataToServices(dataSets);
     this.openDemoForm();
   }
 
