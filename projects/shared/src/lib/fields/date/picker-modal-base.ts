@@ -30,7 +30,7 @@ export abstract class PickerModalBase implements OnInit {
    */
   isInitialValueStored = false;
 
-  protected readonly modal = inject(ModalController);
+  protected readonly modals = inject(ModalController);
   protected readonly translate = inject(TranslateService);
 
   readonly value = signal<string | undefined>(undefined);
@@ -49,14 +49,14 @@ export abstract class PickerModalBase implements OnInit {
     const confirmed = typeof picker.value === 'string' ? picker.value : undefined;
     const isUnchanged = confirmed === toPickerText(this.initialValue) && this.isInitialValueStored;
     if (!confirmed || isUnchanged) {
-      await this.modal.dismiss();
+      await this.modals.dismiss();
       return;
     }
     this.value.set(confirmed);
-    await this.modal.dismiss(confirmed, PICKER_CHANGE_ROLE);
+    await this.modals.dismiss(confirmed, PICKER_CHANGE_ROLE);
   }
 
   async cancel(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 }
