@@ -5,26 +5,10 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
-import {
-  control,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
+import { LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
+import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
 
-const FIELD_DEMO = 'qz-mobile-field-demo';
-const LIST = `${FIELD_DEMO} [data-qa="list-display-section"]`;
-const TABLE = `${FIELD_DEMO} [data-qa="table-display-section"]`;
 const POSITION = { latitude: 47.5, longitude: -122.25 };
-
-async function openFieldDemo(page: Page, server: RunningEnvironmentServer): Promise<void> {
-  await registerDevice(page, server, 'KESTRIN-DEMO');
-  await signIn(page, 'demo.user', 'Demo-Passw0rd');
-  await page.waitForURL('**/home');
-  await page.goto(`${server.url}/fielddemo`);
-  await page.locator(`${FIELD_DEMO} [data-qa="basic-display-section"]`).waitFor();
-}
 
 describe('the field demo page: dates, durations, addresses, position and lookups', () => {
   let server: RunningEnvironmentServer;

@@ -43,7 +43,8 @@ async function openDialog(field: FormField, rows: Record<string, unknown>[] = []
   await waitForList();
   const dialog = fixture.componentInstance;
   const root = fixture.nativeElement as HTMLElement;
-  const rowsShown = () => [...root.querySelectorAll('.item')].map((item) => item.textContent?.trim());
+  const rowsShown = () =>
+    [...root.querySelectorAll('.item')].map((item) => item.textContent?.trim());
   const search = async (text: string) => {
     const input = root.querySelector('[data-qa="search-input"]') as HTMLInputElement;
     input.value = text;
