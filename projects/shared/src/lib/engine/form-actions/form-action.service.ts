@@ -18,7 +18,11 @@ import { FormStateService } from '../state/form-state.service';
 import { ToastService } from '../toast/toast.service';
 import { fillFormActionTemplate } from './form-action-parameters';
 import { writeFormActionValue } from './form-action-value';
-import { LoadingHandle, LoadingPresenter } from './loading-presenter';
+import {
+  LoadingPresenter,
+  dismissLoadingQuietly,
+  presentLoadingIfBound,
+} from './loading-presenter';
 import { isRecord } from './parameter-record';
 
 export const EXECUTE_ACTION_PATH = '/FormActions/ExecuteAction';
@@ -80,7 +84,7 @@ export class FormActionService {
     field: FormField,
   ): Promise<boolean> {
     if (!(await this.isOnline())) return false;
-    const loading = await this.presentLoading();
+    const loading = await presentLoadingIfBound(this.loadingPresenter, EXECUTING_ACTION_MESSAGE);
     let isDone = false;
     try {
       fillFormActionTemplate(template, this.currentForm(), {
@@ -94,7 +98,7 @@ export class FormActionService {
       // A failed request or reply fails this run only; the items written so far stay.
       console.error(FORM_ACTION_ERROR_MESSAGE, error);
     }
-    await this.dismissLoading(loading);
+    await dismissLoadingQuietly(loading);
     if (!isDone) {
       await this.toastService.presentToastMessage(
         FORM_ACTION_ERROR_MESSAGE,
@@ -163,24 +167,6 @@ export class FormActionService {
       // A network plugin that cannot answer leaves the device to count as offline.
       console.error('Could not read the network status:', error);
       return false;
-    }
-  }
-
-  private async presentLoading(): Promise<LoadingHandle | undefined> {
-    try {
-      return await this.loadingPresenter?.presentLoading(EXECUTING_ACTION_MESSAGE);
-    } catch (error) {
-      // The action does not depend on its indicator.
-      console.error('Could not present the loading indicator:', error);
-      return undefined;
-    }
-  }
-
-  private async dismissLoading(loading: LoadingHandle | undefined): Promise<void> {
-    try {
-      await loading?.dismiss();
-    } catch (error) {
-      console.error('Could not dismiss the loading indicator:', error);
     }
   }
 }

@@ -10,3 +10,24 @@ export interface LoadingHandle {
 export abstract class LoadingPresenter {
   abstract presentLoading(message: string): Promise<LoadingHandle>;
 }
+
+/** Shows the overlay where one is bound; work that cannot show it runs without it. */
+export async function presentLoadingIfBound(
+  presenter: LoadingPresenter | null,
+  message: string,
+): Promise<LoadingHandle | undefined> {
+  try {
+    return await presenter?.presentLoading(message);
+  } catch (error) {
+    console.error('Could not present the loading indicator:', error);
+    return undefined;
+  }
+}
+
+export async function dismissLoadingQuietly(loading: LoadingHandle | undefined): Promise<void> {
+  try {
+    await loading?.dismiss();
+  } catch (error) {
+    console.error('Could not dismiss the loading indicator:', error);
+  }
+}

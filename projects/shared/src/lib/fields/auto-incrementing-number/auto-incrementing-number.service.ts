@@ -3,7 +3,11 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LoadingHandle, LoadingPresenter } from '../../engine/form-actions/loading-presenter';
+import {
+  LoadingPresenter,
+  dismissLoadingQuietly,
+  presentLoadingIfBound,
+} from '../../engine/form-actions/loading-presenter';
 import { FormField } from '../../engine/records/form-field';
 import { FormEntryService } from '../../engine/state/form-entry.service';
 import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
@@ -95,7 +99,8 @@ export class AutoIncrementingNumberService {
     }
     const id = field.autoincrementid;
     if (id === '' || id === null || id === undefined) return;
-    const loading = await this.presentLoading();
+    const text = this.translate.instant(RETRIEVING_FIELD_VALUE_TEXT) as string;
+    const loading = await presentLoadingIfBound(this.loadingPresenter, `${text}...`);
     let reply: AutoIncrementingNumberResponse;
     try {
       reply = await this.getAutoIncrementingNumberValueFromServer(id, true);
@@ -107,9 +112,7 @@ export class AutoIncrementingNumberService {
       );
       throw error;
     } finally {
-      await loading?.dismiss().catch((error: unknown) => {
-        console.error('Could not dismiss the loading indicator:', error);
-      });
+      await dismissLoadingQuietly(loading);
     }
     if (reply?.success === true) {
       field.value = reply.AutoIncrementNumber;
@@ -135,16 +138,5 @@ export class AutoIncrementingNumberService {
     }
     const isBrowserOnline = typeof navigator === 'undefined' || navigator.onLine !== false;
     return !isNetworkOnline && !isBrowserOnline;
-  }
-
-  private async presentLoading(): Promise<LoadingHandle | undefined> {
-    const text = this.translate.instant(RETRIEVING_FIELD_VALUE_TEXT) as string;
-    try {
-      return await this.loadingPresenter?.presentLoading(`${text}...`);
-    } catch (error) {
-      // The fetch does not depend on its indicator.
-      console.error('Could not present the loading indicator:', error);
-      return undefined;
-    }
   }
 }

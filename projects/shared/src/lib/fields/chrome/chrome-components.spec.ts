@@ -65,6 +65,9 @@ async function renderChrome() {
 }
 
 describe('the field chrome', () => {
+  // Popovers live in the document, outside the component under test.
+  afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
+
   it.each([
     ['black text without a background follows the page', { foregroundColor: '#000000' }, ''],
     [

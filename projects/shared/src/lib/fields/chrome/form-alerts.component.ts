@@ -38,17 +38,8 @@ export interface FormLevelAlert {
           </button>
         }
       }
-      @for (alert of invalidInputValidations; track $index) {
-        <button type="button" role="listitem" data-qa="invalid-input" (click)="pickFormLevel()">
-          <ion-icon class="blocking" [icon]="icons.formLevel" aria-hidden="true" />
-          <span class="texts">
-            <span class="title">{{ 'Form Validation Error' | translate }}</span>
-            <span class="message">{{ alert.alertMessage }}</span>
-          </span>
-        </button>
-      }
-      @for (alert of invalidTableRowValidations; track $index) {
-        <button type="button" role="listitem" data-qa="invalid-table" (click)="pickFormLevel()">
+      @for (alert of formLevelAlerts(); track $index) {
+        <button type="button" role="listitem" [attr.data-qa]="alert.hook" (click)="pickFormLevel()">
           <ion-icon class="blocking" [icon]="icons.formLevel" aria-hidden="true" />
           <span class="texts">
             <span class="title">{{ 'Form Validation Error' | translate }}</span>
@@ -105,6 +96,14 @@ export class FormAlertsComponent {
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly icons = FieldIcons;
+
+  /** Input rules first, then table row counts; both read the same to the user. */
+  formLevelAlerts(): { hook: string; alertMessage?: string }[] {
+    return [
+      ...this.invalidInputValidations.map((alert) => ({ hook: 'invalid-input', ...alert })),
+      ...this.invalidTableRowValidations.map((alert) => ({ hook: 'invalid-table', ...alert })),
+    ];
+  }
 
   pickField(status: UnmetValidationStatus, validation: InlineValidation): void {
     this.close({ reference: status.reference, validationType: String(validation.type ?? '') });

@@ -45,6 +45,9 @@ async function pickAlert(props: Record<string, unknown>, hook: string, index: nu
 }
 
 describe('the form alerts', () => {
+  // Popovers live in the document, outside the component under test.
+  afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
+
   it('lists each unmet validation of the form by label, and the picked one says where it is', async () => {
     const testing = configureFieldTesting();
     await testing.open(validatedFields());
@@ -115,7 +118,6 @@ describe('the form alerts', () => {
       ).toEqual([['Age', 'Young']]),
     );
     expect(cellTaps).not.toHaveBeenCalled();
-    await TestBed.inject(PopoverController).dismiss();
   });
 
   it("returns the interaction a basic-form field's menu offers, and nothing for a tap outside", async () => {
@@ -134,7 +136,11 @@ describe('the form alerts', () => {
 
     const none = interactions.choose(tap, [{ value: 'delete' }]);
     await vi.waitFor(() => expect(document.querySelector('ion-popover')).not.toBeNull());
-    await TestBed.inject(PopoverController).dismiss();
+    // A tap outside dismisses the popover without a value.
+    await (document.querySelector('ion-popover') as HTMLIonPopoverElement).dismiss(
+      undefined,
+      'backdrop',
+    );
     expect(await none).toBeUndefined();
   });
 });
