@@ -20,6 +20,7 @@ import { requestInterceptors } from './http/request-interceptors';
 import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
+import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
+    provideReferenceData(),
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),
