@@ -29,7 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter([...routes, ...testPageRoutes]),
+    // Before the screens, whose last route sends every unknown path to the start.
+    provideRouter([...testPageRoutes, ...routes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
