@@ -5,27 +5,8 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
-import {
-  control,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
-
-const FIELD_DEMO = 'qz-mobile-field-demo';
-const LIST = `${FIELD_DEMO} [data-qa="list-display-section"]`;
-const TABLE = `${FIELD_DEMO} [data-qa="table-display-section"]`;
-const BASIC = `${FIELD_DEMO} [data-qa="basic-display-section"]`;
-
-/** Signs in as the demo user and opens the field demo page by its address. */
-async function openFieldDemo(page: Page, server: RunningEnvironmentServer): Promise<void> {
-  await registerDevice(page, server, 'KESTRIN-DEMO');
-  await signIn(page, 'demo.user', 'Demo-Passw0rd');
-  await page.waitForURL('**/home');
-  await page.goto(`${server.url}/fielddemo`);
-  await page.locator(`${FIELD_DEMO} [data-qa="basic-display-section"]`).waitFor();
-}
+import { BASIC, FIELD_DEMO, LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
+import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
 
 describe('the field demo page', () => {
   let server: RunningEnvironmentServer;
@@ -112,10 +93,8 @@ describe('the field demo page', () => {
     await answer.fill('Scaffold');
     await page.locator(`${BASIC} [data-qa="Hazards-Dust"]`).click();
 
-    assert.equal(
-      await page.locator(`${LIST} [data-qa="checkbox-option-Dust"] input`).isChecked(),
-      true,
-    );
+    // The page shows the tick once the change has run through the engine.
+    await page.locator(`${LIST} [data-qa="checkbox-option-Dust"] input:checked`).waitFor();
     assert.equal(
       await page.locator(`${TABLE} [data-qa="checkbox-option-Other"] input`).isChecked(),
       true,

@@ -20,6 +20,10 @@ async function main(): Promise<void> {
     await import('./field-page/field-page-bench.js');
     return;
   }
+  if (process.argv.includes('--field-entry')) {
+    await import('./field-page/field-entry-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     // Cold openings start the bench again in fresh processes.
     process.env[BENCH_ENTRY_VARIABLE] = join(__dirname, 'bench.ts');

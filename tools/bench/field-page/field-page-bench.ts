@@ -12,18 +12,17 @@ const APP_ROOT = resolve('dist/mobile/browser');
 const RENDER_TARGET_MS = 1500;
 const RUNS = 7;
 
+const FIELD_COUNT = 1000;
+
 interface PageCase {
   title: string;
   display: string;
-  /** Copies of the demo fields: the list shows four types, tables and page images three. */
-  copies: number;
-  fields: number;
 }
 
 const CASES: readonly PageCase[] = [
-  { title: 'list display', display: 'list', copies: 250, fields: 1000 },
-  { title: 'table display', display: 'table', copies: 334, fields: 1002 },
-  { title: 'page-image display', display: 'basic', copies: 334, fields: 1002 },
+  { title: 'list display', display: 'list' },
+  { title: 'table display', display: 'table' },
+  { title: 'page-image display', display: 'basic' },
 ];
 
 /**
@@ -41,11 +40,13 @@ async function main(): Promise<void> {
     await page.waitForURL('**/home');
     const lines: string[] = [];
     for (const item of CASES) {
-      const address = `${server.url}/fielddemo?copies=${item.copies}&displays=${item.display}`;
+      const types = await shownFieldCount(page, `${server.url}/fielddemo?displays=${item.display}`);
+      const copies = Math.ceil(FIELD_COUNT / types);
+      const address = `${server.url}/fielddemo?copies=${copies}&displays=${item.display}`;
       await timeRender(page, address); // the first run also fetches and compiles the page
       const samples: number[] = [];
       for (let run = 0; run < RUNS; run++) samples.push(await timeRender(page, address));
-      lines.push(report(item, summarize(samples)));
+      lines.push(report(item, copies * types, summarize(samples)));
     }
     console.log(`Field demo page in Chromium, ${RUNS} runs each; times in ms`);
     console.log(lines.join('\n'));
@@ -53,6 +54,13 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+}
+
+/** How many fields one copy of the demo form shows in a display, as the catalogue grows. */
+async function shownFieldCount(page: Page, address: string): Promise<number> {
+  await page.goto(address);
+  await page.locator('qz-mobile-field-demo ion-content[data-rendered]').waitFor({ timeout: 60000 });
+  return page.locator('qz-mobile-field-demo [data-field-reference]').count();
 }
 
 /** From the form's opening to the first frame with its fields on screen. */
@@ -67,10 +75,10 @@ async function timeRender(page: Page, address: string): Promise<number> {
   });
 }
 
-function report(item: PageCase, timing: Timing): string {
+function report(item: PageCase, fields: number, timing: Timing): string {
   const isMet = timing.p95 < RENDER_TARGET_MS;
   return (
-    `${isMet ? 'met   ' : 'MISSED'}  ${item.fields} fields, ${item.title}: ` +
+    `${isMet ? 'met   ' : 'MISSED'}  ${fields} fields, ${item.title}: ` +
     `p50 ${timing.p50.toFixed(0)}, p95 ${timing.p95.toFixed(0)} (target < ${RENDER_TARGET_MS})`
   );
 }

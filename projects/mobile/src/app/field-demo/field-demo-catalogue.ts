@@ -6,6 +6,7 @@ import {
   FieldDisplayType,
 } from 'shared';
 
+import { DATE_AND_LOOKUP_DEMO_ENTRIES } from './field-demo-date-and-lookup-entries';
 import { FieldDemoEntry } from './field-demo-entry';
 
 /** Every field type of the demo form, in the order it shows them. */
@@ -73,4 +74,5 @@ export const FIELD_DEMO_ENTRIES: readonly FieldDemoEntry[] = [
       autoincrementid: 'DEMO-WORK-ORDER',
     }),
   },
+  ...DATE_AND_LOOKUP_DEMO_ENTRIES,
 ];

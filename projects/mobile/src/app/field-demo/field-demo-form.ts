@@ -48,15 +48,18 @@ export function createFieldDemoForm(
   return { form, fields };
 }
 
-/** The bottom of the lowest box on the page image. */
+/**
+ * The bottom of the lowest box on the page image. A lookup filled from a large data set holds
+ * thousands of options, too many to spread into one call.
+ */
 export function pageImageHeight(fields: readonly FormField[]): number {
   const boxes = fields.flatMap((field) => [
     field.designerProperties,
     ...(field.options ?? []).map((option) => option.designerProperties),
   ]);
-  return Math.max(
+  return boxes.reduce(
+    (lowest, box) => Math.max(lowest, (box?.position?.top ?? 0) + (box?.position?.height ?? 0)),
     0,
-    ...boxes.map((box) => (box?.position?.top ?? 0) + (box?.position?.height ?? 0)),
   );
 }
 

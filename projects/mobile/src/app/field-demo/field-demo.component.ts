@@ -1,4 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
+import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -21,6 +22,7 @@ import {
   FormEntryService,
   FormField,
   FormFieldValueChangeEventService,
+  FormDataSets,
   FormService,
   FormStateService,
   ValueChangeService,
@@ -30,6 +32,8 @@ import {
 } from 'shared';
 
 import { AuthService } from '../auth/auth.service';
+import { fetchDemoDataSets } from './field-demo-data-sets';
+import { DEMO_STORED_DATA_SET_IDS } from './field-demo-date-and-lookup-entries';
 import { FIELD_DEMO_ENTRIES } from './field-demo-catalogue';
 import { demoCopiesOf } from './field-demo-copies';
 import { createFieldDemoForm, pageImageHeight } from './field-demo-form';
@@ -177,6 +181,8 @@ export class FieldDemoComponent implements OnInit {
   private readonly formState = inject(FormStateService);
   private readonly formEntry = inject(FormEntryService);
   private readonly formService = inject(FormService);
+  private readonly formDataSets = inject(FormDataSets);
+  private readonly http = inject(HttpClient);
   private readonly fieldChanges = inject(FormFieldValueChangeEventService);
   private readonly valueChanges = inject(ValueChangeService);
   private readonly environment = inject(EnvironmentService);
@@ -198,6 +204,13 @@ export class FieldDemoComponent implements OnInit {
     this.followChanges();
     this.formEntry.setApiUrl((await this.environment.getApiUrl()) ?? '');
     this.formEntry.setAuthToken((await this.auth.getAuthToken()) ?? '');
+    const dataSets = await fetchDemoDataSets(
+      this.http,
+      this.formEntry.getApiUrl() ?? '',
+      this.formEntry.getAuthToken() ?? '',
+      DEMO_STORED_DATA_SET_IDS,
+    );
+    this.formDataSets.applyDataSetDataToServices(dataSets);
     this.openDemoForm();
   }
 

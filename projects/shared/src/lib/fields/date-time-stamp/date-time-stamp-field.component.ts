@@ -13,13 +13,15 @@ import { InputIconButtonComponent } from '../chrome/input-icon-button.component'
 import { FieldComponentBase } from '../contract/field-component-base';
 import { formatDateValueText } from '../date/date-value-text';
 import { DELETE_INTERACTION } from '../date/date-family-field-base';
-import { BASIC_TRIGGER_STYLES, EntryIcons, triggerPlacement } from '../entry-icons';
+import { BasicTriggerDirective } from '../basic-trigger.directive';
+import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
 import { DataDeletionService } from './data-deletion.service';
 
 /** The moment the user pressed its button, to the second; it can only be stamped or cleared. */
 @Component({
   selector: 'qz-shared-date-time-stamp-field',
   imports: [
+    BasicTriggerDirective,
     NgTemplateOutlet,
     IonIcon,
     TranslatePipe,
@@ -83,19 +85,8 @@ import { DataDeletionService } from './data-deletion.service';
       }
       @case ('basic') {
         <button
-          type="button"
-          class="basic-form-field-trigger-button focus-target"
-          data-qa="trigger-button"
-          [attr.aria-label]="field().label"
+          [qzSharedBasicTrigger]="field()"
           [disabled]="isDisabled()"
-          [style.justify-content]="
-            placement(field().designerProperties?.styles?.verticalAlignment, 'top', 'bottom')
-          "
-          [style.align-items]="
-            placement(field().designerProperties?.styles?.horizontalAlignment, 'left', 'right')
-          "
-          [style.font-family]="field().designerProperties?.styles?.font"
-          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
           (click)="handleBasicFormInteraction($event)"
         >
           {{ valueText() }}
@@ -136,7 +127,6 @@ export class DateTimeStampFieldComponent extends FieldComponentBase {
   private readonly interactions = inject(BasicFormFieldInteractions);
   private readonly language = inject(TranslateService).currentLang;
   protected readonly icons = EntryIcons;
-  protected readonly placement = triggerPlacement;
 
   /** Only `true` itself counts for the marker and the class. */
   override showsRequiredState(): boolean {

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { FieldComponentBase } from '../contract/field-component-base';
 import { BasicFormFieldInteraction } from '../chrome/basic-form-field-interaction';
 import { BasicFormFieldInteractions } from '../chrome/basic-form-field-interactions.service';
-import { EntryIcons, triggerPlacement } from '../entry-icons';
+import { EntryIcons } from '../entry-icons';
 import { computeDatePickerLimits, dayLimitOf, isPickableValue } from './compute-date-picker-limits';
 import { DateTextKind, formatDateValueText } from './date-value-text';
 import { PICKER_CHANGE_ROLE } from './picker-modal-base';
@@ -37,14 +37,6 @@ export abstract class DateFamilyFieldBase extends FieldComponentBase {
   private readonly interactions = inject(BasicFormFieldInteractions);
   protected readonly language = this.translate.currentLang;
   protected readonly icons = EntryIcons;
-
-  protected triggerAlignment(): { justify: string; align: string } {
-    const styles = this.field().designerProperties?.styles;
-    return {
-      justify: triggerPlacement(styles?.verticalAlignment, 'top', 'bottom'),
-      align: triggerPlacement(styles?.horizontalAlignment, 'left', 'right'),
-    };
-  }
 
   valueText(): string {
     return formatDateValueText(this.field().value, this.textKind, this.language() ?? 'en');

@@ -1,3 +1,29 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BasicTriggerDirective } from '../basic-trigger.directive';
+import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
+import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
+import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
+import { InputContainerComponent } from '../chrome/input-container.component';
+import { InputIconButtonComponent } from '../chrome/input-icon-button.component';
+import { InputTriggerButtonComponent } from '../chrome/input-trigger-button.component';
+
+/** What the date and the date-time field's template uses. */
+export const DATE_FIELD_IMPORTS = [
+  NgTemplateOutlet,
+  IonIcon,
+  TranslatePipe,
+  BasicTriggerDirective,
+  EntryStyledElementDirective,
+  FieldListLayoutComponent,
+  FieldTableLayoutComponent,
+  InputContainerComponent,
+  InputIconButtonComponent,
+  InputTriggerButtonComponent,
+];
+
 /**
  * The layouts of the date and the date-time field; `nowIcon`, `openPicker()` and
  * `storeNow()` are each field's own.
@@ -53,16 +79,8 @@ export const DATE_FIELD_TEMPLATE = `
       </qz-shared-field-table-layout>
     }
     @case ('basic') {
-      <button
-        type="button"
-        class="basic-form-field-trigger-button focus-target"
-        data-qa="trigger-button"
-        [attr.aria-label]="field().label"
-        [disabled]="isDisabled()"
-        [style.justify-content]="triggerAlignment().justify"
-        [style.align-items]="triggerAlignment().align"
-        [style.font-family]="field().designerProperties?.styles?.font"
-        [style.font-size.px]="field().designerProperties?.styles?.fontSize"
+      <button [qzSharedBasicTrigger]="field()"
+          [disabled]="isDisabled()"
         (click)="openBasicFormFieldInteractionDialog($event)"
       >{{ valueText() }}</button>
     }

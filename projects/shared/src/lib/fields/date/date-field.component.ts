@@ -1,35 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { parseISO } from 'date-fns';
 
 import { formatDateValue } from '../../engine/rules/date-times/date-time-values';
-import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
-import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
-import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
-import { InputContainerComponent } from '../chrome/input-container.component';
-import { InputIconButtonComponent } from '../chrome/input-icon-button.component';
-import { InputTriggerButtonComponent } from '../chrome/input-trigger-button.component';
 import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
 import { DateFamilyFieldBase } from './date-family-field-base';
-import { DATE_FIELD_STYLES, DATE_FIELD_TEMPLATE } from './date-field-template';
+import { DATE_FIELD_IMPORTS, DATE_FIELD_STYLES, DATE_FIELD_TEMPLATE } from './date-field-template';
 import { DatePickerModalComponent } from './date-picker-modal.component';
 
 /** A calendar date: picked within the day limits, set to today, or cleared. */
 @Component({
   selector: 'qz-shared-date-field',
-  imports: [
-    NgTemplateOutlet,
-    IonIcon,
-    TranslatePipe,
-    EntryStyledElementDirective,
-    FieldListLayoutComponent,
-    FieldTableLayoutComponent,
-    InputContainerComponent,
-    InputIconButtonComponent,
-    InputTriggerButtonComponent,
-  ],
+  imports: DATE_FIELD_IMPORTS,
   template: DATE_FIELD_TEMPLATE,
   styles: [DATE_FIELD_STYLES, BASIC_TRIGGER_STYLES],
   changeDetection: ChangeDetectionStrategy.Default,

@@ -2,33 +2,14 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton, IonButtons, IonDatetime } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PickerModalBase } from './picker-modal-base';
+import { PICKER_MODAL_TEMPLATE, PickerModalBase } from './picker-modal-base';
 
 /** A calendar of days; closes with the picked moment as data and the role "change". */
 @Component({
   selector: 'qz-shared-date-picker-modal',
   imports: [IonDatetime, IonButtons, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-datetime
-      #picker
-      presentation="date"
-      size="cover"
-      [value]="value()"
-      [min]="min()"
-      [max]="max()"
-      [locale]="language() ?? 'en'"
-    >
-      <ion-buttons slot="buttons">
-        <ion-button data-qa="cancel-button" (click)="cancel()">{{
-          'Cancel' | translate
-        }}</ion-button>
-        <ion-button data-qa="done-button" (click)="done(picker)">{{
-          'Done' | translate
-        }}</ion-button>
-      </ion-buttons>
-    </ion-datetime>
-  `,
+  template: PICKER_MODAL_TEMPLATE,
   styles: `
     :host {
       display: block;
@@ -37,4 +18,6 @@ import { PickerModalBase } from './picker-modal-base';
     }
   `,
 })
-export class DatePickerModalComponent extends PickerModalBase {}
+export class DatePickerModalComponent extends PickerModalBase {
+  readonly presentation: 'date' | 'date-time' = 'date';
+}

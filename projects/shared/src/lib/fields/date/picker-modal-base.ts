@@ -10,6 +10,27 @@ export interface ConfirmablePicker {
   value?: string | string[] | null;
 }
 
+/** The toolkit's picker with its buttons; the date-time modal adds the time-of-day label. */
+export const PICKER_MODAL_TEMPLATE = `
+  <ion-datetime
+    #picker
+    size="cover"
+    [presentation]="presentation"
+    [value]="value()"
+    [min]="min()"
+    [max]="max()"
+    [locale]="language() ?? 'en'"
+  >
+    @if (presentation === 'date-time') {
+      <span slot="time-label">{{ 'Time' | translate }}</span>
+    }
+    <ion-buttons slot="buttons">
+      <ion-button data-qa="cancel-button" (click)="cancel()">{{ 'Cancel' | translate }}</ion-button>
+      <ion-button data-qa="done-button" (click)="done(picker)">{{ 'Done' | translate }}</ion-button>
+    </ion-buttons>
+  </ion-datetime>
+`;
+
 /** The role with which a picker modal reports a chosen moment. */
 export const PICKER_CHANGE_ROLE = 'change';
 export const EARLIEST_PICKABLE = '1900-01-01';
@@ -21,6 +42,7 @@ export const LATEST_PICKABLE = '2100-01-01';
  */
 @Directive()
 export abstract class PickerModalBase implements OnInit {
+  abstract readonly presentation: 'date' | 'date-time';
   initialValue?: string | null;
   minDate?: string | null;
   maxDate?: string | null;
@@ -30,7 +52,7 @@ export abstract class PickerModalBase implements OnInit {
    */
   isInitialValueStored = false;
 
-  protected readonly modal = inject(ModalController);
+  protected readonly modals = inject(ModalController);
   protected readonly translate = inject(TranslateService);
 
   readonly value = signal<string | undefined>(undefined);
@@ -49,14 +71,14 @@ export abstract class PickerModalBase implements OnInit {
     const confirmed = typeof picker.value === 'string' ? picker.value : undefined;
     const isUnchanged = confirmed === toPickerText(this.initialValue) && this.isInitialValueStored;
     if (!confirmed || isUnchanged) {
-      await this.modal.dismiss();
+      await this.modals.dismiss();
       return;
     }
     this.value.set(confirmed);
-    await this.modal.dismiss(confirmed, PICKER_CHANGE_ROLE);
+    await this.modals.dismiss(confirmed, PICKER_CHANGE_ROLE);
   }
 
   async cancel(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 }

@@ -145,7 +145,7 @@ export class DurationPickerComponent implements OnInit {
   /** Given by the opener; read, never written. */
   field: DurationFieldValue = {};
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly breakpoints = inject(BreakpointObserver);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly icons = EntryIcons;
@@ -262,10 +262,10 @@ export class DurationPickerComponent implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   async done(): Promise<void> {
-    await this.modal.dismiss({ value: this.generateValue() });
+    await this.modals.dismiss({ value: this.generateValue() });
   }
 }

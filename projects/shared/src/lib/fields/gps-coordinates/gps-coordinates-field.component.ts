@@ -13,7 +13,8 @@ import { EntryStyledElementDirective } from '../chrome/entry-styled-element.dire
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldComponentBase } from '../contract/field-component-base';
 import { DELETE_INTERACTION } from '../date/date-family-field-base';
-import { BASIC_TRIGGER_STYLES, EntryIcons, triggerPlacement } from '../entry-icons';
+import { BasicTriggerDirective } from '../basic-trigger.directive';
+import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
 import { ExternalUrlLauncher } from '../link/external-url-launcher';
 import { MAP_SEARCH_ORIGIN, mapSearchAddress } from './map-search';
 
@@ -25,6 +26,7 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
 @Component({
   selector: 'qz-shared-gps-coordinates-field',
   imports: [
+    BasicTriggerDirective,
     NgTemplateOutlet,
     IonIcon,
     IonSpinner,
@@ -109,19 +111,8 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
           <ion-spinner [attr.aria-label]="'Loading' | translate" />
         } @else {
           <button
-            type="button"
-            class="basic-form-field-trigger-button focus-target"
-            data-qa="trigger-button"
-            [attr.aria-label]="field().label"
+            [qzSharedBasicTrigger]="field()"
             [disabled]="isDisabled()"
-            [style.justify-content]="
-              placement(field().designerProperties?.styles?.verticalAlignment, 'top', 'bottom')
-            "
-            [style.align-items]="
-              placement(field().designerProperties?.styles?.horizontalAlignment, 'left', 'right')
-            "
-            [style.font-family]="field().designerProperties?.styles?.font"
-            [style.font-size.px]="field().designerProperties?.styles?.fontSize"
             (click)="openBasicFormFieldInteractionDialog($event)"
           >
             @if (coordinatesValue(); as coordinates) {
@@ -192,7 +183,6 @@ export class GpsCoordinatesFieldComponent extends FieldComponentBase {
   private readonly launcher = inject(ExternalUrlLauncher);
   private readonly mapOrigin = inject(MAP_SEARCH_ORIGIN);
   protected readonly icons = EntryIcons;
-  protected readonly placement = triggerPlacement;
 
   readonly isLoading = signal(false);
   readonly errorMessage = signal<string | undefined>(undefined);

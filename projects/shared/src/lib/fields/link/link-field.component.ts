@@ -4,7 +4,8 @@ import { mergeFieldText } from '../../engine/rules/header-text/merge-text';
 import { BlockButtonComponent } from '../chrome/block-button.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { FieldComponentBase } from '../contract/field-component-base';
-import { BASIC_TRIGGER_STYLES, triggerPlacement } from '../entry-icons';
+import { BasicTriggerDirective } from '../basic-trigger.directive';
+import { BASIC_TRIGGER_STYLES } from '../entry-icons';
 import { ExternalUrlLauncher } from './external-url-launcher';
 import { buildLinkAddress, isInAppWebAddress } from './link-address';
 
@@ -13,23 +14,14 @@ const DEVICE_BROWSER = 'DeviceBrowser';
 /** A button that opens the field's address, with the values of other fields merged in. */
 @Component({
   selector: 'qz-shared-link-field',
-  imports: [BlockButtonComponent, TooltipButtonComponent],
+  imports: [BasicTriggerDirective, BlockButtonComponent, TooltipButtonComponent],
   template: `
     @switch (displayType()) {
       @case ('basic') {
         <button
-          type="button"
-          class="basic-form-field-trigger-button focus-target link-trigger"
-          data-qa="trigger-button"
+          class="link-trigger"
+          [qzSharedBasicTrigger]="field()"
           [disabled]="disabled()"
-          [style.justify-content]="
-            placement(field().designerProperties?.styles?.verticalAlignment, 'top', 'bottom')
-          "
-          [style.align-items]="
-            placement(field().designerProperties?.styles?.horizontalAlignment, 'left', 'right')
-          "
-          [style.font-family]="field().designerProperties?.styles?.font"
-          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
           (click)="openUrl()"
         >
           {{ field().label }}
@@ -85,7 +77,6 @@ export class LinkFieldComponent extends FieldComponentBase {
   protected override readonly takesStyleSettings = false;
 
   private readonly launcher = inject(ExternalUrlLauncher);
-  protected readonly placement = triggerPlacement;
 
   override showsRequiredState(): boolean {
     return false;

@@ -20,7 +20,8 @@ import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.componen
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
 import { FieldComponentBase } from '../contract/field-component-base';
-import { BASIC_TRIGGER_STYLES, EntryIcons, triggerPlacement } from '../entry-icons';
+import { BasicTriggerDirective } from '../basic-trigger.directive';
+import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
 import { LookupDisplayValuePipe } from './lookup-display-value.pipe';
 import { LookupMultiSelectValuePipe, displayOf } from './lookup-multi-select-value.pipe';
 import { LookupOptionSelectionDialogComponent } from './lookup-option-selection-dialog.component';
@@ -41,6 +42,7 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
 @Component({
   selector: 'qz-shared-lookup-field',
   imports: [
+    BasicTriggerDirective,
     NgTemplateOutlet,
     IonIcon,
     IonSpinner,
@@ -48,8 +50,6 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
     ErrorRetryButtonComponent,
     FieldListLayoutComponent,
     FieldTableLayoutComponent,
-    LookupDisplayValuePipe,
-    LookupMultiSelectValuePipe,
   ],
   template: `
     <ng-template #trigger>
@@ -103,19 +103,8 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
       }
       @case ('basic') {
         <button
-          type="button"
-          class="basic-form-field-trigger-button focus-target"
-          data-qa="trigger-button"
-          [attr.aria-label]="field().label"
+          [qzSharedBasicTrigger]="field()"
           [disabled]="isDisabled()"
-          [style.justify-content]="
-            placement(field().designerProperties?.styles?.verticalAlignment, 'top', 'bottom')
-          "
-          [style.align-items]="
-            placement(field().designerProperties?.styles?.horizontalAlignment, 'left', 'right')
-          "
-          [style.font-family]="field().designerProperties?.styles?.font"
-          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
           (click)="presentOptionLookup()"
         >
           {{ valueText() }}
@@ -197,7 +186,6 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
   private readonly singleText = new LookupDisplayValuePipe();
   private readonly multipleText = new LookupMultiSelectValuePipe();
   protected readonly icons = EntryIcons;
-  protected readonly placement = triggerPlacement;
 
   readonly dataSetIsLoading = signal(false);
   readonly hasDataSetSyncError = signal(false);

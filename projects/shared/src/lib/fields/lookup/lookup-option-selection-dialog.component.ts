@@ -259,7 +259,7 @@ export class LookupOptionSelectionDialogComponent implements OnInit {
   dataSetService?: FormDataSetService;
   formStateService?: FormStateService;
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly barcodes = inject(BarcodeService);
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -414,11 +414,11 @@ export class LookupOptionSelectionDialogComponent implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.modal.dismiss();
+    await this.modals.dismiss();
   }
 
   private async close(result: LookupSelectionResult): Promise<void> {
-    await this.modal.dismiss(result);
+    await this.modals.dismiss(result);
   }
 
   private loadDataSetRows(): DataSetRow[] {
