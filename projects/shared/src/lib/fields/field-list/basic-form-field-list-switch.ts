@@ -14,6 +14,7 @@ import { GpsCoordinatesFieldComponent } from '../gps-coordinates/gps-coordinates
 import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
+import { TextFieldComponent } from '../text/text-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /**
@@ -53,6 +54,7 @@ export const basicFormFieldListSwitch: Readonly<Partial<Record<FormFieldType, Ba
   image: notAvailable,
   signature: notAvailable,
   sketchpad: notAvailable,
+  text: boxed(() => TextFieldComponent),
 };
 
 export function basicFieldCellFor(type: unknown): BasicFieldCell | undefined {

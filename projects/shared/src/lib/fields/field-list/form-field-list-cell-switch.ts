@@ -15,6 +15,7 @@ import { GpsCoordinatesFieldComponent } from '../gps-coordinates/gps-coordinates
 import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
+import { TextFieldComponent } from '../text/text-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /** How the field list shows one field type. */
@@ -80,7 +81,7 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   statictable: null,
   submittedby: null,
   submittedon: null,
-  text: null,
+  text: cell(() => TextFieldComponent),
   time: null,
   timespanfield: null,
   toggle: null,

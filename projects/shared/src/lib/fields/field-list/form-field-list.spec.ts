@@ -77,7 +77,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['statictable', null],
   ['submittedby', null],
   ['submittedon', null],
-  ['text', null],
+  ['text', 'qz-shared-text-field'],
   ['time', null],
   ['timespanfield', null],
   ['toggle', null],
