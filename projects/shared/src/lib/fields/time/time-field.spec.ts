@@ -6,7 +6,7 @@ import { configureFieldTesting } from '../testing/field-testing';
 import { RecordingOverlayController } from '../testing/recording-modal-controller';
 import { TimeFieldComponent } from './time-field.component';
 import { TimePickerModalComponent } from './time-picker-modal.component';
-import { isTime, pickerTextForTime } from './time-value-text';
+import { isTimeText, pickerTextForTime } from './time-value-text';
 
 async function openTime(more: Partial<FormField> = {}, displayType: 'list' | 'basic' = 'list') {
   TestBed.resetTestingModule();
@@ -84,7 +84,7 @@ describe('the time field', () => {
     ['9:5', false],
     [' 09:05', false],
   ])('reads %j as a time: %s', (text, expected) => {
-    expect(isTime(text)).toBe(expected);
+    expect(isTimeText(text)).toBe(expected);
   });
 
   it('opens on the present local moment when the field is empty', () => {
