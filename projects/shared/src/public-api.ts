@@ -308,3 +308,5 @@ export * from './lib/fields/time/time-value-text';
 export * from './lib/fields/time/time-picker-modal.component';
 export * from './lib/fields/time/time-field.component';
 export * from './lib/fields/time-span/time-span-field.component';
+export * from './lib/fields/text-entry/text-entry-field-base';
+export * from './lib/fields/choice/choice-field-base';

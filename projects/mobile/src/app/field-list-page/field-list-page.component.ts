@@ -19,16 +19,15 @@ import {
   FormEntryService,
   FormField,
   FormFieldListComponent,
-  FormFieldValueChangeEventService,
   FormService,
   FormStateService,
-  ValueChangeService,
   normalizeFormAnswer,
   provideFormEngine,
   provideFormFields,
 } from 'shared';
 
 import { AuthService } from '../auth/auth.service';
+import { followEngineChanges } from '../field-demo/follow-engine-changes';
 import { fetchSeededForms } from './seeded-forms';
 
 /**
@@ -85,8 +84,6 @@ export class FieldListPageComponent implements OnInit {
   private readonly formDataSets = inject(FormDataSets);
   private readonly dynamicFields = inject(DynamicFieldEntryService);
   private readonly http = inject(HttpClient);
-  private readonly fieldChanges = inject(FormFieldValueChangeEventService);
-  private readonly valueChanges = inject(ValueChangeService);
   private readonly environment = inject(EnvironmentService);
   private readonly auth = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -100,8 +97,11 @@ export class FieldListPageComponent implements OnInit {
   protected readonly failure = signal<string | undefined>(undefined);
   protected readonly isRendered = signal(false);
 
+  constructor() {
+    followEngineChanges();
+  }
+
   async ngOnInit(): Promise<void> {
-    this.followChanges();
     this.formEntry.setApiUrl((await this.environment.getApiUrl()) ?? '');
     this.formEntry.setAuthToken((await this.auth.getAuthToken()) ?? '');
     const apiUrl = this.formEntry.getApiUrl() ?? '';
@@ -119,23 +119,6 @@ export class FieldListPageComponent implements OnInit {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((query) => this.openForm(query.get('form')));
-  }
-
-  /** As the form-entry host does: every change runs the engine, and the page shows the result. */
-  private followChanges(): void {
-    this.fieldChanges.fieldChanges$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((field) => {
-      this.changeDetector.markForCheck();
-      this.valueChanges
-        .handleFieldValueChange(field)
-        .catch((error: unknown) => console.error('A field rule failed:', error))
-        .finally(() => this.changeDetector.markForCheck());
-    });
-    this.fieldChanges.lastOptionFieldChanges$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((field) => {
-        this.valueChanges.handleLastOptionFieldChange(field);
-        this.changeDetector.markForCheck();
-      });
   }
 
   private openForm(wanted: string | null): void {
