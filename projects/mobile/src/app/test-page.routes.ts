@@ -13,4 +13,10 @@ export const testPageRoutes: Routes = [
       import('./field-demo/field-demo.component').then((m) => m.FieldDemoComponent),
     canActivate: [authenticatedGuard],
   },
+  {
+    path: 'fieldlist',
+    loadComponent: () =>
+      import('./field-list-page/field-list-page.component').then((m) => m.FieldListPageComponent),
+    canActivate: [authenticatedGuard],
+  },
 ];

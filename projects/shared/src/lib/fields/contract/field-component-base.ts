@@ -19,6 +19,7 @@ import { FormFieldValueChangeEventService } from '../../engine/state/form-field-
 import { FormStateService } from '../../engine/state/form-state.service';
 import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
 import { fieldElementIdBase, isFieldDisabled } from './field-contract-rules';
+import { fieldContractVariantOf } from './field-contract-variants';
 import { FieldDisplayType } from './field-display-type';
 import { FieldValueChangeSteps } from './field-value-change-steps';
 
@@ -33,7 +34,7 @@ import { FieldValueChangeSteps } from './field-value-change-steps';
     '[attr.data-field-reference]': 'field().reference',
     '[class.list-display]': 'displayType() === "list"',
     '[class.table-display]': 'displayType() === "table"',
-    '[class.basic-display]': 'displayType() === "basic"',
+    '[class.basic-display]': 'showsBasicDisplayState()',
     '[class.error-state]': 'validationState() === "blocking"',
     '[class.warning-state]': 'validationState() === "informational"',
     '[class.required-field]': 'showsRequiredState()',
@@ -69,8 +70,10 @@ export abstract class FieldComponentBase implements OnInit {
 
   ngOnInit(): void {
     const field = this.field();
+    const variant = fieldContractVariantOf(field.type);
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
-    if (this.followsInlineValidation) this.followInlineValidation(field);
+    if (this.followsInlineValidation && variant.followsInlineValidation)
+      this.followInlineValidation(field);
     if (this.takesStyleSettings) {
       const isOverriding = Boolean(field.overrideStyleTemplate);
       this.labelSettings = this.styleTemplates.generateLabelStyles(
@@ -78,6 +81,9 @@ export abstract class FieldComponentBase implements OnInit {
         isOverriding,
         field.labelSettings,
       );
+    }
+    if (this.takesStyleSettings && variant.takesEntrySettings) {
+      const isOverriding = Boolean(field.overrideStyleTemplate);
       this.entrySettings = this.styleTemplates.generateEntryStyles(
         field.styleTemplateId,
         isOverriding,
@@ -101,6 +107,12 @@ export abstract class FieldComponentBase implements OnInit {
 
   setCollapsed(collapsed: boolean): void {
     this.field().collapsed = collapsed;
+  }
+
+  /** The select and segmented button draw nothing on a page image, so they do not say so. */
+  showsBasicDisplayState(): boolean {
+    const variant = fieldContractVariantOf(this.field().type);
+    return this.displayType() === 'basic' && !variant.omittedHostClasses.includes('basic-display');
   }
 
   showsRequiredState(): boolean {
