@@ -4,6 +4,9 @@ import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-i
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
+import { LockFieldService } from './lock/lock-field.service';
+import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
+import { TableStyleService } from './tables/table-style.service';
 
 /**
  * The per-form services of the field components. A form-entry host lists these beside
@@ -15,5 +18,8 @@ export function provideFormFields(): Provider[] {
     AutoIncrementingNumberService,
     DataDeletionService,
     DurationFieldService,
+    DynamicTableRowMenuService,
+    LockFieldService,
+    TableStyleService,
   ];
 }
