@@ -2,8 +2,10 @@ import { Provider } from '@angular/core';
 import {
   BarcodeService,
   BrowserLocationService,
+  CameraBarcodeService,
   LocationService,
-  UnavailableBarcodeService,
+  MlKitBarcodeScanner,
+  NativeBarcodeScanner,
   UrlOpener,
 } from 'shared';
 
@@ -14,6 +16,7 @@ export function provideFieldPlatform(): Provider[] {
   return [
     { provide: LocationService, useClass: BrowserLocationService },
     { provide: UrlOpener, useClass: ShellAwareUrlOpener },
-    { provide: BarcodeService, useClass: UnavailableBarcodeService },
+    { provide: NativeBarcodeScanner, useClass: MlKitBarcodeScanner },
+    { provide: BarcodeService, useClass: CameraBarcodeService },
   ];
 }

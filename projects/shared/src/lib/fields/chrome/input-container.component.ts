@@ -11,8 +11,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       gap: 0.25rem;
       width: 100%;
       box-sizing: border-box;
-      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border: 1px solid var(--border-color, var(--ion-color-light-shade, #d7d8da));
       border-radius: 4px;
+      background-color: var(--background-color, transparent);
+      color: var(--color, inherit);
       padding: 0 0.25rem;
     }
     :host-context(.list-display.error-state) {

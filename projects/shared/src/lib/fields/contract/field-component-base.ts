@@ -19,6 +19,7 @@ import { FormFieldValueChangeEventService } from '../../engine/state/form-field-
 import { FormStateService } from '../../engine/state/form-state.service';
 import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
 import { fieldElementIdBase, isFieldDisabled } from './field-contract-rules';
+import { fieldContractVariantOf } from './field-contract-variants';
 import { FieldDisplayType } from './field-display-type';
 import { FieldValueChangeSteps } from './field-value-change-steps';
 
@@ -69,8 +70,10 @@ export abstract class FieldComponentBase implements OnInit {
 
   ngOnInit(): void {
     const field = this.field();
+    const variant = fieldContractVariantOf(field.type);
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
-    if (this.followsInlineValidation) this.followInlineValidation(field);
+    if (this.followsInlineValidation && variant.followsInlineValidation)
+      this.followInlineValidation(field);
     if (this.takesStyleSettings) {
       const isOverriding = Boolean(field.overrideStyleTemplate);
       this.labelSettings = this.styleTemplates.generateLabelStyles(
@@ -78,6 +81,9 @@ export abstract class FieldComponentBase implements OnInit {
         isOverriding,
         field.labelSettings,
       );
+    }
+    if (this.takesStyleSettings && variant.takesEntrySettings) {
+      const isOverriding = Boolean(field.overrideStyleTemplate);
       this.entrySettings = this.styleTemplates.generateEntryStyles(
         field.styleTemplateId,
         isOverriding,

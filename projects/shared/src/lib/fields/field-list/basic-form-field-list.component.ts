@@ -1,0 +1,49 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+
+import { FormField } from '../../engine/records/form-field';
+import { FieldDisplayType } from '../contract/field-display-type';
+import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
+import { BasicFieldCell, basicFieldCellFor } from './basic-form-field-list-switch';
+
+/** The fields of one page image, each at its designer position. */
+@Component({
+  selector: 'qz-shared-basic-form-field-list',
+  imports: [NgComponentOutlet, BasicFormObjectComponent],
+  template: `
+    @for (field of fieldList(); track field.reference) {
+      @let cell = cellFor(field);
+      @if (cell && field.hideOnForm !== true) {
+        @if (cell.box === 'none') {
+          <ng-container *ngComponentOutlet="cell.component(); inputs: inputsFor(field)" />
+        } @else {
+          <qz-shared-basic-form-object
+            [designerProperties]="field.designerProperties"
+            [class.transparent]="cell.box === 'transparent'"
+            [attr.data-cell-reference]="field.reference"
+          >
+            <ng-container *ngComponentOutlet="cell.component(); inputs: inputsFor(field)" />
+          </qz-shared-basic-form-object>
+        }
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class BasicFormFieldListComponent {
+  readonly fieldList = input<FormField[]>([]);
+  readonly disabled = input(false, { transform: booleanAttribute });
+
+  cellFor(field: FormField): BasicFieldCell | undefined {
+    return basicFieldCellFor(field.type);
+  }
+
+  inputsFor(field: FormField): Record<string, unknown> {
+    return { field, displayType: FieldDisplayType.Basic, disabled: this.disabled() };
+  }
+}
