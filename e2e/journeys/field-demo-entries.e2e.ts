@@ -48,6 +48,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await field(LIST, 'Ref_11').locator('[data-qa="date-picker-trigger-button"]').click();
     const day = page.locator('ion-modal ion-datetime .calendar-day[data-day="20"]:not([disabled])');
     await day.first().click();
+    await screenshot(page, 'field-demo-date-picker');
     await page.locator('ion-modal [data-qa="done-button"]').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     const picked = await field(TABLE, 'Ref_11')
@@ -63,6 +64,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await field(LIST, 'Ref_16').locator('[data-qa="open-duration-picker-button"]').click();
     await page.locator('qz-shared-duration-picker [data-qa="hour-increment-option-2"]').click();
     await page.locator('qz-shared-duration-picker [data-qa="minute-increment-option-15"]').click();
+    await screenshot(page, 'field-demo-duration-picker');
     await page.locator('qz-shared-duration-picker [data-qa="done-button"]').click();
     await page.locator('qz-shared-duration-picker').waitFor({ state: 'detached' });
     assert.equal(
@@ -102,6 +104,8 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await field(LIST, 'Ref_21').locator('[data-qa="lookup-trigger"]').click();
     const dialog = page.locator('qz-shared-lookup-option-selection-dialog');
     await dialog.locator('[data-qa="search-input"]').fill('P-0999');
+    await dialog.locator('[data-qa="P-09995-lookup-option"]').waitFor();
+    await screenshot(page, 'field-demo-lookup-dialog');
     await dialog.locator('[data-qa="P-09995-lookup-option"]').click();
     await dialog.waitFor({ state: 'detached' });
     await field(TABLE, 'Ref_21').getByText('P-09995').waitFor();

@@ -8,6 +8,7 @@ import {
   startEnvironmentServer,
 } from '../../tools/environment-server/environment-server';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
+import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { writeDeviceStoreEntry } from '../support/device-storage';
 
 /** The screens behind a signed-in user, each reached by its path. */
@@ -90,7 +91,10 @@ describe('routes and their guards', () => {
     }
     await page.screenshot({ path: 'out/screenshots/routes-sign-in.png', animations: 'disabled' });
 
+    // A token counts only with the user it was given to.
     await writeDeviceStoreEntry(page, 'auth', 'token', 'journey-access-token');
+    assert.equal(await open(page, '/'), '/login');
+    await writeDeviceStoreEntry(page, 'current-user', 'id', PLAIN_USER.id);
     assert.equal(await open(page, '/'), '/home');
     assert.equal(await open(page, '/login'), '/home');
     assert.equal(await open(page, '/appregistration'), '/home');
@@ -98,6 +102,10 @@ describe('routes and their guards', () => {
     for (const path of SIGNED_IN_PATHS) {
       assert.equal(await open(page, path), path);
     }
+    for (const path of ['/no-such-page', '/home/extra', '/settings/%2e%2e%2f']) {
+      assert.equal(await open(page, path), '/home', path);
+    }
+    await page.locator('qz-mobile-home').last().waitFor();
     await page.screenshot({ path: 'out/screenshots/routes-signed-in.png', animations: 'disabled' });
     assert.deepEqual(problems, []);
     await context.close();

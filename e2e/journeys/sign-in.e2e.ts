@@ -86,7 +86,10 @@ describe('registering and signing in', () => {
   it('changes an expired password, then signs in with the new one', async () => {
     await registerDevice(page, server, 'KESTRIN-DEMO');
     await signIn(page, 'expired.user', 'Expired-Passw0rd');
-    await page.waitForURL('**/changepassword?username=expired.user');
+    await page.waitForURL('**/changepassword?username=expired.user&passwordExpired=true');
+    await onScreen(page, CHANGE_PASSWORD, 'change-password-reason')
+      .filter({ hasText: 'Your password has expired. Please choose a new password.' })
+      .waitFor();
 
     await typeInto(page, CHANGE_PASSWORD, 'current-password-input', 'Expired-Passw0rd');
     await typeInto(page, CHANGE_PASSWORD, 'new-password-input', 'weak');

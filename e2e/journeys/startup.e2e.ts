@@ -7,6 +7,7 @@ import {
   RunningEnvironmentServer,
   startEnvironmentServer,
 } from '../../tools/environment-server/environment-server';
+import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { writeDeviceStoreEntry } from '../support/device-storage';
 
@@ -60,6 +61,12 @@ describe('the registration check at start', () => {
     return { environment: { registrationKey: key, apiUrl } };
   }
 
+  /** A token counts only with the user it was given to. */
+  const SIGNED_IN = {
+    auth: { token: 'journey-access-token' },
+    'current-user': { id: PLAIN_USER.id },
+  };
+
   const baseUrl = () => page.evaluate(() => localStorage.getItem('BaseUrl'));
 
   it('brings a fresh device to registration, wherever it starts', async () => {
@@ -87,7 +94,7 @@ describe('the registration check at start', () => {
   it('follows an environment that moved and signs the user out', async () => {
     await seedDevice({
       ...registeredTo('KESTRIN-DEMO', 'https://retired.kestrin.example/api'),
-      auth: { token: 'journey-access-token' },
+      ...SIGNED_IN,
     });
     await page.goto(server.url + '/home');
     await page.waitForURL('**/login');
@@ -98,7 +105,7 @@ describe('the registration check at start', () => {
   it("asks before a launch link's key moves the device, and keeps it on Cancel", async () => {
     await seedDevice({
       ...registeredTo('KESTRIN-DEMO', `${server.url}/api`),
-      auth: { token: 'journey-access-token' },
+      ...SIGNED_IN,
     });
     const link = `${server.url}/?RegKey=KESTRIN-DEMO-MFA`;
     const question = page.locator('ion-alert').filter({ hasText: 'Change Registration?' });

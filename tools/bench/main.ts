@@ -2,6 +2,8 @@ import { build } from 'esbuild';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { isStorageBenchChosen, runStorageBench } from './storage/run-storage-bench';
+
 /**
  * Runs the benchmark on the engine as it ships: one ES-module bundle made by the bundler the
  * app's build uses. Run straight from the sources (`--unbundled`), every call between modules
@@ -12,10 +14,16 @@ const REPO = join(__dirname, '..', '..');
 const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
 
 async function main(): Promise<void> {
+  // The page is timed in the browser, so the benchmark's own code need not be bundled.
+  if (process.argv.includes('--field-page')) {
+    await import('./field-page/field-page-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     await import('./bench.js');
     return;
   }
+  if (isStorageBenchChosen(process.argv)) await runStorageBench(process.argv);
   await build({
     entryPoints: [join(__dirname, 'bench.ts')],
     outfile: BUNDLE,

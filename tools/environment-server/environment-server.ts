@@ -13,7 +13,8 @@ import { requestOrigin } from './http/request-origin';
 import { StaticApp, createStaticApp } from './http/static-app';
 import { Mount, REGISTRATION_BASES, buildMounts, findMount } from './server-mounts';
 import { ServerState } from './state/server-state';
-import { readStateFile, writeStateFile } from './state/state-file';
+import { readStateFile } from './state/state-file';
+import { StateSaver } from './state/state-saver';
 
 export interface EnvironmentServerOptions {
   /** 0 picks a free port. */
@@ -55,9 +56,7 @@ export async function startEnvironmentServer(
   const dispatch = createApiDispatcher(state, faults);
   const mounts = buildMounts(state, options.isTestControlEnabled ?? false);
   const staticApp = options.appRoot ? createStaticApp(resolve(options.appRoot)) : undefined;
-  const saveState = () => {
-    if (stateFile) writeStateFile(stateFile, state.snapshot());
-  };
+  const stateSaver = stateFile ? new StateSaver(stateFile, () => state.snapshot()) : undefined;
 
   let ownOrigin = '';
   const server = createServer((incoming, response) => {
@@ -95,7 +94,7 @@ export async function startEnvironmentServer(
       }
     }
     writeReply(response, await answer(mount, path, incoming));
-    if (incoming.method !== 'GET' && incoming.method !== 'HEAD') saveState();
+    if (incoming.method !== 'GET' && incoming.method !== 'HEAD') stateSaver?.requestSave();
   }
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {
@@ -140,7 +139,7 @@ export async function startEnvironmentServer(
       const closed = new Promise<void>((done) => server.close(() => done()));
       server.closeAllConnections();
       await closed;
-      saveState();
+      await stateSaver?.flush();
     },
   };
 }

@@ -74,4 +74,19 @@ describe('the routes of form fields', () => {
     assert.equal((await postJson(url, {}, token)).status, 400);
     assert.equal((await postJson(url, { FormActionID: 'DEMO-SITE-DETAILS' })).status, 401);
   });
+
+  it('fails the counter and the action as the faults say', async () => {
+    const fault = await postJson(`${context.server.url}/__control/faults`, {
+      mode: 'server-error',
+      paths: ['/AutoIncrementingNumbers', '/FormActions'],
+    });
+    assert.equal(fault.status, 200);
+    assert.equal((await number('/AutoIncrementingNumbers/GetValue', 'DEMO-PERMIT')).status, 500);
+    const action = await postJson(
+      `${context.apiUrl}/FormActions/ExecuteAction`,
+      { FormActionID: 'DEMO-SITE-DETAILS' },
+      token,
+    );
+    assert.equal(action.status, 500);
+  });
 });

@@ -7,7 +7,14 @@ import {
   MULTI_FACTOR_USER,
   PLAIN_USER,
 } from './seed/demo-users';
-import { postJson, readJson, requestToken, signInStatus, useTestServer } from './test-support';
+import {
+  postJson,
+  readJson,
+  requestToken,
+  signIn,
+  signInStatus,
+  useTestServer,
+} from './test-support';
 
 describe('multi-factor sign-in', () => {
   const context = useTestServer('demo-mfa');
@@ -89,11 +96,97 @@ describe('multi-factor sign-in', () => {
     );
   });
 
-  it('sends no enrolment e-mail for a user the environment does not know', async () => {
-    const sent = await postJson(`${context.apiUrl}/MultiFactorAuthentication/SendEmail`, {
-      Login: PLAIN_USER.username,
+  it('answers an unknown login as a user who is not enrolled yet', async () => {
+    const answersFor = async (login: string) => [
+      await readJson(
+        await fetch(
+          `${context.apiUrl}/MultiFactorAuthentication/EnrollmentStatus?login=${encodeURIComponent(login)}`,
+        ),
+      ),
+      await readJson(
+        await postJson(`${context.apiUrl}/MultiFactorAuthentication/SendEmail`, { Login: login }),
+      ),
+    ];
+    const notEnrolled = await answersFor(MULTI_FACTOR_NEW_USER.username);
+    for (const login of ['nobody', PLAIN_USER.username, '', ' ', 'MFA.NEW.USER.', '%00']) {
+      assert.deepEqual(await answersFor(login), notEnrolled, login);
+    }
+    assert.deepEqual(notEnrolled, [false, { success: true }]);
+  });
+
+  describe('a change of password', () => {
+    const otherPassword = MULTI_FACTOR_NEW_USER.password ?? '';
+    const changeFor = (login: string, oldPassword: string, token?: string) =>
+      postJson(
+        `${context.apiUrl}/AdminAuthentication/ChangePassword`,
+        { Login: login, NewPassword: 'Fresh-Passw0rd', OldPassword: oldPassword },
+        token,
+      ).then(readJson);
+    /** Enrols the user first where needed, so the code is one the user could really verify. */
+    const verifyCode = async (login: string) => {
+      await postJson(`${context.apiUrl}/MultiFactorAuthentication/SendEmail`, { Login: login });
+      const checked = (await readJson(await verify(login, MULTI_FACTOR_CODE))) as object;
+      assert.deepEqual(checked, { success: true });
+    };
+    const sessionOf = async (login: string, userPassword: string) => {
+      await verifyCode(login);
+      return signIn(context.apiUrl, login, userPassword);
+    };
+
+    const cases: [string, () => Promise<string | undefined>, boolean][] = [
+      ['the old password alone', async () => undefined, false],
+      [
+        'a code verified for another user',
+        async () => void (await verifyCode(MULTI_FACTOR_NEW_USER.username)),
+        false,
+      ],
+      [
+        'a wrong code',
+        async () => void (await verify(MULTI_FACTOR_USER.username, '000000')),
+        false,
+      ],
+      [
+        "another user's session",
+        () => sessionOf(MULTI_FACTOR_NEW_USER.username, otherPassword),
+        false,
+      ],
+      ['a malformed token', async () => 'not-a-token', false],
+      [
+        'a code verified just now',
+        async () => void (await verifyCode(MULTI_FACTOR_USER.username)),
+        true,
+      ],
+      ["the user's own session", () => sessionOf(MULTI_FACTOR_USER.username, password), true],
+    ];
+    for (const [name, prepare, isAllowed] of cases) {
+      it(`${isAllowed ? 'goes through' : 'is refused'} with ${name}`, async () => {
+        const token = await prepare();
+        const reply = (await changeFor(MULTI_FACTOR_USER.username, password, token)) as {
+          success: boolean;
+        };
+        assert.equal(reply.success, isAllowed);
+        await verify(MULTI_FACTOR_USER.username, MULTI_FACTOR_CODE);
+        const kept = isAllowed ? 'Fresh-Passw0rd' : password;
+        assert.equal(await signInStatus(context.apiUrl, MULTI_FACTOR_USER.username, kept), 200);
+      });
+    }
+
+    it('goes through for an expired password once its code is verified, and only once', async () => {
+      const user = context.server.state.environment('demo-mfa')?.findUserByLogin('mfa.user');
+      if (user) user.isPasswordExpired = true;
+      const checked = await verify(MULTI_FACTOR_USER.username, MULTI_FACTOR_CODE);
+      assert.equal(((await checked.json()) as { error: string }).error, 'Password Expired');
+      assert.equal(await signInStatus(context.apiUrl, MULTI_FACTOR_USER.username, password), 400);
+      assert.deepEqual(await changeFor(MULTI_FACTOR_USER.username, password), {
+        success: true,
+        message: '',
+        settings: [],
+      });
+      const again = (await changeFor(MULTI_FACTOR_USER.username, 'Fresh-Passw0rd')) as {
+        success: boolean;
+      };
+      assert.equal(again.success, false);
     });
-    assert.deepEqual(await readJson(sent), { success: false });
   });
 
   it('refuses a code check without the keys it needs', async () => {

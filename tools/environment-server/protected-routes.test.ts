@@ -139,13 +139,10 @@ describe('the environment API', () => {
     assert.equal(await withoutMicrosoft.text(), '');
   });
 
-  it('refuses a body above the size limit unread', async () => {
+  it('answers a body above the size limit with 413 without keeping it', async () => {
     const huge = JSON.stringify(['x'.repeat(6 * 1024 * 1024)]);
-    const response = await postJson(
-      `${context.apiUrl}/ClientLogs/Bulk`,
-      JSON.parse(huge),
-      token,
-    ).catch(() => undefined);
-    assert.ok(response === undefined || response.status === 413);
+    const response = await postJson(`${context.apiUrl}/ClientLogs/Bulk`, JSON.parse(huge), token);
+    assert.equal(response.status, 413);
+    assert.equal(context.server.state.environment('demo')?.record.clientLogs.length, 0);
   });
 });

@@ -128,4 +128,35 @@ describe('password and Microsoft sign-in', () => {
       assert.equal(body['access_token'], undefined);
     });
   }
+
+  const errorOf = async (response: Response) =>
+    ((await response.json()) as { error?: string }).error;
+
+  it('locks Microsoft sign-in after five wrong tokens in a row, the right one too', async () => {
+    const guesses = ['guess-1', 'guess-2', 'guess-3', 'guess-4', 'guess-5'];
+    const errors = [];
+    for (const guess of guesses) errors.push(await errorOf(await microsoftSignIn(guess)));
+    assert.deepEqual(errors, [...Array(4).fill('invalid_grant'), 'User Lock']);
+    const locked = await readJson(await microsoftSignIn(MICROSOFT_USER.microsoftToken ?? ''));
+    assert.deepEqual(locked, { success: false, error: 'User Lock', error_description: '15' });
+  });
+
+  it('counts parallel wrong tokens exactly and answers other requests meanwhile', async () => {
+    const guesses = Array.from({ length: 60 }, (_, index) => microsoftSignIn(`guess-${index}`));
+    const version = await fetch(`${context.apiUrl}/Version`);
+    assert.equal(version.status, 200);
+    const errors = await Promise.all(guesses.map(async (guess) => errorOf(await guess)));
+    assert.equal(errors.filter((error) => error === 'invalid_grant').length, 4);
+    assert.equal(errors.filter((error) => error === 'User Lock').length, 56);
+  });
+
+  it('clears the count of wrong tokens with a right one', async () => {
+    for (let round = 0; round < 3; round++) {
+      for (const guess of ['guess-1', 'guess-2', 'guess-3']) await microsoftSignIn(guess);
+      const body = (await readJson(
+        await microsoftSignIn(MICROSOFT_USER.microsoftToken ?? ''),
+      )) as Record<string, unknown>;
+      assert.equal(body['success'], true);
+    }
+  });
 });

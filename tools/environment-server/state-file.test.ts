@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { startEnvironmentServer } from './environment-server';
 import { PLAIN_USER } from './seed/demo-users';
+import { StateSnapshot } from './state/server-state';
 import { getWithToken, postJson, signIn, signInStatus } from './test-support';
 
 describe('the state file', () => {
@@ -37,5 +38,28 @@ describe('the state file', () => {
     } finally {
       await second.close();
     }
+  });
+
+  it('writes the file a moment after the requests, not during them, and all of it on close', async () => {
+    const laterFile = join(folder, 'later.json');
+    const server = await startEnvironmentServer({ port: 0, stateFile: laterFile });
+    try {
+      const apiUrl = server.apiUrls['demo'] ?? '';
+      const token = await signIn(apiUrl, PLAIN_USER.username, PLAIN_USER.password ?? '');
+      assert.equal(existsSync(laterFile), false);
+      for (let wait = 0; wait < 100 && !existsSync(laterFile); wait++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      assert.ok(existsSync(laterFile), 'the state file was never written');
+
+      const entry = { date: '2026-01-02T03:04:05.000Z', details: 'stack', title: 'Boom' };
+      await Promise.all(
+        Array.from({ length: 30 }, () => postJson(`${apiUrl}/ClientLogs`, entry, token)),
+      );
+    } finally {
+      await server.close();
+    }
+    const saved = JSON.parse(readFileSync(laterFile, 'utf8')) as StateSnapshot;
+    assert.equal(saved.environments['demo']?.clientLogs.length, 30);
   });
 });

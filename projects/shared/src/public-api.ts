@@ -15,6 +15,7 @@ export * from './lib/engine/references/field-reference-builder';
 export * from './lib/engine/normalizer/dynamic-table-schema';
 export * from './lib/engine/normalizer/form-field-traversal';
 export * from './lib/engine/normalizer/form-normalizer';
+export * from './lib/engine/normalizer/form-start-error';
 export * from './lib/engine/normalizer/section-layout';
 export * from './lib/engine/styles/legacy-style-migration';
 export * from './lib/engine/styles/style-defaults';

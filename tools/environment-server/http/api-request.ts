@@ -15,26 +15,35 @@ export interface ApiRequest {
   origin: string;
 }
 
-/** Large enough for a bulk error-log upload; anything bigger is refused unread. */
+/** Large enough for a bulk error-log upload; anything bigger is answered 413 without being kept. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
+/**
+ * The body as text. One over the limit is refused with 413 at once; the rest of it is read and
+ * thrown away, so the caller still gets the answer instead of a connection cut mid-upload.
+ * A body the caller abandons is an incomplete request, not a failure of this server.
+ */
 export function readBodyText(incoming: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    incoming.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new RequestError(413, 'request_too_large', 'The request body is too large.'));
-        incoming.destroy();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      chunks.length = 0;
+      incoming.off('data', onData);
+      incoming.resume();
+      reject(new RequestError(413, 'request_too_large', 'The request body is too large.'));
+    };
+    incoming.on('data', onData);
     incoming.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    incoming.on('error', reject);
+    const incomplete = () => reject(new RequestError(400, 'incomplete_request'));
+    incoming.on('error', incomplete);
     // A connection dropped mid-body never ends; after a normal end this changes nothing.
-    incoming.on('close', () => reject(new RequestError(400, 'incomplete_request')));
+    incoming.on('close', incomplete);
   });
 }
 

@@ -1,15 +1,22 @@
 import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
+import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDataSetRoutes } from './data-set.routes';
+import { addDeviceSettingsRoutes } from './device-settings.routes';
+import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addFormActionRoutes } from './form-actions.routes';
+import { addFormDefinitionRoutes } from './form-definitions.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
+import { addReferenceDataRoutes } from './reference-data.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
+import { addTransferRoutes } from './transfers.routes';
 import { addUserRoutes } from './users.routes';
 import { addVersionRoutes } from './version.routes';
+import { addWorkflowRoutes } from './workflow.routes';
 
 /** Every family of the environment's API; a new family adds one line here. */
 export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
@@ -21,7 +28,14 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addUserRoutes,
   addClientLogRoutes,
   addThemeRoutes,
+  addDeviceSettingsRoutes,
+  addFormDefinitionRoutes,
+  addTransferRoutes,
+  addDispatchRoutes,
+  addWorkflowRoutes,
+  addDataSetSyncRoutes,
   addDataSetRoutes,
+  addReferenceDataRoutes,
   addFormActionRoutes,
   addAutoIncrementingNumberRoutes,
 ];

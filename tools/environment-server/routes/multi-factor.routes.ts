@@ -23,10 +23,13 @@ export function addMultiFactorRoutes(routes: EnvironmentRoutes): void {
     return jsonReply(user?.isMultiFactorEnrolled ?? false);
   });
 
+  // An unknown login is answered as a user who is not enrolled yet, so neither reply tells
+  // whether a login exists.
   routes.public('POST', '/MultiFactorAuthentication/SendEmail', (request, environment) => {
     const body = readJsonObject(request, 'Login');
     const user = environment.findUserByLogin(String(body['Login']));
-    const canSend = !!user && user.multiFactorCodeHash !== null;
+    if (!user) return jsonReply({ success: true });
+    const canSend = user.multiFactorCodeHash !== null;
     if (canSend) user.isMultiFactorEmailSent = true;
     return jsonReply({ success: canSend });
   });
@@ -50,10 +53,11 @@ export function addMultiFactorRoutes(routes: EnvironmentRoutes): void {
     clearFailedAttempts(user);
     user.isMultiFactorEnrolled = true;
     user.isMultiFactorEmailSent = false;
+    // Recorded for an expired password too: it lets the change of password that follows through.
+    environment.recordVerification(user, now);
     if (user.isPasswordExpired) {
       return errorReply(400, 'Password Expired', 'The password has expired.');
     }
-    environment.recordVerification(user, now);
     return jsonReply({ success: true });
   });
 }

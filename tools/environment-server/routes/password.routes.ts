@@ -27,6 +27,15 @@ export function addPasswordRoutes(routes: EnvironmentRoutes): void {
       if (user) recordFailedAttempt(user, now);
       return jsonReply({ success: false, message: 'CurrentPassIncorrect' });
     }
+    // With a second factor the old password alone proves too little: a code verified just now,
+    // or a session of this user (which needed one), must come with it.
+    const hasSecondFactor =
+      !environment.definition.isMultiFactorEnabled ||
+      environment.hasVerification(user, now) ||
+      environment.userForToken(readBearerToken(request), now)?.id === user.id;
+    if (!hasSecondFactor) {
+      return jsonReply({ success: false, message: 'A verified multi-factor code is required.' });
+    }
     const newPassword = String(body['NewPassword']);
     const broken = brokenPasswordRules(user, newPassword);
     if (broken.length > 0) {
@@ -43,6 +52,7 @@ export function addPasswordRoutes(routes: EnvironmentRoutes): void {
     user.isPasswordExpired = false;
     user.mustChangePassword = false;
     clearFailedAttempts(user);
+    environment.takeVerification(user, now);
     // Every session of the old password ends; the app signs in again.
     environment.closeSessionsOf(user);
     return jsonReply({ success: true, message: '', settings: [] });

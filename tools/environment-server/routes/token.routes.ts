@@ -56,19 +56,27 @@ function signInWithPassword(form: URLSearchParams, environment: EnvironmentState
 }
 
 /** A refused Microsoft sign-in answers with a token result that carries `error`. */
-function signInWithMicrosoft(form: URLSearchParams, environment: EnvironmentState): ApiReply {
-  const user =
+async function signInWithMicrosoft(
+  form: URLSearchParams,
+  environment: EnvironmentState,
+): Promise<ApiReply> {
+  const outcome =
     form.get('external_service') === MICROSOFT_SERVICE
-      ? environment.findUserByMicrosoftToken(form.get('external_token') ?? '')
+      ? await environment.findUserByMicrosoftToken(form.get('external_token') ?? '')
       : undefined;
-  if (!user) {
+  if (outcome?.kind === 'right') return tokenReply(environment, outcome.value, Date.now());
+  if (outcome?.kind === 'locked') {
     return jsonReply({
       success: false,
-      error: 'invalid_grant',
-      error_description: 'The Microsoft account is not a user of this environment.',
+      error: 'User Lock',
+      error_description: String(outcome.minutesLeft),
     });
   }
-  return tokenReply(environment, user, Date.now());
+  return jsonReply({
+    success: false,
+    error: 'invalid_grant',
+    error_description: 'The Microsoft account is not a user of this environment.',
+  });
 }
 
 function tokenReply(environment: EnvironmentState, user: StoredUser, now: number): ApiReply {

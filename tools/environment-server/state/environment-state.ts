@@ -1,8 +1,9 @@
+import { GuessLock, GuessOutcome } from '../auth/guess-lock';
 import { DEMO_AUTO_INCREMENTING_NUMBERS } from '../seed/demo-form-actions';
 import { EnvironmentDefinition } from '../seed/environment-definition';
-import { hashToken, isSecretMatch, newToken } from './secret-hashing';
+import { hashToken, isSecretMatchInBackground, newToken } from './secret-hashing';
 import { seededRecord } from './seeded-records';
-import { EnvironmentRecord, StoredUser } from './stored-records';
+import { EnvironmentRecord, StoredClientLog, StoredUser } from './stored-records';
 
 const SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
 const VERIFICATION_LIFETIME_MS = 5 * 60 * 1000;
@@ -11,10 +12,22 @@ const VERIFICATION_LIFETIME_MS = 5 * 60 * 1000;
 const MAX_SESSIONS = 1000;
 const MAX_DEVICES_PER_USER = 20;
 const MAX_CLIENT_LOGS = 2000;
+/** Ten times a long stack trace; an entry above it is refused. */
+export const MAX_CLIENT_LOG_ENTRY_BYTES = 64 * 1024;
+/** The oldest entries go once the kept ones pass it, whatever their count. */
+const MAX_CLIENT_LOG_BYTES = 4 * 1024 * 1024;
+
+/** The size an entry counts with: the JSON it was sent as. */
+export function clientLogEntryBytes(entry: Record<string, unknown>): number {
+  return Buffer.byteLength(JSON.stringify(entry));
+}
 
 /** One environment's definition and its changing record. */
 export class EnvironmentState {
   record: EnvironmentRecord;
+  /** Kept beside the record, so each entry is measured once, restored ones too. */
+  private readonly clientLogSizes = new WeakMap<StoredClientLog, number>();
+  private microsoftTokenGuesses = new GuessLock();
 
   constructor(readonly definition: EnvironmentDefinition) {
     this.record = seededRecord(definition);
@@ -22,6 +35,7 @@ export class EnvironmentState {
 
   reset(): void {
     this.record = seededRecord(this.definition);
+    this.microsoftTokenGuesses = new GuessLock();
   }
 
   /** User names are compared without regard to letter case or surrounding blanks. */
@@ -31,9 +45,16 @@ export class EnvironmentState {
     return this.record.users.find((user) => user.username.toLowerCase() === wanted);
   }
 
-  findUserByMicrosoftToken(token: string): StoredUser | undefined {
-    if (!token) return undefined;
-    return this.record.users.find((user) => isSecretMatch(token, user.microsoftTokenHash));
+  /** The Microsoft account an external token belongs to; guesses share one lock. */
+  async findUserByMicrosoftToken(token: string): Promise<GuessOutcome<StoredUser>> {
+    if (!token) return { kind: 'wrong' };
+    return this.microsoftTokenGuesses.guess(async () => {
+      for (const user of this.record.users) {
+        if (user.microsoftTokenHash === null) continue;
+        if (await isSecretMatchInBackground(token, user.microsoftTokenHash)) return user;
+      }
+      return undefined;
+    });
   }
 
   openSession(user: StoredUser, now: number): string {
@@ -68,12 +89,16 @@ export class EnvironmentState {
     this.record.verifications.push({ userId: user.id, expiresAt: now + VERIFICATION_LIFETIME_MS });
   }
 
-  /** A checked code allows one token request within a few minutes. */
-  takeVerification(user: StoredUser, now: number): boolean {
-    const verifications = this.record.verifications;
-    const isVerified = verifications.some(
+  hasVerification(user: StoredUser, now: number): boolean {
+    return this.record.verifications.some(
       (verification) => verification.userId === user.id && verification.expiresAt > now,
     );
+  }
+
+  /** A checked code allows one token request, or one change of password, within a few minutes. */
+  takeVerification(user: StoredUser, now: number): boolean {
+    const verifications = this.record.verifications;
+    const isVerified = this.hasVerification(user, now);
     this.record.verifications = verifications.filter(
       (verification) => verification.userId !== user.id && verification.expiresAt > now,
     );
@@ -93,10 +118,26 @@ export class EnvironmentState {
     ];
   }
 
+  /** Keeps the newest entries within both bounds; each entry must be within the entry bound. */
   addClientLogs(user: StoredUser, entries: Record<string, unknown>[], now: number): void {
     const receivedAt = new Date(now).toISOString();
     const added = entries.map((entry) => ({ userId: user.id, receivedAt, entry }));
-    this.record.clientLogs = [...this.record.clientLogs, ...added].slice(-MAX_CLIENT_LOGS);
+    const logs = [...this.record.clientLogs, ...added].slice(-MAX_CLIENT_LOGS);
+    let total = logs.reduce((sum, log) => sum + this.sizeOf(log), 0);
+    let first = 0;
+    for (; total > MAX_CLIENT_LOG_BYTES && first < logs.length; first++) {
+      total -= this.sizeOf(logs[first] as StoredClientLog);
+    }
+    this.record.clientLogs = logs.slice(first);
+  }
+
+  private sizeOf(log: StoredClientLog): number {
+    let size = this.clientLogSizes.get(log);
+    if (size === undefined) {
+      size = clientLogEntryBytes(log.entry);
+      this.clientLogSizes.set(log, size);
+    }
+    return size;
   }
 
   /** The counter's next number, or its current one without advancing; none for an unknown id. */

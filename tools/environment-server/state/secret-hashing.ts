@@ -1,4 +1,11 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (
+  secret: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
 
 const KEY_LENGTH = 32;
 
@@ -9,12 +16,33 @@ export function hashSecret(secret: string): string {
   return `scrypt$${salt.toString('base64')}$${hash.toString('base64')}`;
 }
 
-export function isSecretMatch(secret: string, stored: string | null): boolean {
+interface StoredHash {
+  salt: Buffer;
+  expected: Buffer;
+}
+
+function readStoredHash(stored: string | null): StoredHash | undefined {
   const [scheme, salt, hash] = (stored ?? '').split('$');
-  if (scheme !== 'scrypt' || !salt || !hash) return false;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(secret, Buffer.from(salt, 'base64'), expected.length);
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  if (scheme !== 'scrypt' || !salt || !hash) return undefined;
+  return { salt: Buffer.from(salt, 'base64'), expected: Buffer.from(hash, 'base64') };
+}
+
+const isSameHash = (actual: Buffer, expected: Buffer) =>
+  actual.length === expected.length && timingSafeEqual(actual, expected);
+
+export function isSecretMatch(secret: string, stored: string | null): boolean {
+  const hash = readStoredHash(stored);
+  return !!hash && isSameHash(scryptSync(secret, hash.salt, hash.expected.length), hash.expected);
+}
+
+/** The same check in the thread pool, so a run of guesses does not hold up other requests. */
+export async function isSecretMatchInBackground(
+  secret: string,
+  stored: string | null,
+): Promise<boolean> {
+  const hash = readStoredHash(stored);
+  if (!hash) return false;
+  return isSameHash(await scryptAsync(secret, hash.salt, hash.expected.length), hash.expected);
 }
 
 /** Bearer tokens are random, so a plain digest is enough to keep them out of the state file. */

@@ -1,5 +1,6 @@
 import { DEMO_AUTO_INCREMENTING_NUMBERS } from '../seed/demo-form-actions';
 import { DemoUser, EnvironmentDefinition } from '../seed/environment-definition';
+import { blankWorkspace } from '../seed/workspace/demo-workspaces';
 import { hashSecret } from './secret-hashing';
 import { EnvironmentRecord, StoredUser } from './stored-records';
 
@@ -18,6 +19,12 @@ export function seededRecord(definition: EnvironmentDefinition): EnvironmentReco
       verifications: [],
       devices: [],
       clientLogs: [],
+      workspaces: Object.fromEntries(
+        definition.users.map((user) => [
+          user.id.toUpperCase(),
+          user.workspace?.(new Date()) ?? blankWorkspace(),
+        ]),
+      ),
       autoIncrementingNumbers: { ...DEMO_AUTO_INCREMENTING_NUMBERS },
     };
     seededRecords.set(definition.id, record);

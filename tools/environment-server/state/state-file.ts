@@ -1,4 +1,5 @@
-import { existsSync, readFileSync, renameSync, writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 
 import { isRecord } from '../http/api-request';
@@ -20,9 +21,9 @@ export function readStateFile(path: string): StateSnapshot | undefined {
 }
 
 /** Written beside the target and renamed over it, so a crash never leaves half a file. */
-export function writeStateFile(path: string, snapshot: StateSnapshot): void {
-  mkdirSync(dirname(path), { recursive: true });
+export async function writeStateFileAsync(path: string, snapshot: StateSnapshot): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
   const temporary = `${path}.${process.pid}.tmp`;
-  writeFileSync(temporary, JSON.stringify(snapshot, null, 2), { mode: 0o600 });
-  renameSync(temporary, path);
+  await writeFile(temporary, JSON.stringify(snapshot, null, 2), { mode: 0o600 });
+  await rename(temporary, path);
 }

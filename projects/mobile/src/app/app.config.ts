@@ -20,6 +20,7 @@ import { requestInterceptors } from './http/request-interceptors';
 import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
+import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -28,11 +29,13 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter([...routes, ...testPageRoutes]),
+    // Before the screens, whose last route sends every unknown path to the start.
+    provideRouter([...testPageRoutes, ...routes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
+    provideReferenceData(),
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),

@@ -51,6 +51,7 @@ describe('the route table', () => {
       ['settings', SettingsComponent, 'authenticatedGuard'],
       ['searchforms', SearchSubmittedFormsComponent, 'authenticatedGuard'],
       ['searchforms/:copySearch', SearchSubmittedFormsComponent, 'authenticatedGuard'],
+      ['**', 'appregistration', undefined],
     ]);
     expect(routes.filter((route) => route.component)).toEqual([]);
   });
@@ -72,6 +73,11 @@ describe('the route table', () => {
     ['/changepassword', 'not registered', '/appregistration'],
     ['/settings', 'not registered', '/appregistration'],
     ['/searchforms/pump', 'signed in', '/searchforms/pump'],
+    ['/no-such-page', 'signed in', '/home'],
+    ['/no-such-page', 'registered, signed out', '/login'],
+    ['/no-such-page', 'not registered', '/appregistration'],
+    ['/home/extra/segments', 'signed in', '/home'],
+    ['/%2e%2e/settings', 'signed in', '/home'],
   ])('sends %s on a device %s to %s', async (path, stateName, expected) => {
     const router = setUp(deviceStateOf(stateName));
     await router.navigateByUrl(path);
@@ -108,8 +114,8 @@ describe('the route table', () => {
     expect(router.url).toBe('/login?tab=saved');
   });
 
-  it('has no route for an unknown path', async () => {
+  it('follows an unknown path without a navigation error', async () => {
     const router = setUp(deviceStateOf('signed in'));
-    await expect(router.navigateByUrl('/nowhere')).rejects.toThrow(/Cannot match any routes/);
+    await expect(router.navigateByUrl('/nowhere')).resolves.toBe(true);
   });
 });

@@ -7,7 +7,11 @@ import {
   registrationGuard,
 } from './routing/route-guards';
 
-/** Every screen is fetched when its route is first entered; unknown paths are no route. */
+/**
+ * Every screen is fetched when its route is first entered. An unknown path goes where the empty
+ * one leads (its guard passes a registered device on), so the guards decide as for "/" instead
+ * of the router failing on a blank page.
+ */
 export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'appregistration' },
   {
@@ -71,4 +75,5 @@ export const routes: Routes = [
       ),
     canActivate: [authenticatedGuard],
   },
+  { path: '**', redirectTo: 'appregistration' },
 ];

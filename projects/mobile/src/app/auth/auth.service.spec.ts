@@ -37,6 +37,13 @@ describe('AuthService', () => {
       expect(await service.isLoggedIn()).toBe(true);
     });
 
+    it('counts a stored token without a stored user as nobody signed in', async () => {
+      const { service, userStorage } = await startSignedIn();
+      await userStorage.setUserId(null);
+      expect(service.token()).toBe(TOKEN);
+      expect(await service.isLoggedIn()).toBe(false);
+    });
+
     it('leaves "" after a clearing and counts nobody as signed in', async () => {
       const { service } = await startSignedIn();
       await service.clearStorage();

@@ -61,9 +61,13 @@ export class AuthService {
     return this.storage.getAuthToken();
   }
 
+  /**
+   * A stored token and a stored user: a token whose user could not be stored is no session, since
+   * every store of that user's own would stay closed.
+   */
   async isLoggedIn(): Promise<boolean> {
-    const token = await this.getAuthToken();
-    return typeof token === 'string' && token !== '';
+    const [token, userId] = await Promise.all([this.getAuthToken(), this.userService.getId()]);
+    return typeof token === 'string' && token !== '' && !!userId;
   }
 
   async setAuthToken(token: string | null): Promise<void> {

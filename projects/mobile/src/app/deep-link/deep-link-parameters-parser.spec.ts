@@ -146,6 +146,39 @@ describe('parseDeepLinkParameters', () => {
       expect(parse(query)).toEqual(expected);
     });
 
+    // Each of these took seconds to minutes when every key was looked up along the whole query.
+    it.each<[string, string, (parameters: DeepLinkParameters) => void]>([
+      [
+        '10,000 field values',
+        Array.from({ length: 10_000 }, (_, i) => `Field${i}=F${i}&Field${i}Value=${i}`).join('&'),
+        (parameters) =>
+          expect(parameters.fields?.[9_999]).toEqual({ name: 'F9999', value: '9999', map: null }),
+      ],
+      [
+        '2,000 data sets of 5 parameters',
+        Array.from({ length: 2_000 }, (_, d) =>
+          [`DataSet${d}=D${d}`, ...[0, 1, 2, 3, 4].map((p) => `DataSet${d}Param${p}=p${p}`)].join(
+            '&',
+          ),
+        ).join('&'),
+        (parameters) =>
+          expect(parameters.dataSetParameters?.get('D1999')).toEqual({
+            p0: null,
+            p1: null,
+            p2: null,
+            p3: null,
+            p4: null,
+          }),
+      ],
+      [
+        '20,000 unknown keys before the one that counts',
+        `${'x=1&'.repeat(20_000)}Tab=saved`,
+        (parameters) => expect(parameters).toEqual({ tab: 'saved' }),
+      ],
+    ])('reads %s', (_case, query, check) => {
+      check(parse(query));
+    });
+
     it.each(['not a link', 'kestrinslateworth', '//launch?FormDefinitionID=x'])(
       'finds no URL in %j',
       (text) => {

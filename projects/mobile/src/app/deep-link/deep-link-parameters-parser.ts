@@ -1,5 +1,23 @@
 import { DeepLinkField, DeepLinkParameters } from 'shared';
 
+/**
+ * The longest launch link read, in characters: far above what a link with a few dozen field
+ * values needs (and above the 8 KB most servers take in an address), far below what could stall
+ * the start.
+ */
+export const MAX_LAUNCH_LINK_LENGTH = 65_536;
+
+/** The query's keys, each with its first value (a repeated key counts once, as written first). */
+type LaunchQuery = ReadonlyMap<string, string>;
+
+function readQuery(query: URLSearchParams): LaunchQuery {
+  const values = new Map<string, string>();
+  for (const [key, value] of query) {
+    if (!values.has(key)) values.set(key, value);
+  }
+  return values;
+}
+
 /** The link as a URL; none for a text that is not one. */
 export function readLaunchLinkUrl(text: string): URL | null {
   try {
@@ -10,18 +28,18 @@ export function readLaunchLinkUrl(text: string): URL | null {
 }
 
 /** A query value as decoded text; a key that is missing or empty gives none. */
-function textOf(query: URLSearchParams, key: string): string | undefined {
+function textOf(query: LaunchQuery, key: string): string | undefined {
   const value = query.get(key);
   return value ? value : undefined;
 }
 
 /** Present only with a value: exactly "true" is true, any other text false. */
-function flagOf(query: URLSearchParams, key: string): boolean | undefined {
+function flagOf(query: LaunchQuery, key: string): boolean | undefined {
   const value = textOf(query, key);
   return value === undefined ? undefined : value === 'true';
 }
 
-function emailsOf(query: URLSearchParams): string[] | undefined {
+function emailsOf(query: LaunchQuery): string[] | undefined {
   const value = textOf(query, 'AdditionalEmails');
   if (value === undefined) return undefined;
   // A stray comma would otherwise hand the e-mail step an empty address.
@@ -32,15 +50,15 @@ function emailsOf(query: URLSearchParams): string[] | undefined {
 }
 
 /** "Field0", "Field1" ... up to the first index without a name. */
-function fieldsOf(query: URLSearchParams): DeepLinkField[] | undefined {
+function fieldsOf(query: LaunchQuery): DeepLinkField[] | undefined {
   const fields: DeepLinkField[] = [];
   for (let index = 0; ; index++) {
     const name = textOf(query, `Field${index}`);
     if (name === undefined) break;
     fields.push({
       name,
-      value: query.get(`Field${index}Value`),
-      map: query.get(`Field${index}Map`),
+      value: query.get(`Field${index}Value`) ?? null,
+      map: query.get(`Field${index}Map`) ?? null,
     });
   }
   return fields.length > 0 ? fields : undefined;
@@ -51,7 +69,7 @@ function fieldsOf(query: URLSearchParams): DeepLinkField[] | undefined {
  * entries, so a parameter named like a built-in member ("__proto__") stays an ordinary key.
  */
 function dataSetParametersOf(
-  query: URLSearchParams,
+  query: LaunchQuery,
 ): Map<string, Record<string, string | null>> | undefined {
   const dataSets = new Map<string, Record<string, string | null>>();
   for (let index = 0; ; index++) {
@@ -61,7 +79,10 @@ function dataSetParametersOf(
     for (let parameterIndex = 0; ; parameterIndex++) {
       const parameterName = textOf(query, `DataSet${index}Param${parameterIndex}`);
       if (parameterName === undefined) break;
-      parameters.push([parameterName, query.get(`DataSet${index}ParamValue${parameterIndex}`)]);
+      parameters.push([
+        parameterName,
+        query.get(`DataSet${index}ParamValue${parameterIndex}`) ?? null,
+      ]);
     }
     dataSets.set(dataSetName, Object.fromEntries(parameters));
   }
@@ -75,9 +96,12 @@ function withoutUnset(parameters: DeepLinkParameters): DeepLinkParameters {
   ) as DeepLinkParameters;
 }
 
-/** Everything a launch link says, read from its query; keys are matched with their letter case. */
+/**
+ * Everything a launch link says, read from its query in one pass; keys are matched with their
+ * letter case.
+ */
 export function parseDeepLinkParameters(url: URL): DeepLinkParameters {
-  const query = url.searchParams;
+  const query = readQuery(url.searchParams);
   const sendEmails = textOf(query, 'SendFormSubmissionEmails');
   // Any non-empty value counts, "false" included: an envelope link never opens a single form.
   const isEnvelopeLink = textOf(query, 'IsEnvelope') !== undefined;

@@ -82,7 +82,12 @@ describe('DeepLinkService', () => {
       expect(seen).toEqual([{ tab: 'saved' }]);
     });
 
-    it.each(['', 'not a link', 'http://'])('changes nothing for %j', (text) => {
+    it.each([
+      ['nothing', ''],
+      ['no link', 'not a link'],
+      ['a link without a host', 'http://'],
+      ['a link one character too long', `${LINK}Tab=saved&x=`.padEnd(65_537, 'x')],
+    ])('changes nothing for %s', (_case, text) => {
       const { service } = setUp();
       service.parseParametersFromUrl(`${LINK}Tab=saved`);
       const announced = vi.fn();

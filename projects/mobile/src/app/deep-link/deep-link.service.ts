@@ -14,6 +14,7 @@ import {
   isOpenableCallbackUrl,
 } from './companion-app';
 import {
+  MAX_LAUNCH_LINK_LENGTH,
   describeLaunchLinkForLog,
   parseDeepLinkParameters,
   readLaunchLinkUrl,
@@ -73,9 +74,15 @@ export class DeepLinkService implements DeepLinkData {
     });
   }
 
-  /** A text that is not a URL changes nothing. */
+  /** A text that is not a URL, or one too long to be a launch link, changes nothing. */
   parseParametersFromUrl(text: string): void {
     if (!text) return;
+    if (text.length > MAX_LAUNCH_LINK_LENGTH) {
+      console.warn(
+        `Deep link URL ignored: it is longer than ${MAX_LAUNCH_LINK_LENGTH} characters.`,
+      );
+      return;
+    }
     const url = readLaunchLinkUrl(text);
     if (!url) {
       console.warn('Deep link URL ignored: it is not a URL.');

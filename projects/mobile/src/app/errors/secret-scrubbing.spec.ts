@@ -41,6 +41,21 @@ describe('scrubSecrets', () => {
       "TypeError: Cannot read properties of undefined (reading 'code')\n    at main.js:1:2",
     ],
     ['an error code', 'errorCode=E42 at step 3', 'errorCode=E42 at step 3'],
+    [
+      "a launch link's registration key",
+      'Deep link kestrinslateworth://launch?RegKey=ACME-4410&Tab=saved failed',
+      'Deep link kestrinslateworth://launch?RegKey=[removed]&Tab=saved failed',
+    ],
+    ['a name with spaces around its colon', 'password :  "p w"', 'password :  "[removed] w"'],
+    ['a scheme word as the whole value', 'token=Bearer; next', 'token=[removed]; next'],
+    [
+      'a basic credential with padding',
+      'sent Basic YWxhZGRpbjpvcGVu== now',
+      'sent Basic [removed] now',
+    ],
+    ['a scheme word without a credential', 'Bearer  ', 'Bearer  '],
+    ['a signed token inside a path', 'GET /s/eyJhbGc.eyJzdWI/x', 'GET /s/[removed]/x'],
+    ['a name without a value', 'token= & password:', 'token= & password:'],
   ])('removes %s', (_case, text, expected) => {
     expect(scrubSecrets(text)).toBe(expected);
   });
@@ -52,5 +67,37 @@ describe('scrubSecrets', () => {
         's3cr3t-token-value',
       ]),
     ).toBe('GET /secureframe/[removed] failed ([removed])');
+  });
+
+  // Texts a fault can produce: each would take seconds to minutes with a pattern that backtracks.
+  it.each<[string, string, (scrubbed: string) => void]>([
+    ['one long name', 'a'.repeat(200_000), (scrubbed) => expect(scrubbed).toHaveLength(200_000)],
+    [
+      'one long secret name without a value',
+      `${'token'.repeat(40_000)} `,
+      (scrubbed) => expect(scrubbed).toHaveLength(200_001),
+    ],
+    [
+      'many secrets in a row',
+      'token=x&'.repeat(25_000),
+      (scrubbed) => expect(scrubbed).toBe('token=[removed]&'.repeat(25_000)),
+    ],
+    [
+      'a long run of spaces after a name',
+      `password${' '.repeat(200_000)}!`,
+      (scrubbed) => expect(scrubbed).toHaveLength(200_009),
+    ],
+    [
+      'a long signed token',
+      `eyJ${'a.'.repeat(100_000)}`,
+      (scrubbed) => expect(scrubbed).toBe('[removed].'),
+    ],
+    [
+      'colons that do not end a phrase',
+      `secret=${':a'.repeat(100_000)}`,
+      (scrubbed) => expect(scrubbed).toBe('secret=[removed]'),
+    ],
+  ])('scrubs %s and returns', (_case, text, check) => {
+    check(scrubSecrets(text));
   });
 });

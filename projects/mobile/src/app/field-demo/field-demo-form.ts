@@ -1,47 +1,73 @@
 import { FieldOption, FormAnswer, FormField } from 'shared';
 
+import { copyOfDemoField } from './field-demo-copies';
 import { FieldDemoEntry } from './field-demo-entry';
+
+/** A field of the demo form and the catalogue entry it was made from. */
+export interface DemoFormField {
+  entry: FieldDemoEntry;
+  field: FormField;
+}
 
 const BOX_WIDTH = 220;
 const BOX_HEIGHT = 40;
 const BOX_GAP = 12;
 const OPTION_BOX_SIZE = 32;
 
-/** The demo form: every catalogued field, each shown one with its own box on the page image. */
-export function createFieldDemoForm(entries: readonly FieldDemoEntry[]): FormAnswer {
+/**
+ * The demo form: every catalogued field, and `copies` of each shown one, each shown field with
+ * its own box on the page image.
+ */
+export function createFieldDemoForm(
+  entries: readonly FieldDemoEntry[],
+  copies = 1,
+): { form: FormAnswer; fields: DemoFormField[] } {
+  const made = entries.map((entry) => ({ entry, field: entry.createField() }));
+  const copied = made.flatMap((item) =>
+    item.entry.component
+      ? Array.from({ length: copies - 1 }, (_, index) => ({
+          entry: item.entry,
+          field: copyOfDemoField(item.field, index + 1),
+        }))
+      : [],
+  );
+  const fields = [...made, ...copied];
   let row = 0;
-  const fields = entries.map((entry) => {
-    const field = entry.createField();
-    if (!entry.component) return field;
+  for (const { entry, field } of fields) {
+    if (!entry.component) continue;
     const top = row++ * (BOX_HEIGHT + BOX_GAP);
-    return entry.placesOwnBoxes ? placeOptions(field, top) : placeField(field, top);
-  });
-  return {
+    if (entry.placesOwnBoxes) placeOptions(field, top);
+    else placeField(field, top);
+  }
+  const form: FormAnswer = {
     FormDefinitionID: 'FIELD-DEMO',
     Name: 'Field demo',
     Type: 'advanced',
-    FormDefinition: fields,
+    FormDefinition: fields.map((item) => item.field),
   };
+  return { form, fields };
 }
 
-/** The bottom of the lowest box on the page image. */
+/**
+ * The bottom of the lowest box on the page image. A lookup filled from a large data set holds
+ * thousands of options, too many to spread into one call.
+ */
 export function pageImageHeight(fields: readonly FormField[]): number {
   const boxes = fields.flatMap((field) => [
     field.designerProperties,
     ...(field.options ?? []).map((option) => option.designerProperties),
   ]);
-  return Math.max(
+  return boxes.reduce(
+    (lowest, box) => Math.max(lowest, (box?.position?.top ?? 0) + (box?.position?.height ?? 0)),
     0,
-    ...boxes.map((box) => (box?.position?.top ?? 0) + (box?.position?.height ?? 0)),
   );
 }
 
-function placeField(field: FormField, top: number): FormField {
+function placeField(field: FormField, top: number): void {
   field.designerProperties = box(0, top, BOX_WIDTH, BOX_HEIGHT);
-  return field;
 }
 
-function placeOptions(field: FormField, top: number): FormField {
+function placeOptions(field: FormField, top: number): void {
   field.options = (field.options ?? []).map((option, index): FieldOption => ({
     ...option,
     designerProperties: box(
@@ -51,7 +77,6 @@ function placeOptions(field: FormField, top: number): FormField {
       OPTION_BOX_SIZE,
     ),
   }));
-  return field;
 }
 
 function box(left: number, top: number, width: number, height: number) {

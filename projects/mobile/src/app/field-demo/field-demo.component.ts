@@ -5,12 +5,15 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   Type,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import {
   BasicFormObjectComponent,
@@ -32,7 +35,12 @@ import { AuthService } from '../auth/auth.service';
 import { fetchDemoDataSets } from './field-demo-data-sets';
 import { DEMO_STORED_DATA_SET_IDS } from './field-demo-date-and-lookup-entries';
 import { FIELD_DEMO_ENTRIES } from './field-demo-catalogue';
+import { demoCopiesOf } from './field-demo-copies';
 import { createFieldDemoForm, pageImageHeight } from './field-demo-form';
+
+/** Performance marks around opening the demo form, read by the benchmark. */
+export const FIELD_DEMO_OPENING_MARK = 'field-demo-opening';
+export const FIELD_DEMO_RENDERED_MARK = 'field-demo-rendered';
 
 interface ShownField {
   component: Type<unknown>;
@@ -65,8 +73,12 @@ const ALL_DISPLAYS: readonly FieldDisplayType[] = ['list', 'table', 'basic'];
         <ion-title>Field demo</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
-      <section data-qa="list-display-section" aria-labelledby="list-display-heading">
+    <ion-content class="ion-padding" [attr.data-rendered]="isRendered() || null">
+      <section
+        data-qa="list-display-section"
+        aria-labelledby="list-display-heading"
+        [hidden]="shownIn('list').length === 0"
+      >
         <h2 id="list-display-heading">List</h2>
         @for (item of shownIn('list'); track $index) {
           <div class="list-item">
@@ -79,7 +91,11 @@ const ALL_DISPLAYS: readonly FieldDisplayType[] = ['list', 'table', 'basic'];
           </div>
         }
       </section>
-      <section data-qa="table-display-section" aria-labelledby="table-display-heading">
+      <section
+        data-qa="table-display-section"
+        aria-labelledby="table-display-heading"
+        [hidden]="shownIn('table').length === 0"
+      >
         <h2 id="table-display-heading">Table</h2>
         <table>
           <tbody>
@@ -99,7 +115,11 @@ const ALL_DISPLAYS: readonly FieldDisplayType[] = ['list', 'table', 'basic'];
           </tbody>
         </table>
       </section>
-      <section data-qa="basic-display-section" aria-labelledby="basic-display-heading">
+      <section
+        data-qa="basic-display-section"
+        aria-labelledby="basic-display-heading"
+        [hidden]="shownIn('basic').length === 0"
+      >
         <h2 id="basic-display-heading">Basic</h2>
         <div class="page-image" [style.height.px]="pageHeight()">
           @for (item of shownIn('basic'); track $index) {
@@ -169,9 +189,12 @@ export class FieldDemoComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
 
   protected readonly shown = signal<ShownField[]>([]);
   protected readonly pageHeight = signal(0);
+  protected readonly isRendered = signal(false);
 
   protected shownIn(display: FieldDisplayType): ShownField[] {
     return this.shown().filter((item) => item.displays.includes(display));
@@ -212,26 +235,50 @@ export class FieldDemoComponent implements OnInit {
   }
 
   private openDemoForm(): void {
-    const form = normalizeFormAnswer(createFieldDemoForm(FIELD_DEMO_ENTRIES));
+    const query = this.route.snapshot.queryParamMap;
+    const copies = demoCopiesOf(query.get('copies'));
+    const displays = demoDisplaysOf(query.get('displays'));
+    const { form, fields } = createFieldDemoForm(FIELD_DEMO_ENTRIES, copies);
+    performance.mark(FIELD_DEMO_OPENING_MARK);
+    const normalized = normalizeFormAnswer(form);
     this.formState.initialize();
-    this.formState.currentForm = form;
+    this.formState.currentForm = normalized;
     this.formState.isNewForm = true;
-    this.formService.initializeForm(form);
-    const fields = form.FormDefinition ?? [];
+    this.formService.initializeForm(normalized);
+    // The normaliser keeps the order of the top-level fields.
+    const normalizedFields = normalized.FormDefinition ?? [];
     this.shown.set(
-      FIELD_DEMO_ENTRIES.flatMap((entry, index) => {
-        const field = fields[index];
+      fields.flatMap(({ entry }, index) => {
+        const field = normalizedFields[index];
         if (!entry.component || !field) return [];
+        const shownDisplays = (entry.displays ?? ALL_DISPLAYS).filter((display) =>
+          displays.includes(display),
+        );
         return [
           {
             component: entry.component,
             field,
-            displays: entry.displays ?? ALL_DISPLAYS,
+            displays: shownDisplays,
             placesOwnBoxes: entry.placesOwnBoxes ?? false,
           },
         ];
       }),
     );
-    this.pageHeight.set(pageImageHeight(fields));
+    this.pageHeight.set(pageImageHeight(normalizedFields));
+    afterNextRender(
+      () => {
+        performance.mark(FIELD_DEMO_RENDERED_MARK);
+        this.isRendered.set(true);
+      },
+      { injector: this.injector },
+    );
   }
+}
+
+/** The displays a page address asks for, by name; all three when it names none. */
+function demoDisplaysOf(text: string | null): readonly FieldDisplayType[] {
+  const named = (text ?? '')
+    .split(',')
+    .filter((name): name is FieldDisplayType => ALL_DISPLAYS.includes(name as FieldDisplayType));
+  return named.length > 0 ? named : ALL_DISPLAYS;
 }

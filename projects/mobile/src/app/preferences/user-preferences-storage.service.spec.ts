@@ -77,12 +77,12 @@ describe('UserPreferencesStorageService', () => {
     expect(await legacy.get('CurrentTheme')).toBe('dark-theme');
   });
 
-  it('serves nothing and writes nothing while nobody is signed in', async () => {
+  it('serves nothing and refuses writes while nobody is signed in', async () => {
     const { store, legacy } = setUp({ id: null });
     await legacy.set('CurrentTheme', 'high-contrast-view');
 
-    await store.setColorScheme('high-contrast-view');
-    await store.setCollapseAllOnFormOpen(true);
+    await expect(store.setColorScheme('high-contrast-view')).rejects.toThrow('nobody is signed in');
+    await expect(store.setCollapseAllOnFormOpen(true)).rejects.toThrow('nobody is signed in');
     await store.clear();
 
     expect(await store.getColorScheme()).toBeNull();

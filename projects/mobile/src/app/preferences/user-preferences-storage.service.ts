@@ -22,7 +22,7 @@ function toCollapseAllFlag(value: unknown): boolean | null {
 
 /**
  * The signed-in user's preferences store "preferences". While nobody is signed in it serves
- * nothing: reads give nothing and writes are dropped.
+ * nothing: reads give nothing and writes fail.
  */
 @Injectable({ providedIn: 'root' })
 export class UserPreferencesStorageService extends PerUserStorageBase {

@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { NativeBridge } from '../platform/native-bridge';
 import { FakeNativeBridge } from '../platform/testing/fake-native-bridge';
+import { DeviceSettingsService } from '../settings/device-settings.service';
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
 import { resetBrowserStorage } from '../storage/testing/browser-storage-reset';
 import { ScreenDriver } from '../testing/screen-driver';
@@ -61,7 +62,8 @@ describe('AppRegistrationComponent', () => {
     expect(await environmentStorage.getCustomerName()).toBe('Kestrin Demo');
     expect(localStorage.getItem('BaseUrl')).toBe('https://demo.kestrin.example/api');
     expect(registered).toHaveBeenCalledTimes(1);
-    expect(screen.has('submit-spinner')).toBe(false);
+    // The address changes before the navigation has settled and the spinner goes.
+    await screen.waitFor(() => expect(screen.has('submit-spinner')).toBe(false));
   });
 
   it('asks the test service for a key typed with "@" and keeps the "@" in the stored key', async () => {
@@ -180,6 +182,8 @@ describe('AppRegistrationComponent', () => {
 
     it('switches the texts, stores the choice and reports it', async () => {
       const { screen, languageChanged } = await openRegistration();
+      const settingChanges = vi.fn();
+      TestBed.inject(DeviceSettingsService).languageChange.subscribe(settingChanges);
       const select = screen.find('language-select');
       select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'fr' } }));
       await screen.settle();
@@ -189,6 +193,7 @@ describe('AppRegistrationComponent', () => {
       await vi.waitFor(async () =>
         expect(await TestBed.inject(DeviceSettingsStorageService).getLanguage()).toBe('fr'),
       );
+      expect(settingChanges).toHaveBeenCalledTimes(1);
       expect(languageChanged).toHaveBeenCalledWith({
         event_source: 'App Registration Page',
         language: 'fr',

@@ -21,7 +21,7 @@ import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { failureText } from '../auth/failure-text';
 import { ManagedAppConfiguration } from '../platform/managed-app-configuration';
 import { NativeBridge } from '../platform/native-bridge';
-import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
+import { DeviceSettingsService } from '../settings/device-settings.service';
 import { ProductLogoComponent } from '../shared-widgets/product-logo/product-logo.component';
 import { ThemeService } from '../theme/theme.service';
 import { BASE_URL_STORAGE_KEY } from './base-url-storage-key';
@@ -51,7 +51,7 @@ type RegistrationProblem = 'invalid-key' | 'offline' | 'server';
 export class AppRegistrationComponent implements OnInit {
   private readonly registrationService = inject(RegistrationService);
   private readonly environmentService = inject(EnvironmentService);
-  private readonly deviceSettings = inject(DeviceSettingsStorageService);
+  private readonly deviceSettings = inject(DeviceSettingsService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(MobileAnalyticsService);
   private readonly networkStatus = inject(NetworkStatus);

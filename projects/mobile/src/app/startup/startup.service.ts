@@ -18,7 +18,7 @@ import { NativeBridge } from '../platform/native-bridge';
 import { NativeKeyboard } from '../platform/native-keyboard';
 import { STANDARD_VIEW } from '../preferences/color-scheme';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
-import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
+import { DeviceSettingsService } from '../settings/device-settings.service';
 import { NotificationSetup } from '../sync/notification-setup';
 import { ThemeService } from '../theme/theme.service';
 import { comparableRegistrationKey } from './comparable-registration-key';
@@ -60,7 +60,7 @@ export class StartupService {
   private readonly launchLinks = inject(LaunchLinkSource);
   private readonly deepLinks = inject(DeepLinkService);
   private readonly theme = inject(ThemeService);
-  private readonly deviceSettings = inject(DeviceSettingsStorageService);
+  private readonly deviceSettings = inject(DeviceSettingsService);
   private readonly translate = inject(TranslateService);
   private readonly desktopShell = inject(DesktopShellService);
   private readonly notificationSetup = inject(NotificationSetup);

@@ -14,15 +14,18 @@ const CHANGE_URL = `${API_URL}/AdminAuthentication/ChangePassword`;
 const CURRENT = 'Current-secret-1';
 const NEXT = 'Next-secret-2';
 
-async function openChangePassword(username: string | null, options: ScreenTestingOptions = {}) {
+async function openChangePassword(
+  username: string | null,
+  options: ScreenTestingOptions = {},
+  query: Record<string, string> = {},
+) {
   const testing = configureScreenTesting(options);
+  const parameters = username === null ? query : { username, ...query };
   TestBed.configureTestingModule({
     providers: [
       {
         provide: ActivatedRoute,
-        useValue: {
-          snapshot: { queryParamMap: convertToParamMap(username === null ? {} : { username }) },
-        },
+        useValue: { snapshot: { queryParamMap: convertToParamMap(parameters) } },
       },
     ],
   });
@@ -50,6 +53,21 @@ describe('ChangePasswordComponent', () => {
   afterEach(() => {
     http().verify();
     vi.restoreAllMocks();
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    [
+      'says why it opened for an expired password',
+      { passwordExpired: 'true' },
+      'Your password has expired. Please choose a new password.',
+    ],
+    ['gives no reason when asked for a new password', {}, null],
+    ['gives no reason for any other value', { passwordExpired: '1' }, null],
+  ])('%s', async (_case, query, reason) => {
+    const { screen } = await openChangePassword('expired.user', {}, query);
+    expect(
+      screen.has('change-password-reason') ? screen.text('change-password-reason') : null,
+    ).toBe(reason);
   });
 
   it('changes the password, says so and signs the user out to sign in again', async () => {

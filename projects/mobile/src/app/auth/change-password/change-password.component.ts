@@ -20,6 +20,7 @@ import { ThemeService } from '../../theme/theme.service';
 import { AuthService } from '../auth.service';
 import { failureText } from '../failure-text';
 import { ChangePasswordMessages, NO_CHANGE_PASSWORD_MESSAGES } from './change-password-messages';
+import { PASSWORD_EXPIRED_PARAMETER } from './password-expired-parameter';
 import { buildPasswordPolicyMessage } from './password-policy-message';
 
 const LOGO_FOLDER = 'assets/branding/product-logo';
@@ -51,8 +52,11 @@ export class ChangePasswordComponent {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** Given when the sign-in asked for a new password; absent when the full sync found it expired. */
-  private readonly username = inject(ActivatedRoute).snapshot.queryParamMap.get('username');
+  private readonly username = this.query.get('username');
+  /** Set by whoever found the password expired, so the screen can say why it opened. */
+  protected readonly isPasswordExpired = this.query.get(PASSWORD_EXPIRED_PARAMETER) === 'true';
 
   protected readonly isHighContrast = inject(ThemeService).getColorScheme() === 'high contrast';
   protected readonly logoSource = `${LOGO_FOLDER}/${

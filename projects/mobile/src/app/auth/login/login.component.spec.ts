@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { KeyValueUserStorageService } from '../../storage/device/key-value-user-storage.service';
 import { resetBrowserStorage } from '../../storage/testing/browser-storage-reset';
+import { failStoreCalls } from '../../storage/testing/failing-store-driver';
 import { API_URL, nextRequest, settle } from '../testing/auth-testing';
 import {
   ISSUED_TOKEN,
@@ -178,7 +180,9 @@ describe('LoginComponent', () => {
         { error: 'Password Expired', error_description: 'The password has expired.' },
         REFUSED,
       );
-      await vi.waitFor(() => expect(currentUrl()).toBe('/changepassword?username=expired.user'));
+      await vi.waitFor(() =>
+        expect(currentUrl()).toBe('/changepassword?username=expired.user&passwordExpired=true'),
+      );
       expect(await userStorage.getUsername()).not.toBe('expired.user');
     });
 
@@ -195,6 +199,26 @@ describe('LoginComponent', () => {
       expect(await userStorage.getUsername()).toBe('new.user');
       expect(notificationSetup.initialize).not.toHaveBeenCalled();
     });
+
+    it.each(['displayName', 'email', 'id', 'username'])(
+      'leaves nobody signed in, and says so, when storing the user fails at %s',
+      async (key) => {
+        const { screen } = await openLogin({ isUserStoreOnDevice: true });
+        failStoreCalls({ storeName: 'current-user', call: 'set', key });
+        await TestBed.inject(KeyValueUserStorageService).initialize();
+        await typeCredentials(screen);
+        await screen.click('login-button');
+        (await answerMultiFactorSetting(false))?.flush(tokenReply());
+
+        await screen.waitFor(() =>
+          expect(screen.text('login-messages')).toBe('Error contacting server. Try again later.'),
+        );
+        const { AuthService } = await import('../auth.service');
+        expect(await TestBed.inject(AuthService).getAuthToken()).toBeNull();
+        expect(await TestBed.inject(AuthService).isLoggedIn()).toBe(false);
+        expect(currentUrl()).not.toBe('/home');
+      },
+    );
 
     it('shows the server error when the multi-factor switch cannot be read', async () => {
       const { screen, errorHandler } = await openLogin();

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Params } from '@angular/router';
 import {
   IonButton,
   IonContent,
@@ -36,6 +37,7 @@ import { ProductLogoComponent } from '../../shared-widgets/product-logo/product-
 import { ThemeService } from '../../theme/theme.service';
 import { AuthTokenResult } from '../auth-replies';
 import { AuthService } from '../auth.service';
+import { PASSWORD_EXPIRED_PARAMETER } from '../change-password/password-expired-parameter';
 import { failureText } from '../failure-text';
 import { AZURE_AD_CONFIGURATION_KEY, SHARED_DEVICE_MODE_KEY } from '../shared-device-storage-keys';
 import {
@@ -206,14 +208,17 @@ export class LoginComponent implements OnInit {
     }
   }
 
-  /** Stores the signed-in user, then opens what comes next. */
+  /**
+   * Stores the signed-in user, then the token, then opens what comes next. The user goes first: a
+   * user write that fails then leaves no token behind, so nobody counts as signed in.
+   */
   async finishLogin(result: AuthTokenResult): Promise<void> {
     this.username.set(result.Username);
-    await this.authService.setAuthToken(result.access_token);
     await this.userService.setDisplayName(result.DisplayName);
     await this.userService.setEmailAddress(result.EmailAddress);
     await this.userService.setId(result.UserID);
     await this.userService.setUsername(result.Username);
+    await this.authService.setAuthToken(result.access_token);
     if (result.MustChangePassword) {
       this.showSpinner.set(false);
       await this.openChangePassword(result.Username);
@@ -306,14 +311,16 @@ export class LoginComponent implements OnInit {
 
   private async applyRefusal(outcome: RefusalOutcome): Promise<void> {
     if (outcome.isPasswordExpired) {
-      await this.openChangePassword(this.username());
+      await this.openChangePassword(this.username(), { [PASSWORD_EXPIRED_PARAMETER]: 'true' });
     } else {
       this.updateMessages(outcome.messages);
     }
   }
 
-  private openChangePassword(username: string): Promise<boolean> {
-    return this.navController.navigateRoot('/changepassword', { queryParams: { username } });
+  private openChangePassword(username: string, reason: Params = {}): Promise<boolean> {
+    return this.navController.navigateRoot('/changepassword', {
+      queryParams: { username, ...reason },
+    });
   }
 
   private async isOnlineAfterCheck(): Promise<boolean> {

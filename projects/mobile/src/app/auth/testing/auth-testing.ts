@@ -13,6 +13,7 @@ import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
+  UserStorageService,
 } from 'shared';
 
 import { ANALYTICS_SETTINGS } from '../../analytics/analytics-settings.token';
@@ -27,6 +28,7 @@ import { RecordingAnalyticsClient } from '../../platform/testing/recording-analy
 import { DeviceStorageClearing } from '../../storage/device-storage-clearing';
 import { KnownStoresClearing } from '../../storage/known-stores-clearing';
 import { AuthStorageService } from '../../storage/device/auth-storage.service';
+import { KeyValueUserStorageService } from '../../storage/device/key-value-user-storage.service';
 import { StoredUiLanguageSetting } from '../../storage/stored-ui-language-setting';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
 import { UiLanguageSetting } from '../../storage/ui-language-setting';
@@ -58,6 +60,8 @@ export interface AuthTestingOptions {
   isPhone?: boolean;
   unsentSubmissions?: boolean;
   agreesToDiscard?: boolean;
+  /** The current user kept in the device's own store, so a test can make its writes fail. */
+  isUserStoreOnDevice?: boolean;
 }
 
 /** The sign-in service on a registered device, its neighbours recorded and under the test's control. */
@@ -88,6 +92,9 @@ export function configureAuthTesting(options: AuthTestingOptions = {}) {
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideStorageTesting({ userStorage }),
+    ...(options.isUserStoreOnDevice
+      ? [{ provide: UserStorageService, useExisting: KeyValueUserStorageService }]
+      : []),
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideHttpClientTesting(),
     provideRouter([

@@ -17,7 +17,7 @@ import { NativeKeyboard } from '../../platform/native-keyboard';
 import { FakeAppExit } from '../../platform/testing/fake-app-exit';
 import { FakeLaunchLinkSource } from '../../platform/testing/fake-launch-link-source';
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
-import { DeviceSettingsStorageService } from '../../storage/device/device-settings-storage.service';
+import { DeviceSettingsService } from '../../settings/device-settings.service';
 import { NotificationSetup } from '../../sync/notification-setup';
 import { ThemeService } from '../../theme/theme.service';
 import { RegistrationKeyCheckService } from '../registration-key-check.service';
@@ -117,7 +117,7 @@ export function setUpStartup(options: StartupTestingOptions = {}) {
       },
       { provide: ThemeService, useValue: { applyStoredTheme: async () => record('theme') } },
       {
-        provide: DeviceSettingsStorageService,
+        provide: DeviceSettingsService,
         useValue: {
           getLanguage: async () =>
             options.storedLanguage === undefined ? 'en' : options.storedLanguage,

@@ -4,6 +4,7 @@ import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { createInMemorySqliteDriver } from '../../platform/testing/in-memory-sqlite-driver';
 import { resetBrowserStorage, writeIndexedDbStore } from '../testing/browser-storage-reset';
 import { useEmptyBrowserStorage } from '../testing/device-store-testing';
+import { failStoreCalls } from '../testing/failing-store-driver';
 import { provideStorageTesting } from '../testing/storage-testing-providers';
 import { migrateIndexedDbStore } from './indexed-db-migration';
 import { readIndexedDbStore } from './indexed-db-reader';
@@ -14,16 +15,13 @@ const USER_DATABASE = 'tallyvox-7C0FFEE0-0000-4000-8000-000000000001';
 const MARKER = `__idb_migrated_${USER_DATABASE}__saved-forms`;
 const SAVED_FORMS = { name: USER_DATABASE, storeName: 'saved-forms', version: 1 };
 
-/** A target that records its writes and fails the given one. */
-function recordingTarget(failingWrite?: number): StoreHandle & { written: string[] } {
+/** A target that records its writes. */
+function recordingTarget(): StoreHandle & { written: string[] } {
   const written: string[] = [];
   return {
     written,
     get: async () => null,
-    set: async (key: string) => {
-      if (written.length + 1 === failingWrite) throw new Error('disk full');
-      written.push(key);
-    },
+    set: async (key: string) => void written.push(key),
     remove: async () => undefined,
     clear: async () => undefined,
     keys: async () => written,
@@ -99,21 +97,36 @@ describe('migrateIndexedDbStore', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('keeps what a failed copy wrote, leaves no marker, and copies everything next time', async () => {
-    await writeIndexedDbStore(USER_DATABASE, 'saved-forms', { A: 1, B: 2, C: 3, D: 4 });
-    const failing = recordingTarget(3);
-    await migrateIndexedDbStore(USER_DATABASE, 'saved-forms', failing);
-    expect(failing.written).toEqual(['A', 'B']);
+  it('resumes a failed copy after the last entry written, over nothing changed or removed since', async () => {
+    await writeIndexedDbStore(USER_DATABASE, 'saved-forms', { A: 1, B: 2, C: 3, D: 4, E: 5 });
+    const { driver, tables } = createInMemorySqliteDriver();
+    TestBed.configureTestingModule({
+      providers: provideStorageTesting({
+        bridge: FakeNativeBridge.readyPhone(),
+        sqliteDriver: driver,
+      }),
+    });
+    const failing = failStoreCalls({ storeName: 'saved-forms', call: 'set', after: 2, times: 1 });
+    const firstOpening = await TestBed.inject(StorageFactory).createStorage(SAVED_FORMS);
+    await migrateIndexedDbStore(USER_DATABASE, 'saved-forms', firstOpening);
+    expect(failing.failures()).toBe(1);
     expect(localStorage.getItem(MARKER)).toBeNull();
     expect(console.warn).toHaveBeenCalledWith(
       `[IndexedDB Migration] Failed to migrate ${USER_DATABASE}/saved-forms — will retry next time:`,
       expect.any(Error),
     );
+    // Meanwhile the app works on the store: one entry changed, one removed, one written anew.
+    await firstOpening.set('A', 'changed');
+    await firstOpening.remove('B');
+    await firstOpening.set('D', 'synced');
 
-    const retry = recordingTarget();
-    await migrateIndexedDbStore(USER_DATABASE, 'saved-forms', retry);
-    expect(retry.written).toEqual(['A', 'B', 'C', 'D']);
+    const nextOpening = await TestBed.inject(StorageFactory).createStorage(SAVED_FORMS);
+    await migrateIndexedDbStore(USER_DATABASE, 'saved-forms', nextOpening);
+
+    const table = tables.get(`${USER_DATABASE.replaceAll('-', '_')}/saved_forms`);
+    expect(Object.fromEntries(table ?? [])).toEqual({ A: 'changed', C: 3, D: 'synced', E: 5 });
     expect(localStorage.getItem(MARKER)).toBe('done');
+    expect(Object.keys(localStorage)).toEqual([MARKER]);
   });
 
   it('leaves the indexed database alone once the store is marked', async () => {

@@ -1,4 +1,5 @@
 import { LegacyStorageService } from './legacy-storage.service';
+import { buildLegacyKeyMovedMarkerKey } from './storage-names';
 
 /**
  * Which old values count as a value: "set" (anything but nothing, false, 0 and the empty text),
@@ -27,23 +28,46 @@ export function passesLegacyValueTest(test: LegacyValueTest, value: unknown): bo
   }
 }
 
+/** Where the marks of moved keys and finished copies are kept: the page's local storage. */
+export type MarkerStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const MOVED = 'moved';
+
 /**
- * Moves each old key that holds a value, in order, removing it only after its value is written.
+ * Moves each old key that holds a value, in order. A key is marked moved once its value is
+ * written, before it is removed, so a removal that fails cannot bring the old value back over a
+ * newer one (a token signed out since, say); the removal is tried again at later openings.
  * A failure is logged and the store opens all the same; the keys left are tried at the next opening.
  */
 export async function moveLegacyKeys(
   legacyStorage: LegacyStorageService,
   moves: readonly LegacyKeyMove[],
+  markers: MarkerStorage = localStorage,
 ): Promise<void> {
   try {
     for (const move of moves) {
+      const markerKey = buildLegacyKeyMovedMarkerKey(move.legacyKey);
       const value = await legacyStorage.get(move.legacyKey);
+      if (markers.getItem(markerKey) === MOVED) {
+        if (value !== null) await removeMovedKey(legacyStorage, move.legacyKey);
+        continue;
+      }
       if (!passesLegacyValueTest(move.test, value)) continue;
       if (move.isConvertible && !move.isConvertible(value)) continue;
       await move.write(value);
-      await legacyStorage.remove(move.legacyKey);
+      markers.setItem(markerKey, MOVED);
+      await removeMovedKey(legacyStorage, move.legacyKey);
     }
   } catch (error) {
     console.warn('Moving data of an older app version failed; will retry next time:', error);
+  }
+}
+
+async function removeMovedKey(legacyStorage: LegacyStorageService, legacyKey: string) {
+  try {
+    await legacyStorage.remove(legacyKey);
+  } catch (error) {
+    // The key is marked moved: it stays behind until a later removal succeeds, never moved again.
+    console.warn(`Removing the moved old key ${legacyKey} failed; will retry next time:`, error);
   }
 }

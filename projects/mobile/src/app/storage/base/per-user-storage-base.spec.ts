@@ -86,10 +86,12 @@ describe('PerUserStorageBase', () => {
     expect(await store.get('F1')).toEqual({ id: 'f1', name: 'Daily check' });
   });
 
-  it('reads as empty and drops writes while nobody is signed in, asking again each time', async () => {
+  it('reads as empty and refuses writes while nobody is signed in, asking again each time', async () => {
     const { store, userStorage } = setUp();
     const getUserId = vi.spyOn(userStorage, 'getUserId');
-    await store.set({ id: 'f1', name: 'Lost' });
+    await expect(store.set({ id: 'f1', name: 'Lost' })).rejects.toThrow(
+      'SavedFormTestStore: nobody is signed in, nothing was stored.',
+    );
     expect(await store.get('f1')).toBeNull();
     expect(await store.list()).toEqual([]);
     expect(getUserId).toHaveBeenCalledTimes(3);

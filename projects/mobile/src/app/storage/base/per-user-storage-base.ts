@@ -10,7 +10,8 @@ import { StoreHandle } from './store-handle';
 
 /**
  * A store in the signed-in user's database. While nobody is signed in it stays closed: reads give
- * nothing, writes are dropped, and every operation asks for the user again. `initialize` reopens it
+ * nothing, a write fails (the caller must not believe it kept anything), and every operation asks
+ * for the user again. `initialize` reopens it
  * in the database of whoever is signed in now; the previous user's database is left as it is.
  */
 export abstract class PerUserStorageBase extends StorageBase {
@@ -19,15 +20,29 @@ export abstract class PerUserStorageBase extends StorageBase {
   /** The class name as the console line shows it; written out because builds shorten names. */
   protected abstract readonly logName: string;
 
+  /** Most stores say they are open once the copy and the legacy move are done; some at once. */
+  protected readonly announcesRightAfterOpening: boolean = false;
+
   protected readonly userService = inject(UserService);
   protected readonly legacyStorage = inject(LegacyStorageService);
 
   protected override async runOpeningSequence(): Promise<void> {
     const databaseName = await this.openForCurrentUser();
     if (!databaseName || !this.storage) return;
+    if (this.announcesRightAfterOpening) this.announceOpened();
     await this.migrateOlderData(databaseName, this.storage);
     await this.finishOpening(this.storage);
+    if (!this.announcesRightAfterOpening) this.announceOpened();
+  }
+
+  protected announceOpened(): void {
     console.log(`${this.logName}: initialized`);
+  }
+
+  protected override async writeKey(key: string, value: unknown): Promise<void> {
+    const storage = await this.openStorage();
+    if (!storage) throw new Error(`${this.logName}: nobody is signed in, nothing was stored.`);
+    await storage.set(key, value);
   }
 
   /** Opens the store in the signed-in user's database and names it; closes it when nobody is. */

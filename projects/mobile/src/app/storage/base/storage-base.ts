@@ -37,6 +37,11 @@ export abstract class StorageBase {
     await this.storage?.clear();
   }
 
+  /** Waits for an opening under way, whether it succeeds or not; opens nothing itself. */
+  protected async whenOpened(): Promise<void> {
+    if (this.opening) await this.opening.catch(() => undefined);
+  }
+
   protected async runOpeningSequence(): Promise<void> {
     this.storage = await this.storageFactory.createStorage();
     this.isInitialized = true;

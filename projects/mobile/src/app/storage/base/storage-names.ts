@@ -12,6 +12,10 @@ export const STORE_VERSION = 1;
 export const IDB_MIGRATION_MARKER_PREFIX = '__idb_migrated_';
 /** The marker's value once the store needs no copy from the indexed database. */
 export const IDB_MIGRATION_DONE = 'done';
+/** Holds the key of the last entry a copy that has not finished yet wrote. */
+export const IDB_MIGRATION_PROGRESS_PREFIX = '__idb_migration_progress_';
+/** Set once an old key's value is written, so it is never moved again. */
+export const LEGACY_KEY_MOVED_PREFIX = '__legacy_key_moved_';
 
 /** The user's database, named after the id exactly as the current-user store holds it. */
 export function buildUserDatabaseName(userId: string): string {
@@ -21,6 +25,14 @@ export function buildUserDatabaseName(userId: string): string {
 /** The local-storage key marking a copied store; it keeps the logical names on every build. */
 export function buildIdbMigrationMarkerKey(databaseName: string, storeName: string): string {
   return `${IDB_MIGRATION_MARKER_PREFIX}${databaseName}__${storeName}`;
+}
+
+export function buildIdbMigrationProgressKey(databaseName: string, storeName: string): string {
+  return `${IDB_MIGRATION_PROGRESS_PREFIX}${databaseName}__${storeName}`;
+}
+
+export function buildLegacyKeyMovedMarkerKey(legacyKey: string): string {
+  return `${LEGACY_KEY_MOVED_PREFIX}${legacyKey}`;
 }
 
 /** The phones' SQLite storage takes no "-" in database and store names. */

@@ -2,11 +2,23 @@ import { TestBed } from '@angular/core/testing';
 
 import { LegacyStorageService } from '../base/legacy-storage.service';
 import { openDeviceStore, useEmptyBrowserStorage } from '../testing/device-store-testing';
+import { StoreFailure, failStoreCalls } from '../testing/failing-store-driver';
 import { provideStorageTesting } from '../testing/storage-testing-providers';
 import { AuthStorageService } from './auth-storage.service';
 
 const OLD_TOKEN = 'eyJhbGciOi.old-secret-token';
 const NEW_TOKEN = 'eyJhbGciOi.new-secret-token';
+
+/** A start of the app over what the device holds, its legacy store failing as the test says. */
+function startApp(legacyFailure?: Omit<StoreFailure, 'storeName'>) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: provideStorageTesting() });
+  if (legacyFailure) failStoreCalls({ ...legacyFailure, storeName: '_tallyvoxstorage' });
+  return {
+    store: TestBed.inject(AuthStorageService),
+    legacy: TestBed.inject(LegacyStorageService),
+  };
+}
 
 describe('AuthStorageService', () => {
   const consoleText = useEmptyBrowserStorage();
@@ -56,4 +68,26 @@ describe('AuthStorageService', () => {
     await store.clear();
     expect(await store.getAuthToken()).toBeNull();
   });
+
+  const failingRemoval: Omit<StoreFailure, 'storeName'> = { call: 'remove', key: 'AccessToken' };
+  it.each([
+    ['at the first start only', undefined, null],
+    ['at every start', failingRemoval, OLD_TOKEN],
+  ])(
+    'never brings a signed-out token back when removing the old one fails %s',
+    async (_case, laterFailure, leftBehind) => {
+      await TestBed.inject(LegacyStorageService).set('AccessToken', OLD_TOKEN);
+      const first = startApp(failingRemoval);
+      expect(await first.store.getAuthToken()).toBe(OLD_TOKEN);
+      await first.store.setAuthToken(null);
+
+      for (let start = 0; start < 2; start++) {
+        const next = startApp(laterFailure);
+        expect(await next.store.getAuthToken()).toBeNull();
+        expect(await next.legacy.get('AccessToken')).toBe(leftBehind);
+      }
+      expect(consoleText()).toContain('Removing the moved old key AccessToken failed');
+      expect(consoleText()).not.toContain('secret-token');
+    },
+  );
 });

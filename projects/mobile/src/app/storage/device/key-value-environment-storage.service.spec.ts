@@ -6,6 +6,7 @@ import {
   readContents,
   useEmptyBrowserStorage,
 } from '../testing/device-store-testing';
+import { StoreFailure, failStoreCalls } from '../testing/failing-store-driver';
 import { provideStorageTesting } from '../testing/storage-testing-providers';
 import { KeyValueEnvironmentStorageService } from './key-value-environment-storage.service';
 
@@ -87,16 +88,33 @@ describe('KeyValueEnvironmentStorageService', () => {
     expect(await startApp().getProductName()).toBe('Slateworth');
   });
 
-  it('writes the device id and the theme back even when emptying the store fails', async () => {
+  it.each<[string, StoreFailure]>([
+    ['writing the device id', { storeName: 'environment', call: 'set', key: 'deviceId' }],
+    ['writing the theme', { storeName: 'environment', call: 'set', key: 'theme' }],
+    ['removing the address', { storeName: 'environment', call: 'remove', key: 'apiUrl' }],
+    ['every removal', { storeName: 'environment', call: 'remove' }],
+    ['listing the keys', { storeName: 'environment', call: 'keys', after: 1 }],
+  ])('keeps the device id when %s fails during a clear', async (_case, failure) => {
     const store = startApp();
     await store.setDeviceId('DEVICE-1');
+    await store.setApiUrl('https://example.test/api');
     await store.setTheme({ backgroundColor: '#004400', color: 'black' });
-    vi.spyOn(store.storage as NonNullable<typeof store.storage>, 'clear').mockRejectedValueOnce(
-      new Error('busy'),
-    );
-    await store.clear();
-    expect(consoleText()).toContain('Error clearing storage busy');
+    failStoreCalls(failure);
+    await store.initialize();
+    await store.clear().catch(() => undefined);
     expect(await store.getDeviceId()).toBe('DEVICE-1');
+  });
+
+  it('removes the rest and writes the default theme back past a removal that fails', async () => {
+    const store = startApp();
+    await store.setTheme({ backgroundColor: '#004400', color: 'black' });
+    await store.setCustomerName('Acme');
+    await store.setApiUrl('https://example.test/api');
+    failStoreCalls({ storeName: 'environment', call: 'remove', key: 'customerName' });
+    await store.initialize();
+    await store.clear();
+    expect(consoleText()).toContain('Error clearing storage disk full (remove)');
+    expect(await store.getApiUrl()).toBeNull();
     expect(await store.getTheme()).toEqual(DEFAULT_THEME);
   });
 });

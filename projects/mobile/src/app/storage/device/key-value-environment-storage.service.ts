@@ -15,6 +15,16 @@ const REGISTRATION_KEY_KEY = 'registrationKey';
 const SERVER_VERSION_NUMBER_KEY = 'serverVersionNumber';
 const THEME_KEY = 'theme';
 
+/** A step of the clearing; one that fails is logged, and the clearing goes on without it. */
+async function attempt<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    console.error('Error clearing storage', error);
+    return undefined;
+  }
+}
+
 /** The environment store "environment" of the device-wide database. */
 @Injectable({ providedIn: 'root' })
 export class KeyValueEnvironmentStorageService
@@ -75,16 +85,17 @@ export class KeyValueEnvironmentStorageService
     return this.writeKey(THEME_KEY, theme);
   }
 
-  /** Keeps the device id and writes the default theme again; the product name returns at the next start. */
+  /**
+   * Removes everything but the device id, which is never taken out of the store even for a moment,
+   * and writes the default theme again; the product name returns at the next start.
+   */
   override async clear(): Promise<void> {
-    const deviceId = await this.getDeviceId();
-    try {
-      await this.storage?.clear();
-    } catch (error) {
-      // The device id and the theme are written back all the same.
-      console.error('Error clearing storage', error);
+    const handle = await this.openStorage();
+    if (!handle) return;
+    const keys = await attempt(() => handle.keys());
+    for (const key of keys ?? []) {
+      if (key !== DEVICE_ID_KEY) await attempt(() => handle.remove(key));
     }
-    if (deviceId) await this.setDeviceId(deviceId);
     await this.setTheme(buildDefaultTheme());
   }
 

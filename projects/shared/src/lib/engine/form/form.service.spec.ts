@@ -7,6 +7,7 @@ import { EquationService } from '../formula/equation.service';
 import { LaunchLinkDouble } from '../initialization/initialization-fixture.testing';
 import { FormFieldInitializationService } from '../initialization/form-field-initialization.service';
 import { MediaFieldService } from '../media/media-field.service';
+import { FORM_START_FAILED_MESSAGE } from '../normalizer/form-start-error';
 import { PageBreakFieldService } from '../paging/page-break-field.service';
 import { FormAnswer } from '../records/form-definition';
 import { FormField } from '../records/form-field';
@@ -142,7 +143,7 @@ describe('FormService', () => {
         throw new Error('broken field');
       });
 
-      expect(() => start(formOf([qty()]))).toThrow('broken field');
+      expect(() => start(formOf([qty()]))).toThrow(FORM_START_FAILED_MESSAGE);
       expect(link.parameters.value.fields).toEqual([]);
     });
   });

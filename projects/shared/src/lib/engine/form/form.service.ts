@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { MediaFieldService } from '../media/media-field.service';
+import { FORM_START_FAILED_MESSAGE, FormStartError } from '../normalizer/form-start-error';
 import { flattenSections } from '../normalizer/section-layout';
 import { PageBreakFieldService } from '../paging/page-break-field.service';
 import { FormAnswer } from '../records/form-definition';
@@ -53,9 +54,19 @@ export class FormService implements FormMapsRebuild {
 
   /**
    * Starts the form state's current form. A form handed in while the state holds none becomes
-   * the current form, since every rule finds its fields there.
+   * the current form, since every rule finds its fields there. Either the form opens, or the
+   * start ends in a `FormStartError` whose message the host can show.
    */
   initializeForm(form: FormAnswer | null = null): void {
+    try {
+      this.startForm(form);
+    } catch (error) {
+      if (error instanceof FormStartError) throw error;
+      throw new FormStartError(FORM_START_FAILED_MESSAGE, { cause: error });
+    }
+  }
+
+  private startForm(form: FormAnswer | null): void {
     if (!this.formState.currentForm && form) this.formState.currentForm = form;
     const current = this.formState.currentForm;
     this.formState.isInitialized = false;

@@ -1,17 +1,8 @@
 import { EquationService } from './equation.service';
 import { FORMULA_ERROR_TEXTS } from './equation-result';
-
-/** A small seeded generator (mulberry32), so a failure can be replayed. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { isWithinFormulaBounds } from './formula-bounds';
+import { equationResultOf } from './parse-outcome';
+import { seededRandom } from '../testing/seeded-random';
 
 const ATOMS = [
   '0',
@@ -47,6 +38,11 @@ const ATOMS = [
   '"<="',
   '"<>"',
   '"garbage"',
+  '[1,2]',
+  '5%',
+  '1.5.5',
+  'NOT',
+  '"a\\"b"',
 ];
 const FUNCTIONS = [
   'INCLUDES',
@@ -73,6 +69,7 @@ const FUNCTIONS = [
   'FAILSWITHNULL',
   'NOSUCHFUNCTION',
   'includes',
+  'TRACE',
 ];
 const OPERATORS = ['+', '-', '*', '/', '^', '&', '=', '<>', '<', '>', '<=', '>=', ',', ' ', ''];
 const NOISE = [
@@ -96,17 +93,19 @@ const NOISE = [
   '{',
 ];
 
-function randomFormula(random: () => number): string {
+/** A formula of nested calls and operations, then up to `edits` random insertions or cuts. */
+function randomFormula(random: () => number, { depth: maxDepth = 3, edits = 3 } = {}): string {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
   const expression = (depth: number): string => {
     const roll = random();
-    if (depth > 3 || roll < 0.35) return pick(ATOMS);
+    if (depth > maxDepth || roll < 0.35) return pick(ATOMS);
     if (roll < 0.65) {
       const args = Array.from({ length: Math.floor(random() * 5) }, () => expression(depth + 1));
       return `${pick(FUNCTIONS)}(${args.join(',')})`;
     }
-    if (roll < 0.9) return `${expression(depth + 1)}${pick(OPERATORS)}${expression(depth + 1)}`;
+    if (roll < 0.85) return `${expression(depth + 1)}${pick(OPERATORS)}${expression(depth + 1)}`;
+    if (roll < 0.92) return `${pick(['-', '+', '- '])}${expression(depth + 1)}`;
     return `(${expression(depth + 1)})`;
   };
 
@@ -116,7 +115,7 @@ function randomFormula(random: () => number): string {
           String.fromCharCode(32 + Math.floor(random() * 95)),
         ).join('')
       : expression(0);
-  for (let edits = Math.floor(random() * 4); edits > 0; edits--) {
+  for (let edit = Math.floor(random() * (edits + 1)); edit > 0; edit--) {
     const at = Math.floor(random() * (formula.length + 1));
     formula =
       random() < 0.5
@@ -152,5 +151,72 @@ describe('EquationService under random formulas', () => {
 
     // A failed parse leaves the parser usable.
     expect(service.evaluateEquation('Ref_0001 + 1')).toEqual({ hasError: false, value: 6 });
+  });
+});
+
+describe('EquationService compared with the library reading each formula afresh', () => {
+  /** The functions and values of one state; TRACE logs its calls, to compare their order. */
+  function prepare(service: EquationService, calls: unknown[], state: 'first' | 'second'): void {
+    const parser = service.getParser();
+    parser.setFunction('FAILS', () => {
+      throw new Error(state === 'first' ? 'boom' : '#NUM!');
+    });
+    parser.setFunction('FAILSWITHNULL', () => {
+      throw null;
+    });
+    parser.setFunction('TRACE', (params) => {
+      calls.push(params);
+      return Array.isArray(params) ? params.length : -1;
+    });
+    const values: [string, unknown][] =
+      state === 'first'
+        ? [
+            ['Ref_0001', 5],
+            ['Field_0002', 'a "quoted" text'],
+            ['Summary_0003', null],
+            ['Ref_0004', '["a","b"]'],
+          ]
+        : [
+            ['Ref_0001', '0'],
+            ['Field_0002', ''],
+            ['Summary_0003', 12.5],
+            ['Ref_0999', '2026-06-15'],
+          ];
+    for (const [reference, value] of values) service.setValue(reference, value);
+  }
+
+  it('gives the same values, error texts and function calls for thousands of random formulas', () => {
+    const service = new EquationService();
+    const random = seededRandom(20261230);
+    const formulas = [
+      ...Array.from({ length: 3000 }, () => randomFormula(random, { depth: 5, edits: 0 })),
+      ...Array.from({ length: 2000 }, () => randomFormula(random)),
+    ];
+    const calls: unknown[] = [];
+    let compared = 0;
+
+    // The second round reads every formula from the cache, against other values and functions.
+    for (const state of ['first', 'second'] as const) {
+      service.clearValues();
+      prepare(service, calls, state);
+
+      for (const formula of formulas) {
+        calls.length = 0;
+        const result = service.evaluateEquation(formula);
+        if (!isWithinFormulaBounds(formula)) {
+          expect(result, formula).toEqual({ hasError: true, value: '#ERROR!' });
+          continue;
+        }
+        const ourCalls = calls.splice(0);
+        const expected = equationResultOf(() => service.getParser().parse(formula));
+
+        expect(result, formula).toEqual(expected);
+        expect(ourCalls, formula).toEqual(calls);
+        compared++;
+      }
+    }
+
+    // Almost none is past the bounds, so the comparison covers the generated shapes.
+    expect(compared).toBeGreaterThan(formulas.length * 2 * 0.99);
   });
 });

@@ -12,7 +12,8 @@ import {
   removeFieldAsDependent,
   removeFieldFromDependencyMap,
 } from './dependency-map-operations';
-import { EquationResult, formulaErrorTextOf } from './equation-result';
+import { EquationResult } from './equation-result';
+import { FormulaCache, REFUSED_FORMULA, UNCOMPILED_FORMULA } from './formula-cache';
 import { createFormulaParser } from './formula-parser';
 import {
   getReferencesFromText,
@@ -20,6 +21,7 @@ import {
   replaceWholeReferences,
   updateReferencesInRuleSet,
 } from './formula-references';
+import { equationResultOf } from './parse-outcome';
 import { parserValueOf } from './parser-value';
 
 /** The type text that asks for a "Summary_" reference. */
@@ -32,17 +34,17 @@ const SUMMARY_REFERENCE_TYPE = 'summary';
 @Injectable()
 export class EquationService {
   private parser = createFormulaParser();
+  /** Outlives `clearValues`: a compiled formula holds no value and no function. */
+  private readonly formulas = new FormulaCache();
 
   /** Never throws: every failure comes back as an error text. */
   evaluateEquation(text: string | null | undefined): EquationResult {
-    try {
-      const { error, result } = this.parser.parse(text ?? '');
-      return error ? { hasError: true, value: error } : { hasError: false, value: result ?? null };
-    } catch (thrown) {
-      // The parser turns thrown errors into results itself, but not a thrown non-error
-      // (such as `throw null`), which it fails on while reading the message.
-      return { hasError: true, value: formulaErrorTextOf(thrown) };
-    }
+    const formula = text ?? '';
+    const reading = this.formulas.readingOf(formula);
+    if (reading === REFUSED_FORMULA) return { hasError: true, value: '#ERROR!' };
+    return equationResultOf(() =>
+      reading === UNCOMPILED_FORMULA ? this.parser.parse(formula) : reading.parseWith(this.parser),
+    );
   }
 
   /** An undefined value is stored as null, so the variable still counts as set. */

@@ -5,6 +5,7 @@ import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { ReferenceMap } from '../formula/formula-references';
 import { LinkedFormService } from '../linked-forms/linked-form.service';
+import { boundedMinimumCount } from '../records/form-model-functions';
 import { CellConditionType, DataSetAction } from '../records/field-enumerations';
 import { FormField, RepeatableGroupInstance, RepeatableGroupSummary } from '../records/form-field';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
@@ -86,9 +87,10 @@ export class RepeatableGroupService {
 
   removeGroupInstance(group: FormField, index: number, isMarkedAsModified = false): void {
     const instances = group.groups ?? [];
-    if (group.minRepeats && instances.length - 1 < group.minRepeats) {
+    const minimum = boundedMinimumCount(group.minRepeats, group.maxRepeats);
+    if (minimum && instances.length - 1 < minimum) {
       this.showToast(
-        minimumRepeatsMessage(this.translation, group.minRepeats),
+        minimumRepeatsMessage(this.translation, minimum),
         MINIMUM_REPEATS_TOAST_DURATION_MS,
       );
       return;

@@ -7,6 +7,7 @@ import { DataSetFilter, RepeatableGroupState } from '../records/table-group-reco
 import { FormField, TableRow } from '../records/form-field';
 import { FormFieldType } from '../records/form-field-type';
 import { isDynamicField, isDynamicTable } from '../records/form-field-type-guards';
+import { boundedMinimumCount } from '../records/form-model-functions';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
 import { ConditionalFieldService } from '../rules/conditions/conditional-field.service';
 import { FormFieldInitialization } from '../rules/conditions/form-field-initialization';
@@ -83,7 +84,8 @@ export class StructuredFieldInitializationService {
         );
       }
     }
-    const missingRows = (table.minimumRowCount ?? 0) - (table.rows?.length ?? 0);
+    const minimum = boundedMinimumCount(table.minimumRowCount, table.maximumRowCount);
+    const missingRows = minimum - (table.rows?.length ?? 0);
     if (missingRows > 0) this.tables.addRows(table, missingRows);
   }
 
@@ -141,7 +143,7 @@ export class StructuredFieldInitializationService {
     }
     this.groups.initializeSummaryReferenceLookupForSavedForm(group);
     const instances = (group.groups ??= []);
-    const missing = (group.minRepeats ?? 0) - instances.length;
+    const missing = boundedMinimumCount(group.minRepeats, group.maxRepeats) - instances.length;
     // New instances start their fields as they are inserted; only the others start here.
     const inserted = new Set(
       missing > 0 ? this.groups.insertNewGroupInstances(group, instances.length, missing) : [],

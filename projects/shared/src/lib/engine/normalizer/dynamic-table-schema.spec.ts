@@ -84,6 +84,57 @@ describe('upgradeDynamicTableSchema', () => {
   });
 });
 
+describe('upgradeDynamicTableSchema on tables already in the newer layout', () => {
+  const answered = (): TableRow => ({
+    columns: [{ selectedType: 'text', fieldData: { type: 'text', name: 'b', value: 'answer' } }],
+  });
+  const newer = (keys: Record<string, unknown>): FormField => ({
+    type: 'dynamictable',
+    useSummaryRow: true,
+    minimumRowCount: 3,
+    rowTemplate: row('tpl'),
+    rows: [row('a'), answered()],
+    summaryRow: row('total'),
+    ...keys,
+  });
+
+  it.each<[string, FormField, unknown]>([
+    ['the text "2"', newer({ schemaVersion: '2' }), 2],
+    ['the number 2', newer({ schemaVersion: 2 }), 2],
+    ['a later version 3', newer({ schemaVersion: 3 }), 3],
+    ['a later version "3"', newer({ schemaVersion: '3' }), '3'],
+    ['a fraction 2.5', newer({ schemaVersion: 2.5 }), 2.5],
+    ['version 1 with a template', newer({ schemaVersion: 1 }), 2],
+    ['an unreadable version with a template', newer({ schemaVersion: 'abc' }), 2],
+    ['no version and a summary row only', newer({ rowTemplate: undefined }), 2],
+    ['version "2" without a template', newer({ schemaVersion: '2', rowTemplate: undefined }), 2],
+    ['version 3 without a summary row', newer({ schemaVersion: 3, summaryRow: undefined }), 3],
+  ])(
+    'keeps every row and answer of a table with %s, also when upgraded twice',
+    (_, table, version) => {
+      const before = structuredClone(table);
+      upgradeDynamicTableSchema(table);
+      upgradeDynamicTableSchema(table);
+      expect(table).toEqual({ ...before, schemaVersion: version });
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['no version', undefined],
+    ['version 1', 1],
+    ['the text "1"', '1'],
+    ['an unreadable version', 'abc'],
+  ])('upgrades a table of the older layout with %s once', (_, schemaVersion) => {
+    const table = schema1({ schemaVersion: schemaVersion as number });
+    upgradeDynamicTableSchema(table);
+    const once = structuredClone(table);
+    upgradeDynamicTableSchema(table);
+    expect(table).toEqual(once);
+    expect(table.rows).toEqual([row('first'), row('second')]);
+    expect(table).toMatchObject({ schemaVersion: 2, summaryRow: row('total') });
+  });
+});
+
 describe('downgradeDynamicTableSchema', () => {
   it('puts the summary row last and removes the template and version', () => {
     const table: FormField = {

@@ -16,7 +16,10 @@ import {
   ensureRowColumnLabelSettings,
   takesEntrySettings,
 } from '../styles/style-defaults';
+import { logDefinitionNotes, readDefinitionRecord } from './definition-reader';
+import { FIELD_SHAPE, FORM_ANSWER_SHAPE } from './definition-shapes';
 import { upgradeDynamicTableSchema } from './dynamic-table-schema';
+import { FormStartError, NOT_A_FORM_MESSAGE } from './form-start-error';
 import { FormFieldTraversal } from './form-field-traversal';
 import { regroupSections } from './section-layout';
 
@@ -38,18 +41,35 @@ function normalizeItem(item: FormField): void {
   if (isDynamicTable(item)) upgradeDynamicTableSchema(item);
 }
 
-/** Rebuilds section nesting and migrates older keys; the fields themselves are changed in place. */
-export function normalizeFormFieldList(list: readonly FormField[]): FormField[] {
-  const fields = [...list];
+function normalizeReadFields(fields: FormField[]): FormField[] {
   regroupSections(fields);
   FormFieldTraversal.traverseFormDefinition(fields, normalizeItem);
   return fields;
 }
 
-/** Run once on every form as it is loaded, whatever its source. */
-export function normalizeFormAnswer<T extends FormDefinition>(form: T): T {
-  form.FormDefinition = normalizeFormFieldList(
-    Array.isArray(form.FormDefinition) ? form.FormDefinition : [],
+/**
+ * Rebuilds section nesting and migrates older keys; the fields themselves are changed in place.
+ * What is no field record is left out first, so every rule behind it can trust its input.
+ */
+export function normalizeFormFieldList(list: readonly FormField[]): FormField[] {
+  const holder = { fields: [...list] };
+  logDefinitionNotes(
+    '',
+    readDefinitionRecord(holder, { lists: { fields: FIELD_SHAPE } }, 'fields'),
   );
+  return normalizeReadFields(holder.fields);
+}
+
+/**
+ * Run once on every form as it is loaded, whatever its source. Reads the definition
+ * defensively (what was dropped or converted goes to the console); throws a
+ * `FormStartError` for what cannot be opened at all.
+ */
+export function normalizeFormAnswer<T extends FormDefinition>(form: T): T {
+  if (form === null || typeof form !== 'object' || Array.isArray(form)) {
+    throw new FormStartError(NOT_A_FORM_MESSAGE);
+  }
+  logDefinitionNotes(form.Name, readDefinitionRecord(form, FORM_ANSWER_SHAPE, 'form'));
+  form.FormDefinition = normalizeReadFields([...(form.FormDefinition ?? [])]);
   return form;
 }

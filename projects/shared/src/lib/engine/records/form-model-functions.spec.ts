@@ -1,3 +1,4 @@
+import { FormField } from './form-field';
 import {
   buildMergeToken,
   findReferenceIndex,
@@ -66,6 +67,24 @@ describe('form model functions', () => {
     );
     expect(formatLastOptionText({})).toBe('');
   });
+
+  it.each<[string, unknown, string]>([
+    ['a huge count', 1e308, (1.5).toFixed(100)],
+    ['a negative count', -1, '1.5'],
+    ['a count past what toFixed takes', 101, (1.5).toFixed(100)],
+    ['a fraction', 2.7, '1.50'],
+    ['no count', '', '1.5'],
+  ])(
+    'shows a numeric last option with %s of decimal places without failing',
+    (_, places, shown) => {
+      const field = {
+        lastOptionType: 'number',
+        lastOptionDecimalPlaces: places,
+        textForLastOption: '1.5',
+      };
+      expect(formatLastOptionText(field as FormField)).toBe(shown);
+    },
+  );
 
   it('finds the first field with a reference, or an empty record', () => {
     const fields = [{ reference: 'Field_1' }, { reference: 'Ref_2' }, { reference: 'Ref_2' }];

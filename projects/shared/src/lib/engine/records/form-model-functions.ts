@@ -50,15 +50,24 @@ export function formatDurationValue(
   return `${twoDigits(Math.floor(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
 
+/** toFixed() accepts no more places than this. */
+const MAXIMUM_DECIMAL_PLACES = 100;
+
+/** The places a setting asks for; undefined for "", null, a missing or a negative setting. */
+export function decimalPlacesOf(setting: unknown): number | undefined {
+  if (setting === null || setting === undefined || setting === '') return undefined;
+  if (typeof setting !== 'number' && typeof setting !== 'string') return undefined;
+  const places = Math.trunc(Number(setting));
+  if (!Number.isFinite(places) || places < 0) return undefined;
+  return Math.min(places, MAXIMUM_DECIMAL_PLACES);
+}
+
 export function formatLastOptionText(field: FormField): string {
   const text = field.textForLastOption;
   if (text == null) return '';
-  if (
-    field.lastOptionType === LastOptionType.Number &&
-    field.lastOptionDecimalPlaces != null &&
-    text !== ''
-  ) {
-    return Number(text).toFixed(field.lastOptionDecimalPlaces);
+  const places = decimalPlacesOf(field.lastOptionDecimalPlaces);
+  if (field.lastOptionType === LastOptionType.Number && places !== undefined && text !== '') {
+    return Number(text).toFixed(places);
   }
   return String(text);
 }
@@ -79,4 +88,26 @@ export function buildMergeToken(kind: string, name: string): string {
 /** The options a choice field shows: its key-value list when it is switched to that. */
 export function getOptionsInUse(field: FormField): FieldOption[] {
   return (field.enabledKeyValueOptions ? field.keyValueOptions : field.options) ?? [];
+}
+
+/**
+ * No table or group starts with more rows or instances than this, whatever its minimum says:
+ * more than anyone fills on a phone, and few enough that the start stays well under a second.
+ */
+export const MINIMUM_COUNT_CEILING = 100;
+
+/** A whole count of at least 0, or none for what reads as no number. */
+function readCount(count: unknown): number | undefined {
+  const number = typeof count === 'string' && count.trim() === '' ? NaN : Number(count);
+  return count == null || Number.isNaN(number) ? undefined : Math.max(0, Math.floor(number));
+}
+
+/**
+ * The rows or instances a table's `minimumRowCount` or a group's `minRepeats` asks for: never
+ * more than its maximum (0 or none sets no maximum) nor `MINIMUM_COUNT_CEILING`; 0 when it
+ * reads as no number.
+ */
+export function boundedMinimumCount(minimum: unknown, maximum: unknown): number {
+  const upper = readCount(maximum) || MINIMUM_COUNT_CEILING;
+  return Math.min(readCount(minimum) ?? 0, upper, MINIMUM_COUNT_CEILING);
 }

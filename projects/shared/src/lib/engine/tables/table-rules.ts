@@ -7,7 +7,7 @@ import {
   isNumber,
   isNumericValue,
 } from '../records/form-field-type-guards';
-import { getOptionsInUse } from '../records/form-model-functions';
+import { boundedMinimumCount, getOptionsInUse } from '../records/form-model-functions';
 
 const VERTICAL_LAYOUT = 'vertical';
 
@@ -19,7 +19,7 @@ export function canAddRows(table: FormField): boolean {
 
 /** The user may delete a row: deleting is allowed and a minimum of 0 or none sets no limit. */
 export function canDeleteRows(table: FormField): boolean {
-  const minimum = table.minimumRowCount;
+  const minimum = boundedMinimumCount(table.minimumRowCount, table.maximumRowCount);
   return !table.preventRowsColsDelete && (!minimum || (table.rows?.length ?? 0) > minimum);
 }
 

@@ -331,6 +331,7 @@ describe('TableService', () => {
     ['below the maximum', { maximumRowCount: 3 }, true, true],
     ['at the minimum', { minimumRowCount: 2 }, true, false],
     ['above the minimum', { minimumRowCount: 1 }, true, true],
+    ['a minimum above the maximum', { minimumRowCount: 5, maximumRowCount: 1 }, false, true],
     ['adding prevented', { preventRowsCols: true }, false, true],
     ['deleting prevented', { preventRowsColsDelete: true }, true, false],
   ])('answers whether rows may be added and deleted with %s', (_case, keys, canAdd, canDelete) => {

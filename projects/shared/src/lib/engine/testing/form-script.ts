@@ -43,3 +43,19 @@ export interface GoldenFormFixture {
   watched: string[];
   golden: GoldenFormState;
 }
+
+/** A form opened only to be started: no script, nothing watched. */
+export function unscriptedFixture(
+  name: string,
+  createForm: () => FormAnswer,
+  isNewForm: boolean,
+): GoldenFormFixture {
+  const golden: GoldenFormState = {
+    values: {},
+    hidden: [],
+    missingRequired: [],
+    unmetInlineValidations: [],
+    unmetFormValidations: [],
+  };
+  return { name, createForm, isNewForm, script: [], watched: [], golden };
+}

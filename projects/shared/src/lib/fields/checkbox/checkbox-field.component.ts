@@ -41,6 +41,9 @@ import {
         [attr.aria-labelledby]="displayType() === 'list' ? id + '-legend' : null"
         [attr.aria-label]="displayType() === 'list' ? null : field().label"
         [attr.aria-required]="field().required ? true : null"
+        [attr.aria-describedby]="
+          displayType() === 'list' && field().hasUnmetInlineValidations ? id + '-validation' : null
+        "
       >
         @if (field().useMarkAll) {
           <label class="option-row select-all" [class.text-first]="isTextFirst()">
@@ -92,7 +95,11 @@ import {
     </ng-template>
     @switch (displayType()) {
       @case ('list') {
-        <qz-shared-field-list-layout [field]="field()" [labelSettings]="labelSettings">
+        <qz-shared-field-list-layout
+          [field]="field()"
+          [labelSettings]="labelSettings"
+          [messageId]="id + '-validation'"
+        >
           <span class="legend" [id]="id + '-legend'" hidden>{{ field().label }}</span>
           <ng-container [ngTemplateOutlet]="optionBlock" />
         </qz-shared-field-list-layout>

@@ -31,6 +31,7 @@ import { TooltipButtonComponent } from './tooltip-button.component';
       @if (showsValidations()) {
         <qz-shared-inline-validation-message
           data-qa="validation-message"
+          [attr.id]="messageId() || null"
           [validations]="field().validations ?? []"
           [visible]="!!field().hasUnmetInlineValidations"
         />
@@ -51,4 +52,6 @@ export class FieldListLayoutComponent {
   /** The element id of the control the label names, when the field has one. */
   readonly controlId = input<string | undefined>(undefined);
   readonly showsValidations = input(true);
+  /** The id a control's `aria-describedby` names to be described by the unmet messages. */
+  readonly messageId = input<string | undefined>(undefined);
 }

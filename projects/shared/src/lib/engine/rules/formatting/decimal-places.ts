@@ -1,14 +1,5 @@
-/** toFixed() accepts no more places than this. */
-const MAXIMUM_DECIMAL_PLACES = 100;
-
-/** The places a setting asks for; undefined for "", null, a missing or a negative setting. */
-export function decimalPlacesOf(setting: unknown): number | undefined {
-  if (setting === null || setting === undefined || setting === '') return undefined;
-  if (typeof setting !== 'number' && typeof setting !== 'string') return undefined;
-  const places = Math.trunc(Number(setting));
-  if (!Number.isFinite(places) || places < 0) return undefined;
-  return Math.min(places, MAXIMUM_DECIMAL_PLACES);
-}
+// Read where the records are, so that every formatting of places reads them alike.
+export { decimalPlacesOf } from '../../records/form-model-functions';
 
 /**
  * Rounds half away from zero on the number as written, so 1.005 and 2.345 round up as they

@@ -1,0 +1,8 @@
+import { OpenRecord } from 'shared';
+
+/** A folder of the form list; `parentId` is absent or empty for a top-level folder. */
+export interface Folder extends OpenRecord {
+  id?: string;
+  name?: string;
+  parentId?: string | null;
+}

@@ -1,0 +1,154 @@
+import { ERROR, error as errorTextOf, FormulaErrorId, Parser } from 'hot-formula-parser';
+
+import { ParseOutcome } from './parse-outcome';
+
+/** The value of the library's grammar action: `$` is what the reduced production stands for. */
+interface ActionValue {
+  $: unknown;
+}
+
+/** The library's scope of a parse: its operators, helpers and the calls back into its parser. */
+type GrammarScope = object;
+
+/**
+ * The grammar parser every `Parser` of the library drives (its tables, lexer and semantic
+ * actions). Not in the library's types; the version is pinned, and the differential test of
+ * the equation service holds it to the library's own results.
+ */
+interface GrammarParser {
+  yy: GrammarScope;
+  productions_: readonly (readonly [number, number] | number)[];
+  parse(text: string): unknown;
+  performAction(
+    this: ActionValue,
+    yytext: string,
+    yyleng: number,
+    yylineno: number,
+    yy: GrammarScope,
+    production: number,
+    values: unknown[],
+    locations: unknown[],
+  ): unknown;
+}
+
+/** One reduction of the parse, replayed at every evaluation. */
+interface Reduction {
+  production: number;
+  /** The values of the production's symbols; `LATER` where a value only evaluation gives. */
+  inputs: readonly unknown[];
+  yytext: string;
+  yyleng: number;
+  yylineno: number;
+}
+
+const LATER = Symbol('evaluated later');
+
+/** `expressions: expression EOF`, whose action ends the parse with the formula's value. */
+const ACCEPTING_PRODUCTION = 1;
+
+/**
+ * The productions whose actions read only the formula's text (numbers, texts, variable names):
+ * computed once, at compile time. Every other action may call out (variables, functions,
+ * operators, cells, errors) and is replayed at each evaluation.
+ */
+const LITERAL_PRODUCTIONS: ReadonlySet<number> = new Set([3, 4, 42, 43, 44, 45, 46]);
+
+const NO_LOCATIONS: unknown[] = [];
+
+function grammarParserOf(parser: Parser): GrammarParser {
+  return (parser as unknown as { parser: GrammarParser }).parser;
+}
+
+const GRAMMAR = grammarParserOf(new Parser());
+
+function lengthOf(production: number): number {
+  const entry = GRAMMAR.productions_[production];
+  return typeof entry === 'number' ? 0 : entry[1];
+}
+
+/** The library's action of the reduction, on the values of the production's symbols. */
+function runAction(
+  value: ActionValue,
+  { production, yytext, yyleng, yylineno }: Reduction,
+  yy: GrammarScope,
+  values: unknown[],
+): void {
+  GRAMMAR.performAction.call(value, yytext, yyleng, yylineno, yy, production, values, NO_LOCATIONS);
+}
+
+/**
+ * A formula parsed once by the library's own grammar, kept as the list of its reductions.
+ * Evaluating replays them, in the parse's order, through the library's own actions against a
+ * parser's current variables and functions: the result is the one `Parser.parse` gives.
+ */
+export class CompiledFormula {
+  private constructor(
+    private readonly reductions: readonly Reduction[],
+    private readonly root: unknown,
+  ) {}
+
+  /** Undefined when the text does not parse: the library then reads it afresh each time. */
+  static compile(text: string): CompiledFormula | undefined {
+    const reductions: Reduction[] = [];
+    let root: unknown;
+    const recorder = Object.create(GRAMMAR) as GrammarParser;
+    recorder.performAction = function (yytext, yyleng, yylineno, yy, production, values) {
+      const inputs = values.slice(values.length - lengthOf(production));
+      if (production === ACCEPTING_PRODUCTION) {
+        root = inputs[0];
+        return reductions;
+      }
+      const reduction = { production, inputs, yytext, yyleng, yylineno };
+      if (LITERAL_PRODUCTIONS.has(production) && !inputs.includes(LATER)) {
+        runAction(this, reduction, yy, values);
+      } else {
+        reductions.push(reduction);
+        this.$ = LATER;
+      }
+      return undefined;
+    };
+    try {
+      recorder.parse(text);
+    } catch {
+      // A syntax or lexical error: only the library's own reading gives its exact outcome.
+      return undefined;
+    }
+    return new CompiledFormula(reductions, root);
+  }
+
+  /** The outcome `parser.parse` gives for the text, with the parser's variables and functions. */
+  parseWith(parser: Parser): ParseOutcome {
+    let result: unknown = null;
+    let error: FormulaErrorId | null = null;
+    try {
+      result = this.evaluate(grammarParserOf(parser).yy);
+    } catch (thrown) {
+      // As in the library, a thrown null or undefined fails on reading its message.
+      const message = (thrown as { message: unknown }).message as FormulaErrorId;
+      error = errorTextOf(message) ?? errorTextOf(ERROR);
+    }
+    if (result instanceof Error) {
+      error = errorTextOf(result.message as FormulaErrorId) ?? errorTextOf(ERROR);
+      result = null;
+    }
+    return { error, result };
+  }
+
+  private evaluate(yy: GrammarScope): unknown {
+    const stack: unknown[] = [];
+    const value: ActionValue = { $: undefined };
+    for (const reduction of this.reductions) {
+      const values = reduction.inputs.slice();
+      for (let index = values.length - 1; index >= 0; index--) {
+        if (values[index] === LATER) values[index] = stack.pop();
+      }
+      value.$ = values[0];
+      runAction(value, reduction, yy, values);
+      stack.push(value.$);
+    }
+    const result = this.root === LATER ? stack.pop() : this.root;
+    // The library's parse does not stop at an undefined value (a cell no one supplies): it
+    // reads on to the end of the input and accepts it, with true.
+    return result === undefined ? true : result;
+  }
+}
