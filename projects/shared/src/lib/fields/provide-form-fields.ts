@@ -5,6 +5,7 @@ import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { LockFieldService } from './lock/lock-field.service';
+import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
 
@@ -20,6 +21,7 @@ export function provideFormFields(): Provider[] {
     DurationFieldService,
     DynamicTableRowMenuService,
     LockFieldService,
+    RepeatableGroupInstanceLoader,
     TableStyleService,
   ];
 }

@@ -9,10 +9,12 @@ import { DateFieldComponent } from '../date/date-field.component';
 import { ParagraphFieldComponent } from '../display/paragraph-field.component';
 import { DurationFieldComponent } from '../duration/duration-field.component';
 import { EmailFieldComponent } from '../email/email-field.component';
+import { NotAvailableFieldComponent } from '../field-list/not-available-field.component';
 import { GpsCoordinatesFieldComponent } from '../gps-coordinates/gps-coordinates-field.component';
 import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
+import { TextFieldComponent } from '../text/text-field.component';
 
 /** How a table cell shows one cell type. */
 export interface TableCellEntry {
@@ -42,6 +44,10 @@ export const dynamicTableCellSwitch: Readonly<Record<string, TableCellEntry>> = 
   email: entry(() => EmailFieldComponent),
   lookup: entry(() => LookupFieldComponent),
   paragraph: entry(() => ParagraphFieldComponent),
+  text: entry(() => TextFieldComponent),
+  image: entry(() => NotAvailableFieldComponent),
+  signature: entry(() => NotAvailableFieldComponent),
+  sketchpad: entry(() => NotAvailableFieldComponent),
 };
 
 /** A static table's cells: the dynamic table's types, links besides, no nested tables. */
