@@ -2,7 +2,8 @@ import { FormField } from '../../engine/records/form-field';
 
 /** The base of a field's element id: its name in lower case, below its parent's id when it has one. */
 export function fieldElementIdBase(field: FormField, parentId?: string | null): string {
-  const name = String(field.name ?? '').toLowerCase();
+  // A dynamic field may carry only its designer's `Name`.
+  const name = String(field.name ?? field['Name'] ?? '').toLowerCase();
   return parentId ? `${parentId}-${name}` : name;
 }
 

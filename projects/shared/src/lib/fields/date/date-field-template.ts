@@ -24,15 +24,23 @@ export const DATE_FIELD_IMPORTS = [
   InputTriggerButtonComponent,
 ];
 
+/** The element names of a date-family field's buttons. */
+export interface DateFieldElementNames {
+  now: string;
+  trigger: string;
+  clear: string;
+}
+
 /**
- * The layouts of the date and the date-time field; `nowIcon`, `openPicker()` and
- * `storeNow()` are each field's own.
+ * The layouts of the date, date-time and time fields; `nowIcon`, `openPicker()` and
+ * `storeNow()` are each field's own. A single return, so that the compiler can read it.
  */
-export const DATE_FIELD_TEMPLATE = `
+export function dateFamilyTemplate(names: DateFieldElementNames): string {
+  return `
   <ng-template #nowButton>
     <button
       qz-shared-input-icon-button
-      data-qa="default-date-button"
+      data-qa="${names.now}"
       [attr.aria-label]="nowLabel | translate"
       [disabled]="isDisabled()"
       (click)="$event.stopPropagation(); storeNow()"
@@ -44,7 +52,7 @@ export const DATE_FIELD_TEMPLATE = `
     <button
       qz-shared-input-trigger-button
       class="focus-target"
-      data-qa="date-picker-trigger-button"
+      data-qa="${names.trigger}"
       [id]="id + '-trigger'"
       [qzSharedEntryStyledElement]="entrySettings"
       [disabled]="isDisabled()"
@@ -53,7 +61,7 @@ export const DATE_FIELD_TEMPLATE = `
     @if (showsClearButton()) {
       <button
         qz-shared-input-icon-button
-        data-qa="clear-date-button"
+        data-qa="${names.clear}"
         [attr.aria-label]="'Clear' | translate"
         (click)="$event.stopPropagation(); clearValue()"
       >
@@ -86,6 +94,13 @@ export const DATE_FIELD_TEMPLATE = `
     }
   }
 `;
+}
+
+export const DATE_FIELD_TEMPLATE = dateFamilyTemplate({
+  now: 'default-date-button',
+  trigger: 'date-picker-trigger-button',
+  clear: 'clear-date-button',
+});
 
 export const DATE_FIELD_STYLES = `
   :host {

@@ -16,6 +16,11 @@ import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
 import { TextFieldComponent } from '../text/text-field.component';
+import { NumberFieldComponent } from '../number/number-field.component';
+import { TimeFieldComponent } from '../time/time-field.component';
+import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
+import { ToggleFieldComponent } from '../toggle/toggle-field.component';
+import { RadioFieldComponent } from '../radio/radio-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /**
@@ -57,6 +62,11 @@ export const basicFormFieldListSwitch: Readonly<Partial<Record<FormFieldType, Ba
   signature: notAvailable,
   sketchpad: notAvailable,
   text: boxed(() => TextFieldComponent),
+  number: boxed(() => NumberFieldComponent),
+  time: boxed(() => TimeFieldComponent),
+  timespanfield: boxed(() => TimeSpanFieldComponent),
+  toggle: boxed(() => ToggleFieldComponent),
+  radio: boxed(() => RadioFieldComponent, BasicFieldBox.None),
 };
 
 export function basicFieldCellFor(type: unknown): BasicFieldCell | undefined {

@@ -25,6 +25,14 @@ import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
 import { TextFieldComponent } from '../text/text-field.component';
+import { NumberFieldComponent } from '../number/number-field.component';
+import { RadioFieldComponent } from '../radio/radio-field.component';
+import { SelectFieldComponent } from '../select/select-field.component';
+import { SegmentedButtonFieldComponent } from '../segmented-button/segmented-button-field.component';
+import { ToggleFieldComponent } from '../toggle/toggle-field.component';
+import { DynamicFieldComponent } from '../dynamic/dynamic-field.component';
+import { TimeFieldComponent } from '../time/time-field.component';
+import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /** How the field list shows one field type. */
@@ -62,7 +70,7 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   datetime: cell(() => DateTimeFieldComponent),
   datetimestamp: cell(() => DateTimeStampFieldComponent),
   duration: cell(() => DurationFieldComponent),
-  dynamicfield: null,
+  dynamicfield: cell(() => DynamicFieldComponent),
   dynamicfieldchild: null,
   dynamictable: cell(() => DynamicTableFieldComponent),
   email: cell(() => EmailFieldComponent),
@@ -76,18 +84,18 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   lookup: cell(() => LookupFieldComponent),
   image: notAvailable,
   none: null,
-  number: null,
+  number: cell(() => NumberFieldComponent),
   pagebreak: null,
   paragraph: cell(() => ParagraphFieldComponent),
-  radio: null,
+  radio: cell(() => RadioFieldComponent),
   repeatablegroup: cell(() => RepeatableGroupFieldComponent),
   section: {
     component: () => SectionFieldComponent,
     takesDisabled: true,
     takesSectionContent: true,
   },
-  segmentedbutton: null,
-  select: null,
+  segmentedbutton: cell(() => SegmentedButtonFieldComponent),
+  select: cell(() => SelectFieldComponent),
   signature: notAvailable,
   sketchpad: notAvailable,
   spacer: null,
@@ -95,9 +103,9 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   submittedby: null,
   submittedon: null,
   text: cell(() => TextFieldComponent),
-  time: null,
-  timespanfield: null,
-  toggle: null,
+  time: cell(() => TimeFieldComponent),
+  timespanfield: cell(() => TimeSpanFieldComponent),
+  toggle: cell(() => ToggleFieldComponent),
 };
 
 /** The cell of a stored type text; unknown types get none. */

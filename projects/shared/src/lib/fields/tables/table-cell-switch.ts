@@ -8,12 +8,20 @@ import { DateTimeFieldComponent } from '../date-time/date-time-field.component';
 import { DateFieldComponent } from '../date/date-field.component';
 import { ParagraphFieldComponent } from '../display/paragraph-field.component';
 import { DurationFieldComponent } from '../duration/duration-field.component';
+import { DynamicFieldComponent } from '../dynamic/dynamic-field.component';
 import { EmailFieldComponent } from '../email/email-field.component';
 import { NotAvailableFieldComponent } from '../field-list/not-available-field.component';
 import { GpsCoordinatesFieldComponent } from '../gps-coordinates/gps-coordinates-field.component';
 import { LinkFieldComponent } from '../link/link-field.component';
 import { LongTextFieldComponent } from '../long-text/long-text-field.component';
 import { LookupFieldComponent } from '../lookup/lookup-field.component';
+import { NumberFieldComponent } from '../number/number-field.component';
+import { RadioFieldComponent } from '../radio/radio-field.component';
+import { SegmentedButtonFieldComponent } from '../segmented-button/segmented-button-field.component';
+import { SelectFieldComponent } from '../select/select-field.component';
+import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
+import { TimeFieldComponent } from '../time/time-field.component';
+import { ToggleFieldComponent } from '../toggle/toggle-field.component';
 import { TextFieldComponent } from '../text/text-field.component';
 
 /** How a table cell shows one cell type. */
@@ -39,12 +47,20 @@ export const dynamicTableCellSwitch: Readonly<Record<string, TableCellEntry>> = 
   datetime: entry(() => DateTimeFieldComponent),
   datetimestamp: entry(() => DateTimeStampFieldComponent),
   duration: entry(() => DurationFieldComponent),
+  dynamicfield: entry(() => DynamicFieldComponent),
   gpscoordinates: entry(() => GpsCoordinatesFieldComponent),
   longtext: entry(() => LongTextFieldComponent),
   email: entry(() => EmailFieldComponent),
   lookup: entry(() => LookupFieldComponent),
+  number: entry(() => NumberFieldComponent),
   paragraph: entry(() => ParagraphFieldComponent),
+  radio: entry(() => RadioFieldComponent),
+  segmentedbutton: entry(() => SegmentedButtonFieldComponent),
+  select: entry(() => SelectFieldComponent),
   text: entry(() => TextFieldComponent),
+  time: entry(() => TimeFieldComponent),
+  timespanfield: entry(() => TimeSpanFieldComponent),
+  toggle: entry(() => ToggleFieldComponent, { showLabel: false }),
   image: entry(() => NotAvailableFieldComponent),
   signature: entry(() => NotAvailableFieldComponent),
   sketchpad: entry(() => NotAvailableFieldComponent),

@@ -1,0 +1,245 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonIcon, IonSpinner } from '@ionic/angular';
+
+import { FieldOption } from '../../engine/records/form-field';
+import { getOptionsInUse } from '../../engine/records/form-model-functions';
+import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
+import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
+import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
+import { FieldIcons } from '../chrome/field-icons';
+import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
+import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
+import { optionText } from '../checkbox/checkbox-selection';
+import { DataSetFieldStatus } from '../choice/data-set-field-status';
+import { FieldComponentBase } from '../contract/field-component-base';
+import { LastOptionFieldComponent } from '../last-option/last-option-field.component';
+
+/** One option of a list, with an optional free-text answer on the last one. */
+@Component({
+  selector: 'qz-shared-radio-field',
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    IonSpinner,
+    BasicFormObjectComponent,
+    EntryStyledElementDirective,
+    ErrorRetryButtonComponent,
+    FieldListLayoutComponent,
+    FieldTableLayoutComponent,
+    LastOptionFieldComponent,
+  ],
+  template: `
+    <ng-template #optionList>
+      @if (dataSet.isLoading()) {
+        <ion-spinner data-qa="data-set-loading" name="dots" />
+      } @else {
+        <div
+          class="options"
+          role="radiogroup"
+          data-qa="radio-group"
+          [attr.aria-label]="field().label"
+          [attr.aria-required]="!!field().required"
+          [qzSharedEntryStyledElement]="entrySettings"
+          [style.background-color]="field().backgroundColor"
+          [style.color]="field().foregroundColor"
+        >
+          @for (option of options(); track $index) {
+            <label
+              class="option"
+              [class.text-first]="!isMarkFirst()"
+              [attr.data-qa]="'radio-option-' + text(option)"
+              [qzSharedEntryStyledElement]="entrySettings"
+              [ignorePadding]="true"
+              [style.text-align]="entrySettings.alignment || 'left'"
+            >
+              <input
+                type="radio"
+                [name]="id + '-options'"
+                [checked]="isSelected(option)"
+                [disabled]="isDisabled()"
+                (change)="selectOption(option)"
+                (click)="$event.stopPropagation()"
+              />
+              <span class="option-text">{{ text(option) }}</span>
+            </label>
+          }
+        </div>
+        @if (canShowLastOptionInput()) {
+          <qz-shared-last-option-field
+            data-qa="last-option-field"
+            [field]="field()"
+            [displayType]="displayType()"
+            [disabled]="isDisabled()"
+          />
+        }
+      }
+    </ng-template>
+    @switch (displayType()) {
+      @case ('list') {
+        <qz-shared-field-list-layout [field]="field()" [labelSettings]="labelSettings">
+          @if (dataSet.hasSyncError()) {
+            <qz-shared-error-retry-button labelActions (triggered)="retryFailedEvents()" />
+          }
+          <div class="box"><ng-container *ngTemplateOutlet="optionList" /></div>
+        </qz-shared-field-list-layout>
+      }
+      @case ('table') {
+        <qz-shared-field-table-layout [field]="field()">
+          <ng-container *ngTemplateOutlet="optionList" />
+          @if (dataSet.hasSyncError()) {
+            <qz-shared-error-retry-button (triggered)="retryFailedEvents()" />
+          }
+        </qz-shared-field-table-layout>
+      }
+      @case ('basic') {
+        @for (option of options(); track $index) {
+          <qz-shared-basic-form-object [designerProperties]="option.designerProperties">
+            <button
+              type="button"
+              role="radio"
+              class="option-button focus-target"
+              [class.selected]="isSelected(option)"
+              [class.required-field]="!!field().required"
+              [attr.data-qa]="field().name + '-' + text(option)"
+              [attr.aria-checked]="isSelected(option)"
+              [attr.aria-label]="field().label + ': ' + text(option)"
+              [disabled]="isDisabled()"
+              (click)="$event.stopPropagation(); selectOption(option)"
+            >
+              @if (isSelected(option)) {
+                <ion-icon
+                  aria-hidden="true"
+                  [icon]="icons.check"
+                  [style.font-size.px]="getCheckmarkIconWidth(option)"
+                />
+              }
+            </button>
+          </qz-shared-basic-form-object>
+        }
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+    :host(.basic-display) {
+      display: contents;
+    }
+    .box {
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-radius: 4px;
+      padding: 0.25rem 0.5rem;
+    }
+    :host(.error-state) .box {
+      border-color: #b20000;
+    }
+    :host(.warning-state) .box {
+      border-color: #f2b718;
+    }
+    .options {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+    }
+    :host(.horizontal-options) .options {
+      flex-direction: row;
+      overflow-x: auto;
+      gap: 1rem;
+    }
+    .option {
+      display: flex;
+      align-items: center;
+      gap: 0.5rem;
+      justify-content: flex-start;
+      cursor: pointer;
+    }
+    .option.text-first {
+      flex-direction: row-reverse;
+      justify-content: flex-end;
+    }
+    .option-button {
+      width: 100%;
+      height: 100%;
+      border: 0;
+      background: transparent;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      padding: 0;
+    }
+    .option-button.required-field {
+      outline: 1px solid #b20000;
+    }
+  `,
+  host: {
+    '[class.horizontal-options]': 'field().optionLayout === "horizontal"',
+    '[class.vertical-options]': 'field().optionLayout !== "horizontal"',
+  },
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class RadioFieldComponent extends FieldComponentBase implements OnInit {
+  protected readonly dataSet = new DataSetFieldStatus();
+  protected readonly icons = FieldIcons;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.dataSet.follow(this.field());
+  }
+
+  override showsRequiredState(): boolean {
+    return false;
+  }
+
+  override showsDisabledState(): boolean {
+    return false;
+  }
+
+  options(): FieldOption[] {
+    return getOptionsInUse(this.field());
+  }
+
+  text(option: FieldOption): string {
+    return optionText(option);
+  }
+
+  isSelected(option: FieldOption): boolean {
+    return String(option.value ?? '') === String(this.field().value ?? '') && this.hasValue();
+  }
+
+  isMarkFirst(): boolean {
+    return (this.entrySettings.alignment || 'left') === 'left';
+  }
+
+  selectOption(option: FieldOption): void {
+    this.field().value = option.value;
+    this.handleValueChange();
+  }
+
+  handleValueChange(): void {
+    this.reportValueChange();
+  }
+
+  retryFailedEvents(): Promise<void> {
+    return this.dataSet.retry(this.field());
+  }
+
+  canShowLastOptionInput(): boolean {
+    const field = this.field();
+    const last = this.options().at(-1);
+    return field.allowTextOnLastOption === true && !!last && last.value === field.value;
+  }
+
+  getCheckmarkIconWidth(option: FieldOption): number {
+    const position = option.designerProperties?.position;
+    if (!position) return 0;
+    return Math.min(Number(position.width) || 0, Number(position.height) || 0) / 2;
+  }
+
+  private hasValue(): boolean {
+    const value = this.field().value;
+    return value !== undefined && value !== null && value !== '';
+  }
+}

@@ -1,0 +1,148 @@
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { IonToggle } from '@ionic/angular';
+
+import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
+import { InlineValidationMessageComponent } from '../chrome/inline-validation-message.component';
+import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
+import { FieldComponentBase } from '../contract/field-component-base';
+import { designerFlexPlacement } from '../contract/field-contract-rules';
+
+/** An on/off switch between the field's two values. */
+@Component({
+  selector: 'qz-shared-toggle-field',
+  imports: [
+    IonToggle,
+    FormFieldLabelComponent,
+    InlineValidationMessageComponent,
+    TooltipButtonComponent,
+  ],
+  template: `
+    <div class="switch-row">
+      @if (displayType() === 'table' && isAlignedRight()) {
+        <span class="spacer"></span>
+      }
+      <ion-toggle
+        color="primary"
+        data-qa="toggle"
+        [id]="id + '-toggle'"
+        [attr.aria-label]="field().label"
+        [labelPlacement]="isAlignedRight() ? 'start' : 'end'"
+        [justify]="isAlignedRight() && displayType() === 'list' ? 'space-between' : 'start'"
+        [checked]="field().checked === true"
+        [disabled]="isDisabled()"
+        (ionChange)="toggleChange()"
+        (click)="$event.stopPropagation()"
+      >
+        @if (displayType() === 'list' && showLabel()) {
+          <qz-shared-form-field-label
+            [label]="field().label"
+            [settings]="labelSettings"
+            [required]="false"
+            [collapsible]="!!labelSettings.collapsible"
+            [collapsed]="field().collapsed === true"
+            (collapsedChange)="field().collapsed = $event"
+          >
+            <qz-shared-tooltip-button [message]="field().tooltip" />
+          </qz-shared-form-field-label>
+        }
+      </ion-toggle>
+      @if (field().required) {
+        <span class="required-marker" aria-hidden="true">*</span>
+      }
+    </div>
+    @if (displayType() !== 'basic' && field().hasUnmetInlineValidations) {
+      <qz-shared-inline-validation-message
+        data-qa="validation-message"
+        [validations]="validations()"
+        [visible]="true"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      width: 100%;
+    }
+    :host(.basic-display) {
+      height: 100%;
+      justify-content: var(--toggle-vertical, center);
+    }
+    .switch-row {
+      display: flex;
+      align-items: center;
+      gap: 0.25rem;
+    }
+    :host(.align-end) .switch-row {
+      justify-content: flex-end;
+    }
+    :host(.basic-display) .switch-row {
+      justify-content: var(--toggle-horizontal, center);
+    }
+    :host(.full-width) ion-toggle {
+      width: calc(100% - 20px);
+    }
+    .spacer {
+      flex: 1;
+    }
+    .required-marker {
+      color: #b20000;
+    }
+  `,
+  host: {
+    '[style.color]': 'textColour()',
+    '[class.align-end]': 'displayType() === "table" && isOwnAlignmentRight()',
+    '[class.align-space-between]': 'displayType() !== "table" && isOwnAlignmentRight()',
+    '[class.align-start]': '!isOwnAlignmentRight()',
+    '[class.full-width]': 'displayType() === "list" && isOwnAlignmentRight()',
+    '[style.--toggle-horizontal]': 'placement().justifyContent',
+    '[style.--toggle-vertical]': 'placement().alignItems',
+  },
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ToggleFieldComponent extends FieldComponentBase implements OnInit {
+  /** Table cells draw the column heading instead. */
+  readonly showLabel = input(true);
+
+  /**
+   * An empty toggle starts at its off value, but only where the user could set it, and not as
+   * an edit: the form is not marked changed nor its row modified by merely showing it.
+   */
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const field = this.field();
+    if (!field.useDefaultValue && !field.value && !this.isDisabled()) {
+      field.value = field.offValue;
+      this.fieldChanges.createChangeEventForField(field);
+    }
+    field.checked = field.value === field.onValue;
+  }
+
+  isAlignedRight(): boolean {
+    return this.entrySettings.alignment === 'right';
+  }
+
+  isOwnAlignmentRight(): boolean {
+    return this.field().entrySettings?.alignment === 'right';
+  }
+
+  textColour(): string | null {
+    const settings = this.field().labelSettings;
+    return settings?.backgroundColor || settings?.foregroundColor || null;
+  }
+
+  protected placement() {
+    return designerFlexPlacement(this.field());
+  }
+
+  toggleChange(): void {
+    const field = this.field();
+    field.checked = !field.checked;
+    field.value = field.checked ? field.onValue : field.offValue;
+    this.handleValueChange();
+  }
+
+  handleValueChange(): void {
+    this.reportValueChange();
+  }
+}
