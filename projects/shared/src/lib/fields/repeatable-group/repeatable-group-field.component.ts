@@ -1,19 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   booleanAttribute,
   forwardRef,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, trash } from 'ionicons/icons';
 
-import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { RepeatableGroupService } from '../../engine/groups/repeatable-group.service';
 import { MediaFieldService } from '../../engine/media/media-field.service';
 import { ElementIdService } from '../../engine/records/element-id.service';
@@ -24,7 +21,7 @@ import { FormStyleTemplateService } from '../../engine/styles/form-style-templat
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
-import { followDataSetSyncState, retryDataSetSync } from '../contract/data-set-sync-state';
+import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
 import { RepeatableGroupInstanceLoader } from './repeatable-group-instance-loader';
 import { uploadedMediaEntriesOf } from './uploaded-media-entries';
@@ -59,34 +56,26 @@ export class RepeatableGroupFieldComponent implements OnInit {
 
   protected readonly formState = inject(FormStateService);
   private readonly groups = inject(RepeatableGroupService);
-  private readonly dataSets = inject(FormDataSetService);
   private readonly media = inject(MediaFieldService);
   private readonly loader = inject(RepeatableGroupInstanceLoader);
   private readonly elementIds = inject(ElementIdService);
   private readonly styleTemplates = inject(FormStyleTemplateService);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly icons = { add, trash };
 
   id = '';
   labelSettings: LabelSettings = {};
-  dataSetIsLoading = signal(false);
-  hasDataSetSyncError = signal(false);
+  private readonly dataSetStatus = new DataSetFieldStatus();
+  readonly dataSetIsLoading = this.dataSetStatus.isLoading;
+  readonly hasDataSetSyncError = this.dataSetStatus.hasSyncError;
 
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(String(field.name ?? '').toLowerCase());
-    const dataSetId = field.dataSettings?.dataSetID;
-    if (dataSetId) {
-      const state = followDataSetSyncState(
-        this.dataSets,
-        this.destroyRef,
-        dataSetId,
-        field.reference ?? '',
-        field.dataSettings?.isRealTimeDataSet === true,
-      );
-      this.dataSetIsLoading = state.isLoading;
-      this.hasDataSetSyncError = state.hasError;
-    }
+    this.dataSetStatus.follow(
+      field,
+      field.dataSettings?.dataSetID,
+      field.dataSettings?.isRealTimeDataSet === true,
+    );
     this.labelSettings = this.styleTemplates.generateLabelStyles(
       field.styleTemplateId,
       Boolean(field.overrideStyleTemplate),
@@ -148,8 +137,7 @@ export class RepeatableGroupFieldComponent implements OnInit {
   }
 
   retryFailedEvents(): void {
-    if (!this.hasDataSetSyncError()) return;
     const field = this.field();
-    retryDataSetSync(this.dataSets, field, field.dataSettings?.isRealTimeDataSet === true);
+    void this.dataSetStatus.retry(field, field.dataSettings?.isRealTimeDataSet === true);
   }
 }

@@ -12,13 +12,12 @@ import { IonIcon, IonSpinner } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, expand } from 'ionicons/icons';
 
-import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { TableRow } from '../../engine/records/form-field';
 import { TableService } from '../../engine/tables/table.service';
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
-import { followDataSetSyncState, retryDataSetSync } from '../contract/data-set-sync-state';
+import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { DynamicTableRowComponent } from './dynamic-table-row.component';
 import { isVerticalLayout } from './table-display-styles';
 import { TableFieldBase } from './table-field-base';
@@ -42,11 +41,10 @@ import { TableFieldBase } from './table-field-base';
 })
 export class DynamicTableFieldComponent extends TableFieldBase implements OnInit {
   private readonly tables = inject(TableService);
-  private readonly dataSets = inject(FormDataSetService);
-  private readonly destroyRef = inject(DestroyRef);
   protected readonly icons = { add, expand };
-  dataSetIsLoading = signal(false);
-  hasDataSetSyncError = signal(false);
+  private readonly dataSetStatus = new DataSetFieldStatus();
+  readonly dataSetIsLoading = this.dataSetStatus.isLoading;
+  readonly hasDataSetSyncError = this.dataSetStatus.hasSyncError;
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -55,17 +53,7 @@ export class DynamicTableFieldComponent extends TableFieldBase implements OnInit
     this.headers().forEach((header, column) => {
       if (template[column]?.fieldData?.hideOnForm) header.hideOnForm = true;
     });
-    if (field.dataSetID) {
-      const state = followDataSetSyncState(
-        this.dataSets,
-        this.destroyRef,
-        field.dataSetID,
-        field.reference ?? '',
-        field.dataSetIsRealTime === true,
-      );
-      this.dataSetIsLoading = state.isLoading;
-      this.hasDataSetSyncError = state.hasError;
-    }
+    this.dataSetStatus.follow(field);
   }
 
   rows(): TableRow[] {
@@ -109,7 +97,6 @@ export class DynamicTableFieldComponent extends TableFieldBase implements OnInit
   }
 
   retryFailedEvents(): void {
-    if (!this.hasDataSetSyncError()) return;
-    retryDataSetSync(this.dataSets, this.field(), this.field().dataSetIsRealTime === true);
+    void this.dataSetStatus.retry(this.field());
   }
 }

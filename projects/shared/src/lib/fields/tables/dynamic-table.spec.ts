@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { FormField, TableRow } from '../../engine/records/form-field';
 import { ValidationService } from '../../engine/rules/required/validation.service';
 import { BarcodeService } from '../../platform/barcode.service';
@@ -184,5 +185,27 @@ describe('the dynamic table', () => {
   it('shows no summary row while the table has no rows', async () => {
     const { shown } = await renderTable({ ...summary, rows: [] });
     expect(shown.queryAll('.summary-row')).toEqual([]);
+  });
+
+  it("follows its stored data set's sync whatever the case of its id, not other fields' runs", async () => {
+    const { shown } = await renderTable({ dataSetID: 'Crews' });
+    const dataSets = TestBed.inject(FormDataSetService);
+    const spinner = () => shown.queryAll('[data-qa="table-loading"]').length;
+
+    dataSets.updateDataSetSyncStatus('Crews', 'Field_other', true, false);
+    await shown.settle();
+    expect(spinner()).toBe(0);
+
+    dataSets.updateDataSetSyncStatus('Crews', null, true, false);
+    await shown.settle();
+    expect(spinner()).toBe(1);
+
+    dataSets.updateDataSetSyncStatus('Crews', null, false, true);
+    await shown.settle();
+    expect(spinner()).toBe(0);
+    const retries: unknown[] = [];
+    dataSets.dataSetSyncTriggered.subscribe(() => retries.push(true));
+    await shown.click('qz-shared-error-retry-button button');
+    expect(retries).toHaveLength(1);
   });
 });
