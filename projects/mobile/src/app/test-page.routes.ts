@@ -13,4 +13,10 @@ export const testPageRoutes: Routes = [
       import('./field-demo/field-demo.component').then((m) => m.FieldDemoComponent),
     canActivate: [authenticatedGuard],
   },
+  {
+    path: 'structuredemo',
+    loadComponent: () =>
+      import('./structure-demo/structure-demo.component').then((m) => m.StructureDemoComponent),
+    canActivate: [authenticatedGuard],
+  },
 ];

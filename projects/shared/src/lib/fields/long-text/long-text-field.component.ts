@@ -45,7 +45,7 @@ const NUL = '\u0000';
         [attr.aria-label]="displayType() === 'list' ? null : field().label"
         [attr.aria-required]="!!field().required"
         [attr.aria-describedby]="errorMessage() && !hasValue() ? id + '-error' : null"
-        [attr.maxlength]="maxLength()"
+        [attr.maxlength]="maxLength() || null"
         [readOnly]="isDisabled()"
         [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
         [qzSharedFontCasedInput]="isBasic ? null : entrySettings.fontCase"

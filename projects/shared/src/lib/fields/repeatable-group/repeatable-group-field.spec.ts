@@ -87,6 +87,21 @@ describe('the repeatable group', () => {
     expect(testing.toasts.messages.at(-1)).toBe(toast);
   });
 
+  it('keeps what was typed into an added instance when another is added before it', async () => {
+    const { shown, values } = await renderGroup();
+    await shown.click('[data-qa="add-group-1"]');
+    const box = shown.query<HTMLTextAreaElement>('[data-qa="group-content-2"] textarea');
+    box.value = 'Cy';
+    box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new Event('blur'));
+    await shown.settle();
+    await shown.click('[data-qa="add-group-1"]');
+    expect(values()).toEqual(['Ada', null, 'Cy', 'Bo']);
+    expect(shown.query<HTMLTextAreaElement>('[data-qa="group-content-3"] textarea').value).toBe(
+      'Cy',
+    );
+  });
+
   it('keeps its controls when locked or read-only, and shows none when disabled', async () => {
     const locked = await renderGroup({ isLocked: true, isReadOnly: true, editable: false });
     expect(locked.shown.queryAll('[data-qa^="add-group-"]')).toHaveLength(2);
