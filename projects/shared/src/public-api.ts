@@ -316,6 +316,7 @@ export * from './lib/fields/tables/table-style.service';
 export * from './lib/fields/tables/table-cell-validation-styling.directive';
 export * from './lib/fields/tables/table-cell-switch';
 export * from './lib/fields/tables/table-cell-switch.component';
+export * from './lib/fields/tables/table-label.component';
 export * from './lib/fields/tables/dynamic-table-context-menu-action';
 export * from './lib/fields/tables/dynamic-table-context-menu.component';
 export * from './lib/fields/tables/dynamic-table-row-menu.service';

@@ -7,22 +7,22 @@ import { add, expand } from 'ionicons/icons';
 import { TableRow } from '../../engine/records/form-field';
 import { TableService } from '../../engine/tables/table.service';
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
-import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { DynamicTableRowComponent } from './dynamic-table-row.component';
 import { isVerticalLayout } from './table-display-styles';
 import { TableFieldBase } from './table-field-base';
+import { TableLabelComponent } from './table-label.component';
 
 /** A table whose rows the user adds and deletes, with its heading and summary rows. */
 @Component({
   selector: 'qz-shared-dynamic-table-field',
   imports: [
     ErrorRetryButtonComponent,
-    FormFieldLabelComponent,
     IonIcon,
     IonSpinner,
     NgStyle,
+    TableLabelComponent,
     TooltipButtonComponent,
     TranslatePipe,
     forwardRef(() => DynamicTableRowComponent),

@@ -5,7 +5,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { pin } from 'ionicons/icons';
 
 import { TableCell, TableHeader, TableRow } from '../../engine/records/form-field';
-import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { focusCellTarget } from './table-cell-focus';
 import { staticTableCellSwitch } from './table-cell-switch';
@@ -18,14 +17,15 @@ import {
   rowStyleAt,
 } from './table-display-styles';
 import { TableFieldBase } from './table-field-base';
+import { TableLabelComponent } from './table-label.component';
 
 /** A table of fixed rows whose first column names them; its labels can be pinned. */
 @Component({
   selector: 'qz-shared-static-table-field',
   imports: [
-    FormFieldLabelComponent,
     IonIcon,
     NgStyle,
+    TableLabelComponent,
     TableCellSwitchComponent,
     TooltipButtonComponent,
     TranslatePipe,
