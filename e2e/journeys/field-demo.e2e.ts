@@ -109,4 +109,30 @@ describe('the field demo page', () => {
     assert.equal(await selectAll.evaluate((box) => (box as HTMLInputElement).indeterminate), true);
     assert.deepEqual(problems, []);
   });
+
+  it('tells the user when the server cannot hand out a number, and keeps the button', async () => {
+    await openFieldDemo(page, server);
+    await control(server, 'POST', '/faults', {
+      mode: 'server-error',
+      paths: ['/AutoIncrementingNumbers'],
+      times: 1,
+    });
+    const fetchButton = page.locator(
+      `${LIST} qz-shared-auto-incrementing-number-field [data-qa="trigger-button"]`,
+    );
+    await fetchButton.click();
+
+    await page
+      .locator('ion-toast')
+      .filter({ hasText: 'Unable to retrieve the field value.' })
+      .waitFor();
+    await fetchButton.waitFor();
+    // The failed request itself is reported on the console, as the browser does for every 500.
+    assert.deepEqual(
+      problems.filter(
+        (problem) => !problem.includes('status of 500') && !problem.includes('500 Server Error'),
+      ),
+      [],
+    );
+  });
 });

@@ -31,8 +31,12 @@ export function findChromium(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: LAUNCH_FLAGS, headless: true });
+export function launchBrowser(extraFlags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...LAUNCH_FLAGS, ...extraFlags],
+    headless: true,
+  });
 }
 
 /** Collects every page error and console error, so a journey can fail on any of them. */

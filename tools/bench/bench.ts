@@ -17,6 +17,8 @@ const USAGE = `Times the form engine on generated forms, next to the comparison 
   --unbundled       time the engine straight from its sources (slower than the app runs it)
   --field-page      instead: time the field demo page with 1,000 fields in Chromium (needs
                     the built app: npm run build)
+  --field-entry     instead: time a 10,000-row lookup search and long-text keystrokes on the
+                    field demo page in Chromium (needs the built app)
   --only <numbers>  the scenarios to run, comma-separated (default: all)
   --sizes <numbers> form sizes of scenarios 1 to 3 (default: 100,1000,5000; quick: 100,1000)
   --help

@@ -29,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    // Before the screens, whose last route sends every unknown path to the start.
+    // The test pages come first: the screens' table ends in a catch-all redirect.
     provideRouter([...testPageRoutes, ...routes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),

@@ -14,6 +14,12 @@ export const testPageRoutes: Routes = [
     canActivate: [authenticatedGuard],
   },
   {
+    path: 'fieldlist',
+    loadComponent: () =>
+      import('./field-list-page/field-list-page.component').then((m) => m.FieldListPageComponent),
+    canActivate: [authenticatedGuard],
+  },
+  {
     path: 'structuredemo',
     loadComponent: () =>
       import('./structure-demo/structure-demo.component').then((m) => m.StructureDemoComponent),

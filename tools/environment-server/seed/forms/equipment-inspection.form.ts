@@ -160,6 +160,7 @@ export const EQUIPMENT_INSPECTION_FORM: FormDefinition = {
       styleTemplateId: LABEL_STYLE_TEMPLATE_ID,
       value: '',
       required: true,
+      allowBarcode: true,
     },
     {
       type: FormFieldType.Text,

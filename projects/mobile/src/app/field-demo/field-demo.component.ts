@@ -2,7 +2,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   Injector,
@@ -21,11 +20,9 @@ import {
   FieldDisplayType,
   FormEntryService,
   FormField,
-  FormFieldValueChangeEventService,
   FormDataSets,
   FormService,
   FormStateService,
-  ValueChangeService,
   normalizeFormAnswer,
   provideFormEngine,
   provideFormFields,
@@ -36,6 +33,7 @@ import { fetchDemoDataSets } from './field-demo-data-sets';
 import { DEMO_STORED_DATA_SET_IDS } from './field-demo-date-and-lookup-entries';
 import { FIELD_DEMO_ENTRIES } from './field-demo-catalogue';
 import { demoCopiesOf } from './field-demo-copies';
+import { followEngineChanges } from './follow-engine-changes';
 import { createFieldDemoForm, pageImageHeight } from './field-demo-form';
 
 /** Performance marks around opening the demo form, read by the benchmark. */
@@ -183,11 +181,8 @@ export class FieldDemoComponent implements OnInit {
   private readonly formService = inject(FormService);
   private readonly formDataSets = inject(FormDataSets);
   private readonly http = inject(HttpClient);
-  private readonly fieldChanges = inject(FormFieldValueChangeEventService);
-  private readonly valueChanges = inject(ValueChangeService);
   private readonly environment = inject(EnvironmentService);
   private readonly auth = inject(AuthService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
@@ -200,8 +195,11 @@ export class FieldDemoComponent implements OnInit {
     return this.shown().filter((item) => item.displays.includes(display));
   }
 
-  async ngOnInit(): Promise<void> {
+  constructor() {
     this.followChanges();
+  }
+
+  async ngOnInit(): Promise<void> {
     this.formEntry.setApiUrl((await this.environment.getApiUrl()) ?? '');
     this.formEntry.setAuthToken((await this.auth.getAuthToken()) ?? '');
     const dataSets = await fetchDemoDataSets(
@@ -216,19 +214,7 @@ export class FieldDemoComponent implements OnInit {
 
   /** As the form-entry host does: every change runs the engine, and the page shows the result. */
   private followChanges(): void {
-    this.fieldChanges.fieldChanges$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((field) => {
-      this.changeDetector.markForCheck();
-      this.valueChanges
-        .handleFieldValueChange(field)
-        .catch((error: unknown) => console.error('A field rule failed:', error))
-        .finally(() => this.changeDetector.markForCheck());
-    });
-    this.fieldChanges.lastOptionFieldChanges$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((field) => {
-        this.valueChanges.handleLastOptionFieldChange(field);
-        this.changeDetector.markForCheck();
-      });
+    followEngineChanges();
     this.formEntry.authExceptionChange
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.auth.logOut());

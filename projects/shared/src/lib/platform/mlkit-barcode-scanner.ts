@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 import { isHybridApp } from './hybrid-platform';
 import { NativeBarcodeScanner } from './native-barcode-scanner';
@@ -12,6 +11,7 @@ export class MlKitBarcodeScanner extends NativeBarcodeScanner {
   }
 
   async scan(): Promise<string> {
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     const { barcodes } = await BarcodeScanner.scan();
     return barcodes[0]?.rawValue ?? '';
   }

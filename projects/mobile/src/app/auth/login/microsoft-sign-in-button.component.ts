@@ -4,7 +4,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 /** A button in the look Microsoft publishes for signing in with its accounts. */
 @Component({
   // Placed on a native button so the button keeps its own keyboard and form behaviour.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'button[qz-shared-microsoft-sign-in-button]',
   imports: [TranslatePipe],
   template: `

@@ -4,7 +4,6 @@ import { ModalController, Platform } from '@ionic/angular';
 import { ExternalActivityService } from '../../engine/state/external-activity.service';
 import { BarcodeScanResult, BarcodeService } from '../../platform/barcode.service';
 import { NativeBarcodeScanner } from '../../platform/native-barcode-scanner';
-import { BarcodeScanDialogComponent } from './barcode-scan-dialog.component';
 import { BarcodeScanDialogResult } from './barcode-scan-dialog-result';
 
 const BACK_BUTTON_PRIORITY = 9999;
@@ -44,6 +43,8 @@ export class CameraBarcodeService extends BarcodeService {
   }
 
   private async scanInDialog(): Promise<BarcodeScanResult> {
+    // The camera decoder is loaded with the first scan, not with the app.
+    const { BarcodeScanDialogComponent } = await import('./barcode-scan-dialog.component');
     const modal = await this.modals.create({
       component: BarcodeScanDialogComponent,
       cssClass: 'barcode-scan-modal',

@@ -1,22 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormattingService } from '../../engine/rules/formatting/formatting.service';
-import { BarcodeService } from '../../platform/barcode.service';
 import { CharacterCounterComponent } from '../chrome/character-counter.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
 import { FontCasedInputDirective } from '../chrome/font-cased-input.directive';
-import { FieldComponentBase } from '../contract/field-component-base';
 import { designerFlexPlacement } from '../contract/field-contract-rules';
 import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
 import { EntryIcons } from '../entry-icons';
-
-const SCAN_ERROR = 'Error scanning barcode.';
-const NUL = '\u0000';
+import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
 
 /** Free text over several lines, within the field's character limit, with barcodes appended. */
 @Component({
@@ -176,29 +172,12 @@ const NUL = '\u0000';
   },
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class LongTextFieldComponent extends FieldComponentBase {
+export class LongTextFieldComponent extends TextEntryFieldBase {
   private readonly formatting = inject(FormattingService);
   private readonly steps = inject(FieldValueChangeSteps);
-  private readonly barcodes = inject(BarcodeService);
-  private readonly translate = inject(TranslateService);
   protected readonly icons = EntryIcons;
 
-  readonly errorMessage = signal<string | undefined>(undefined);
   private hasInputSinceBlur = false;
-
-  textValue(): string {
-    const value = this.field().value;
-    return value == null ? '' : String(value);
-  }
-
-  hasValue(): boolean {
-    return this.textValue() !== '';
-  }
-
-  maxLength(): number {
-    const limit = Number(this.field().characterLimit);
-    return Number.isFinite(limit) && limit > 0 ? limit : 0;
-  }
 
   protected placement() {
     return designerFlexPlacement(this.field());
@@ -219,29 +198,6 @@ export class LongTextFieldComponent extends FieldComponentBase {
   handleBlur(isBasic: boolean): void {
     if (!isBasic && !this.hasInputSinceBlur) return;
     this.hasInputSinceBlur = false;
-    this.sanitizeInput();
-    this.handleValueChange();
-  }
-
-  sanitizeInput(): void {
-    const value = this.field().value;
-    if (typeof value === 'string' && value.includes(NUL))
-      this.field().value = value.replaceAll(NUL, '');
-  }
-
-  handleValueChange(): void {
-    this.reportValueChange();
-  }
-
-  /** The scanned text is appended as it comes, beyond the character limit too. */
-  async getValueFromBarcode(): Promise<void> {
-    this.errorMessage.set(undefined);
-    const result = await this.barcodes.getValueFromBarcode();
-    if (result.hasError) {
-      this.errorMessage.set(this.translate.instant(SCAN_ERROR) as string);
-      return;
-    }
-    this.field().value = this.textValue() + (result.value ?? '');
     this.sanitizeInput();
     this.handleValueChange();
   }

@@ -1,14 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonIcon, IonSpinner, ModalController, Platform } from '@ionic/angular';
 
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
@@ -19,6 +10,7 @@ import { EntryStyledElementDirective } from '../chrome/entry-styled-element.dire
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
+import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { FieldComponentBase } from '../contract/field-component-base';
 import { BasicTriggerDirective } from '../basic-trigger.directive';
 import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
@@ -182,13 +174,13 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
   private readonly dataSets = inject(FormDataSetService);
   private readonly formActions = inject(FormActionService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly lifetime = inject(DestroyRef);
   private readonly singleText = new LookupDisplayValuePipe();
   private readonly multipleText = new LookupMultiSelectValuePipe();
   protected readonly icons = EntryIcons;
 
-  readonly dataSetIsLoading = signal(false);
-  readonly hasDataSetSyncError = signal(false);
+  private readonly dataSet = new DataSetFieldStatus();
+  readonly dataSetIsLoading = this.dataSet.isLoading;
+  readonly hasDataSetSyncError = this.dataSet.hasSyncError;
 
   override ngOnInit(): void {
     const field = this.field();
@@ -198,7 +190,7 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
       if (matches.length > 0) field['displayValue'] = matches.at(-1)?.display;
     }
     super.ngOnInit();
-    if (field.dataSetID) this.followDataSetStatus(field.dataSetID);
+    this.dataSet.follow(field);
   }
 
   override isDisabled(): boolean {
@@ -242,9 +234,7 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
   retryFailedEvents(): void {
     const field = this.field();
     if (field.hasEventErrors) void this.formActions.processAllEvents(field);
-    if (!this.hasDataSetSyncError()) return;
-    if (field.dataSetIsRealTime) void this.dataSets.executeDataSetForField(field);
-    else this.dataSets.dataSetSyncTriggered.next();
+    void this.dataSet.retry(field);
   }
 
   private async openDialog(): Promise<LookupSelectionResult | undefined> {
@@ -279,25 +269,5 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
     field.value = field.allowMultiple
       ? (Array.isArray(value) ? value : []).map((text: unknown) => keyOf(text, options))
       : keyOf(value, options);
-  }
-
-  /** The status event carries the id in lower case; the designer's may have capitals. */
-  private followDataSetStatus(dataSetId: string): void {
-    const field = this.field();
-    const reference = field.reference ?? '';
-    const key = field.dataSetIsRealTime ? reference : '';
-    this.dataSetIsLoading.set(this.dataSets.dataSetIsLoading(dataSetId, key));
-    this.hasDataSetSyncError.set(this.dataSets.hasSyncError(dataSetId, key));
-    this.dataSets.dataSetSyncStatusChange
-      .pipe(takeUntilDestroyed(this.lifetime))
-      .subscribe((change) => {
-        const isForField = change.fieldReference === reference;
-        const isForDataSet =
-          change.fieldReference === null &&
-          change.dataSetId.toLowerCase() === dataSetId.toLowerCase();
-        if (!isForField && !isForDataSet) return;
-        this.dataSetIsLoading.set(change.isSyncing);
-        this.hasDataSetSyncError.set(change.hasError);
-      });
   }
 }

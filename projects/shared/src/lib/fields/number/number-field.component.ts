@@ -2,7 +2,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { ValidationService } from '../../engine/rules/required/validation.service';
+import { NumberLimitStatus } from '../../engine/records/field-enumerations';
+import { numberLimitStatusOf } from '../../engine/rules/required/number-limits';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
@@ -11,7 +12,6 @@ import { FieldComponentBase } from '../contract/field-component-base';
 import { designerFlexPlacement } from '../contract/field-contract-rules';
 import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
 import { NumberInputDirective } from '../number-input/number-input.directive';
-import { NumberFieldErrorStatus, numberLimitStatusOf } from './number-limit-status';
 
 /** A number in the user's notation, with its unit and the range it must keep. */
 @Component({
@@ -200,10 +200,9 @@ import { NumberFieldErrorStatus, numberLimitStatusOf } from './number-limit-stat
 })
 export class NumberFieldComponent extends FieldComponentBase {
   private readonly steps = inject(FieldValueChangeSteps);
-  private readonly validation = inject(ValidationService);
   protected readonly translate = inject(TranslateService);
 
-  readonly numberLimitErrorStatus = signal<NumberFieldErrorStatus | undefined>(undefined);
+  readonly numberLimitErrorStatus = signal<NumberLimitStatus | undefined>(undefined);
 
   hasNumberLimitError(): boolean {
     return this.numberLimitErrorStatus() !== undefined;
@@ -238,8 +237,6 @@ export class NumberFieldComponent extends FieldComponentBase {
   }
 
   checkNumberLimits(): void {
-    this.numberLimitErrorStatus.set(
-      numberLimitStatusOf(this.field(), (value) => this.validation.isNumber(value)),
-    );
+    this.numberLimitErrorStatus.set(numberLimitStatusOf(this.field()));
   }
 }

@@ -1,18 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon, IonSpinner } from '@ionic/angular';
 
 import { FieldOption } from '../../engine/records/form-field';
-import { getOptionsInUse } from '../../engine/records/form-model-functions';
 import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { FieldIcons } from '../chrome/field-icons';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
-import { optionText } from '../checkbox/checkbox-selection';
-import { DataSetFieldStatus } from '../choice/data-set-field-status';
-import { FieldComponentBase } from '../contract/field-component-base';
+import { ChoiceFieldBase } from '../choice/choice-field-base';
 import { LastOptionFieldComponent } from '../last-option/last-option-field.component';
 
 /** One option of a list, with an optional free-text answer on the last one. */
@@ -180,30 +177,8 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
   },
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class RadioFieldComponent extends FieldComponentBase implements OnInit {
-  protected readonly dataSet = new DataSetFieldStatus();
+export class RadioFieldComponent extends ChoiceFieldBase {
   protected readonly icons = FieldIcons;
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.dataSet.follow(this.field());
-  }
-
-  override showsRequiredState(): boolean {
-    return false;
-  }
-
-  override showsDisabledState(): boolean {
-    return false;
-  }
-
-  options(): FieldOption[] {
-    return getOptionsInUse(this.field());
-  }
-
-  text(option: FieldOption): string {
-    return optionText(option);
-  }
 
   isSelected(option: FieldOption): boolean {
     return String(option.value ?? '') === String(this.field().value ?? '') && this.hasValue();

@@ -1,15 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
 
 import { FieldOption } from '../../engine/records/form-field';
-import { getOptionsInUse } from '../../engine/records/form-model-functions';
 import { FieldIcons } from '../chrome/field-icons';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
 import { InlineValidationMessageComponent } from '../chrome/inline-validation-message.component';
-import { DataSetFieldStatus } from '../choice/data-set-field-status';
-import { FieldComponentBase } from '../contract/field-component-base';
+import { ChoiceFieldBase } from '../choice/choice-field-base';
 import { applySegmentChange } from './segmented-selection';
 
 const UNSELECTED_BACKGROUND = 'white';
@@ -128,33 +126,11 @@ const UNSELECTED_TEXT = 'rgba(0,0,0, 0.54)';
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class SegmentedButtonFieldComponent extends FieldComponentBase implements OnInit {
-  protected readonly dataSet = new DataSetFieldStatus();
+export class SegmentedButtonFieldComponent extends ChoiceFieldBase {
   protected readonly icons = FieldIcons;
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    this.dataSet.follow(this.field());
-  }
-
-  override showsRequiredState(): boolean {
-    return false;
-  }
-
-  override showsDisabledState(): boolean {
-    return false;
-  }
-
-  override isDisabled(): boolean {
-    return super.isDisabled() || this.dataSet.isLoading();
-  }
-
-  options(): FieldOption[] {
-    return getOptionsInUse(this.field());
-  }
-
   /** Key-value options show their display text; plain ones fall back to the value. */
-  text(option: FieldOption): string {
+  override text(option: FieldOption): string {
     if (this.field().enabledKeyValueOptions) return String(option.display ?? '');
     return String(option.display || (option.value ?? ''));
   }

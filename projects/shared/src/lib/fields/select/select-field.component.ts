@@ -5,16 +5,12 @@ import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/angular';
 import { filter } from 'rxjs';
 
 import { FormActionService } from '../../engine/form-actions/form-action.service';
-import { FieldOption } from '../../engine/records/form-field';
 import { FormFieldType } from '../../engine/records/form-field-type';
-import { getOptionsInUse } from '../../engine/records/form-model-functions';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
 import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
-import { optionText } from '../checkbox/checkbox-selection';
-import { DataSetFieldStatus } from '../choice/data-set-field-status';
-import { FieldComponentBase } from '../contract/field-component-base';
+import { ChoiceFieldBase } from '../choice/choice-field-base';
 import { selectDisplayedOf } from './select-displayed';
 import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
 
@@ -115,8 +111,7 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
   `,
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class SelectFieldComponent extends FieldComponentBase implements OnInit {
-  protected readonly dataSet = new DataSetFieldStatus();
+export class SelectFieldComponent extends ChoiceFieldBase implements OnInit {
   private readonly formActions = inject(FormActionService);
 
   readonly displayed = signal<string | string[]>('');
@@ -134,28 +129,7 @@ export class SelectFieldComponent extends FieldComponentBase implements OnInit {
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.dataSet.follow(this.field());
     this.updateDisplayed();
-  }
-
-  override showsRequiredState(): boolean {
-    return false;
-  }
-
-  override showsDisabledState(): boolean {
-    return false;
-  }
-
-  override isDisabled(): boolean {
-    return super.isDisabled() || this.dataSet.isLoading();
-  }
-
-  options(): FieldOption[] {
-    return getOptionsInUse(this.field());
-  }
-
-  text(option: FieldOption): string {
-    return optionText(option);
   }
 
   popoverOptions() {

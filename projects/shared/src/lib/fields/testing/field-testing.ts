@@ -17,6 +17,7 @@ import {
 import { Observable, of } from 'rxjs';
 
 import { LoadingPresenter } from '../../engine/form-actions/loading-presenter';
+import { DynamicFieldData } from '../../engine/records/dynamic-field';
 import { FormAnswer } from '../../engine/records/form-definition';
 import { FormField } from '../../engine/records/form-field';
 import { provideFormEngine } from '../../engine/provide-form-engine';
@@ -102,9 +103,14 @@ export function configureFieldTesting(options: FieldTestingOptions = {}) {
     translate: () => TestBed.inject(TranslateService),
 
     /** Opens a new form with these top-level fields and starts it, as the form page does. */
-    async open(fields: FormField[], form: Partial<FormAnswer> = {}): Promise<void> {
+    async open(
+      fields: FormField[],
+      form: Partial<FormAnswer> = {},
+      dynamicFieldData: DynamicFieldData[] = [],
+    ): Promise<void> {
       await session.open({
         name: 'field test form',
+        dynamicFieldData,
         createForm: () => ({ Name: 'Field test form', FormDefinition: fields, ...form }),
         isNewForm: true,
         script: [],

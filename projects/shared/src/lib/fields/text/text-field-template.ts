@@ -42,7 +42,7 @@ export const TEXT_FIELD_TEMPLATE = `
         [attr.aria-label]="displayType() === 'list' ? null : field().label"
         [attr.aria-required]="!!field().required"
         [attr.aria-describedby]="errorMessage() && !hasValue() ? id + '-error' : null"
-        [attr.maxlength]="maxLength()"
+        [attr.maxlength]="maxLengthAttribute()"
         [disabled]="isDisabled()"
         [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
         [qzSharedFontCasedInput]="isBasic ? null : entrySettings.fontCase"
@@ -81,11 +81,11 @@ export const TEXT_FIELD_TEMPLATE = `
     }
   </ng-template>
   <ng-template #counter>
-    @if (characterLimit() > 0 && !isConfidentialSet()) {
+    @if (maxLength() > 0 && !isConfidentialSet()) {
       <qz-shared-character-counter
         data-qa="character-counter"
         [valueToTrack]="textValue()"
-        [maxLength]="characterLimit()"
+        [maxLength]="maxLength()"
       />
     }
   </ng-template>

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { FormField } from '../../engine/records/form-field';
+import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
 import { ExternalActivityService } from '../../engine/state/external-activity.service';
 import { BarcodeService } from '../../platform/barcode.service';
 import { NativeBarcodeScanner } from '../../platform/native-barcode-scanner';
@@ -42,6 +43,21 @@ async function openText(more: Partial<FormField> = {}, displayType: 'list' | 'ba
   const field = testing.session.field('Ref_1');
   const ownEvents = () => testing.changeEvents.filter((changed) => changed === field).length;
   return { testing, view, box, typeKeys, leave, field, ownEvents, modals, phone };
+}
+
+/** A press of the scan button, and the wait for the dialog's code to load and the scan to end. */
+async function scan(view: Awaited<ReturnType<typeof openText>>['view']): Promise<void> {
+  const events = TestBed.inject(FormFieldValueChangeEventService);
+  const before = view.queryAll('[data-qa="error-message"]').length;
+  let changes = 0;
+  const counting = events.fieldChanges$.subscribe(() => changes++);
+  await view.click('[data-qa="barcode-scanner-button"]');
+  await vi.waitFor(() => {
+    if (changes === 0 && view.queryAll('[data-qa="error-message"]').length === before)
+      throw new Error('still scanning');
+  });
+  counting.unsubscribe();
+  await view.settle();
 }
 
 describe('the text field', () => {
@@ -117,7 +133,7 @@ describe('the text field', () => {
       allowBarcode: true,
     });
     modals.answer({ Result: 'A\u00007' });
-    await view.click('[data-qa="barcode-scanner-button"]');
+    await scan(view);
     expect(modals.requests[0]).toMatchObject({
       component: BarcodeScanDialogComponent,
       backdropDismiss: false,
@@ -129,7 +145,7 @@ describe('the text field', () => {
     const { view, field, ownEvents, modals } = await openText({ allowBarcode: true });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     modals.answer({ Error: true });
-    await view.click('[data-qa="barcode-scanner-button"]');
+    await scan(view);
     expect(view.query('[data-qa="error-message"]').textContent?.trim()).toBe(
       'Error scanning barcode.',
     );
@@ -137,7 +153,7 @@ describe('the text field', () => {
 
     // A closed dialog is no error: the empty scan is appended.
     modals.answer(undefined);
-    await view.click('[data-qa="barcode-scanner-button"]');
+    await scan(view);
     expect(view.queryAll('[data-qa="error-message"]')).toHaveLength(0);
     expect([field.value, ownEvents()]).toEqual(['', 1]);
     logged.mockRestore();

@@ -10,7 +10,12 @@ import {
 import { PICKER_CHANGE_ROLE } from '../date/picker-modal-base';
 import { BASIC_TRIGGER_STYLES, EntryIcons } from '../entry-icons';
 import { TimePickerModalComponent } from './time-picker-modal.component';
-import { formatTimeValueText, pickerTextForTime, storedTimeOf } from './time-value-text';
+import {
+  formatTimeValueText,
+  isTimeText,
+  pickerTextForTime,
+  storedTimeOf,
+} from './time-value-text';
 
 /** A time of day as "HH:mm": picked, set to now, or cleared. */
 @Component({
@@ -37,6 +42,10 @@ export class TimeFieldComponent extends DateFamilyFieldBase {
 
   override valueText(): string {
     return formatTimeValueText(this.field().value, this.language() ?? 'en');
+  }
+
+  isTime(text: unknown): boolean {
+    return isTimeText(text);
   }
 
   showsClearButton(): boolean {

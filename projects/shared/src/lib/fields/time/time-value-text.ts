@@ -4,14 +4,14 @@ import { format, isValid, parse, parseISO } from 'date-fns';
 const TIME_PATTERN = /^([0-9]|[01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$/;
 
 /** Hours 0-23 with one or two digits, two-digit minutes, optional two-digit seconds. */
-export function isTime(text: unknown): boolean {
+export function isTimeText(text: unknown): boolean {
   return typeof text === 'string' && TIME_PATTERN.test(text);
 }
 
 /** A full date-time text as it is; a bare time as that time of day on 1 January 1900. */
 export function readTimeValue(value: unknown): Date | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  if (isTime(value)) {
+  if (isTimeText(value)) {
     const [hours, minutes, seconds] = value.split(':').map(Number);
     return new Date(1900, 0, 1, hours, minutes, seconds ?? 0);
   }
