@@ -23,6 +23,10 @@ async function main(): Promise<void> {
     await import('./field-page/field-entry-bench.js');
     return;
   }
+  if (process.argv.includes('--structure')) {
+    await import('./field-page/structure-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     await import('./bench.js');
     return;
