@@ -93,10 +93,8 @@ describe('the field demo page', () => {
     await answer.fill('Scaffold');
     await page.locator(`${BASIC} [data-qa="Hazards-Dust"]`).click();
 
-    assert.equal(
-      await page.locator(`${LIST} [data-qa="checkbox-option-Dust"] input`).isChecked(),
-      true,
-    );
+    // The page shows the tick once the change has run through the engine.
+    await page.locator(`${LIST} [data-qa="checkbox-option-Dust"] input:checked`).waitFor();
     assert.equal(
       await page.locator(`${TABLE} [data-qa="checkbox-option-Other"] input`).isChecked(),
       true,

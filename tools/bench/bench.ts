@@ -19,6 +19,8 @@ const USAGE = `Times the form engine on generated forms, next to the comparison 
                     the built app: npm run build)
   --field-entry     instead: time a 10,000-row lookup search and long-text keystrokes on the
                     field demo page in Chromium (needs the built app)
+  --field-list      instead: time a published form repeated to 1,000 fields in the responsive
+                    field list in Chromium (needs the built app)
   --structure       instead: time a 500 × 10 dynamic table's render, adding a row to it and
                     a 201st group instance on the structure demo page in Chromium (needs the
                     built app)

@@ -19,6 +19,10 @@ async function main(): Promise<void> {
     await import('./field-page/field-page-bench.js');
     return;
   }
+  if (process.argv.includes('--field-list')) {
+    await import('./field-page/field-list-bench.js');
+    return;
+  }
   if (process.argv.includes('--field-entry')) {
     await import('./field-page/field-entry-bench.js');
     return;

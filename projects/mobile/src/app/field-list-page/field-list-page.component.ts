@@ -4,7 +4,9 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -27,13 +29,31 @@ import {
 } from 'shared';
 
 import { AuthService } from '../auth/auth.service';
+import { copyOfDemoField, demoCopiesOf } from '../field-demo/field-demo-copies';
 import { followEngineChanges } from '../field-demo/follow-engine-changes';
 import { fetchSeededForms } from './seeded-forms';
 
+/** Performance marks around opening a form, read by the benchmark. */
+export const FIELD_LIST_OPENING_MARK = 'field-list-opening';
+export const FIELD_LIST_RENDERED_MARK = 'field-list-rendered';
+
+/** The form with `copies` of each top-level field, for the benchmark's large pages. */
+function withCopies(form: FormAnswer, copies: number): FormAnswer {
+  const copy = structuredClone(form);
+  const fields = copy.FormDefinition ?? [];
+  copy.FormDefinition = [
+    ...fields,
+    ...Array.from({ length: copies - 1 }, (_, index) =>
+      fields.map((field) => copyOfDemoField(field, index + 1)),
+    ).flat(),
+  ];
+  return copy;
+}
+
 /**
- * A page for the browser tests only, reached by its address: one published form of the signed-in
+ * A page for the browser tests and the benchmark only, reached by its address: one published form of the signed-in
  * environment in the responsive field list, run by the real engine. `?form=` names the form by
- * its id or name; the first one opens without it.
+ * its id or name; the first one opens without it. `?copies=` repeats its fields.
  */
 @Component({
   selector: 'qz-mobile-field-list-page',
@@ -89,6 +109,7 @@ export class FieldListPageComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
 
   protected readonly forms = signal<FormAnswer[]>([]);
   protected readonly fields = signal<FormField[]>([]);
@@ -118,10 +139,10 @@ export class FieldListPageComponent implements OnInit {
     }
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((query) => this.openForm(query.get('form')));
+      .subscribe((query) => this.openForm(query.get('form'), demoCopiesOf(query.get('copies'))));
   }
 
-  private openForm(wanted: string | null): void {
+  private openForm(wanted: string | null, copies: number): void {
     const forms = this.forms();
     const lowered = wanted?.toLowerCase();
     const chosen =
@@ -131,7 +152,8 @@ export class FieldListPageComponent implements OnInit {
       ) ?? forms[0];
     if (!chosen) return;
     this.isRendered.set(false);
-    const form = normalizeFormAnswer(structuredClone(chosen));
+    performance.mark(FIELD_LIST_OPENING_MARK);
+    const form = normalizeFormAnswer(withCopies(chosen, copies));
     this.formState.initialize();
     this.formState.currentForm = form;
     this.formState.isNewForm = true;
@@ -140,6 +162,12 @@ export class FieldListPageComponent implements OnInit {
     this.openId.set(form.FormDefinitionID);
     this.fields.set(form.FormDefinition ?? []);
     this.changeDetector.markForCheck();
-    requestAnimationFrame(() => this.isRendered.set(true));
+    afterNextRender(
+      () => {
+        performance.mark(FIELD_LIST_RENDERED_MARK);
+        this.isRendered.set(true);
+      },
+      { injector: this.injector },
+    );
   }
 }

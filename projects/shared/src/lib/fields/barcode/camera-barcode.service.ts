@@ -44,7 +44,7 @@ export class CameraBarcodeService extends BarcodeService {
 
   private async scanInDialog(): Promise<BarcodeScanResult> {
     // The camera decoder is loaded with the first scan, not with the app.
-    const { BarcodeScanDialogComponent } = await import('./barcode-scan-dialog.component');
+    const { BarcodeScanDialogComponent } = await import('./barcode-scan-dialog.component.js');
     const modal = await this.modals.create({
       component: BarcodeScanDialogComponent,
       cssClass: 'barcode-scan-modal',

@@ -34,7 +34,7 @@ import { FieldValueChangeSteps } from './field-value-change-steps';
     '[attr.data-field-reference]': 'field().reference',
     '[class.list-display]': 'displayType() === "list"',
     '[class.table-display]': 'displayType() === "table"',
-    '[class.basic-display]': 'displayType() === "basic"',
+    '[class.basic-display]': 'showsBasicDisplayState()',
     '[class.error-state]': 'validationState() === "blocking"',
     '[class.warning-state]': 'validationState() === "informational"',
     '[class.required-field]': 'showsRequiredState()',
@@ -107,6 +107,12 @@ export abstract class FieldComponentBase implements OnInit {
 
   setCollapsed(collapsed: boolean): void {
     this.field().collapsed = collapsed;
+  }
+
+  /** The select and segmented button draw nothing on a page image, so they do not say so. */
+  showsBasicDisplayState(): boolean {
+    const variant = fieldContractVariantOf(this.field().type);
+    return this.displayType() === 'basic' && !variant.omittedHostClasses.includes('basic-display');
   }
 
   showsRequiredState(): boolean {

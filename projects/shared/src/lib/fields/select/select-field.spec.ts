@@ -94,5 +94,6 @@ describe('the select field', () => {
     expect(table.view.fixture.componentInstance.popoverOptions().size).toBe('auto');
     const basic = await openSelect({}, 'basic');
     expect(basic.view.host.children).toHaveLength(0);
+    expect(basic.view.host.classList).not.toContain('basic-display');
   });
 });
