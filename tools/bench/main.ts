@@ -28,6 +28,10 @@ async function main(): Promise<void> {
     await import('./field-page/field-entry-bench.js');
     return;
   }
+  if (process.argv.includes('--structure')) {
+    await import('./field-page/structure-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     // Cold openings start the bench again in fresh processes.
     process.env[BENCH_ENTRY_VARIABLE] = join(__dirname, 'bench.ts');

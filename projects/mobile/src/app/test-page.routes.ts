@@ -19,4 +19,10 @@ export const testPageRoutes: Routes = [
       import('./field-list-page/field-list-page.component').then((m) => m.FieldListPageComponent),
     canActivate: [authenticatedGuard],
   },
+  {
+    path: 'structuredemo',
+    loadComponent: () =>
+      import('./structure-demo/structure-demo.component').then((m) => m.StructureDemoComponent),
+    canActivate: [authenticatedGuard],
+  },
 ];

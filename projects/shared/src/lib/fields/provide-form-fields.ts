@@ -4,6 +4,10 @@ import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-i
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
+import { LockFieldService } from './lock/lock-field.service';
+import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
+import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
+import { TableStyleService } from './tables/table-style.service';
 
 /**
  * The per-form services of the field components. A form-entry host lists these beside
@@ -15,5 +19,9 @@ export function provideFormFields(): Provider[] {
     AutoIncrementingNumberService,
     DataDeletionService,
     DurationFieldService,
+    DynamicTableRowMenuService,
+    LockFieldService,
+    RepeatableGroupInstanceLoader,
+    TableStyleService,
   ];
 }

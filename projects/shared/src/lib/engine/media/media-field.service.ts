@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { FormField } from '../records/form-field';
+import { FormField, OpenRecord } from '../records/form-field';
 import {
   ContainerDependencies,
   StandsAfter,
@@ -13,6 +13,7 @@ import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-
 @Injectable()
 export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private keyMap: DependencyMap = new Map();
+  private readonly markedForDeletion: OpenRecord[] = [];
 
   /** Gallery key field reference to the media fields keyed by it. */
   get externalMediaGalleryKeyMap(): ReadonlyMap<string, readonly string[]> {
@@ -34,5 +35,24 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
 
   replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
     spliceContainerDependencies(this.keyMap, before, after, standsAfter);
+  }
+
+  /**
+   * The server copies of entries the user removed go when the form is saved: until then the
+   * stored answer still names them, and leaving without saving must find them in place.
+   */
+  markMediaForDeletionOnSave(entries: readonly OpenRecord[]): void {
+    this.markedForDeletion.push(...entries);
+  }
+
+  /** The form page calls this once the save has succeeded. */
+  async deleteMediaMarkedForDeletion(): Promise<void> {
+    const entries = this.markedForDeletion.splice(0);
+    await Promise.all(entries.map((entry) => this.deleteMedia(entry)));
+  }
+
+  /** Deletes an entry's server copy; a no-op until attachment transfer is built. */
+  deleteMedia(_entry: OpenRecord): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -15,12 +15,18 @@ export class DataSetFieldStatus {
   readonly isLoading = signal(false);
   readonly hasSyncError = signal(false);
 
-  /** Status events carry the id in lower case; the designer's id may have capitals. */
-  follow(field: FormField): void {
-    const dataSetId = field.dataSetID;
+  /**
+   * Status events carry the id in lower case; the designer's id may have capitals. A group
+   * names its data set in its data settings.
+   */
+  follow(
+    field: FormField,
+    dataSetId = field.dataSetID,
+    isRealTime = field.dataSetIsRealTime === true,
+  ): void {
     if (!dataSetId) return;
     const reference = field.reference ?? '';
-    const key = field.dataSetIsRealTime ? reference : '';
+    const key = isRealTime ? reference : '';
     this.isLoading.set(this.dataSets.dataSetIsLoading(dataSetId, key));
     this.hasSyncError.set(this.dataSets.hasSyncError(dataSetId, key));
     this.dataSets.dataSetSyncStatusChange
@@ -37,9 +43,9 @@ export class DataSetFieldStatus {
   }
 
   /** A real-time set runs again for this field; a stored one asks the host to sync them all. */
-  async retry(field: FormField): Promise<void> {
+  async retry(field: FormField, isRealTime = field.dataSetIsRealTime === true): Promise<void> {
     if (!this.hasSyncError()) return;
-    if (field.dataSetIsRealTime) await this.dataSets.executeDataSetForField(field);
+    if (isRealTime) await this.dataSets.executeDataSetForField(field);
     else this.dataSets.dataSetSyncTriggered.next();
   }
 }

@@ -4,6 +4,7 @@ import { FormFieldType } from '../../engine/records/form-field-type';
 import { AutoIncrementingNumberFieldComponent } from '../auto-incrementing-number/auto-incrementing-number-field.component';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { CheckboxFieldComponent } from '../checkbox/checkbox-field.component';
+import { ConditionalFieldComponent } from '../containers/conditional-field.component';
 import { DateSpanFieldComponent } from '../date-span/date-span-field.component';
 import { DateTimeStampFieldComponent } from '../date-time-stamp/date-time-stamp-field.component';
 import { DateTimeFieldComponent } from '../date-time/date-time-field.component';
@@ -46,6 +47,7 @@ export const basicFormFieldListSwitch: Readonly<Partial<Record<FormFieldType, Ba
   autoincrement: boxed(() => AutoIncrementingNumberFieldComponent),
   calculatedfield: boxed(() => CalculatedFieldComponent),
   checkbox: boxed(() => CheckboxFieldComponent, BasicFieldBox.None),
+  conditionalfield: boxed(() => ConditionalFieldComponent, BasicFieldBox.None),
   date: boxed(() => DateFieldComponent),
   datespanfield: boxed(() => DateSpanFieldComponent),
   datetime: boxed(() => DateTimeFieldComponent),

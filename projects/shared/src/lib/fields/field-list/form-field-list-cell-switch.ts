@@ -5,6 +5,15 @@ import { ActionButtonFieldComponent } from '../action-button/action-button-field
 import { AutoIncrementingNumberFieldComponent } from '../auto-incrementing-number/auto-incrementing-number-field.component';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { CheckboxFieldComponent } from '../checkbox/checkbox-field.component';
+import { ConditionalFieldComponent } from '../containers/conditional-field.component';
+import { SectionFieldComponent } from '../containers/section-field.component';
+import { EmbeddedImageFieldComponent } from '../display/embedded-image-field.component';
+import { HeaderFieldComponent } from '../display/header-field.component';
+import { ParagraphFieldComponent } from '../display/paragraph-field.component';
+import { LockFieldComponent } from '../lock/lock-field.component';
+import { RepeatableGroupFieldComponent } from '../repeatable-group/repeatable-group-field.component';
+import { DynamicTableFieldComponent } from '../tables/dynamic-table-field.component';
+import { StaticTableFieldComponent } from '../tables/static-table-field.component';
 import { DateSpanFieldComponent } from '../date-span/date-span-field.component';
 import { DateTimeStampFieldComponent } from '../date-time-stamp/date-time-stamp-field.component';
 import { DateTimeFieldComponent } from '../date-time/date-time-field.component';
@@ -55,7 +64,7 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   calculatedfield: cell(() => CalculatedFieldComponent),
   checkbox: cell(() => CheckboxFieldComponent),
   comment: null,
-  conditionalfield: null,
+  conditionalfield: cell(() => ConditionalFieldComponent),
   date: cell(() => DateFieldComponent),
   datespanfield: cell(() => DateSpanFieldComponent),
   datetime: cell(() => DateTimeFieldComponent),
@@ -63,30 +72,34 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   duration: cell(() => DurationFieldComponent),
   dynamicfield: cell(() => DynamicFieldComponent),
   dynamicfieldchild: null,
-  dynamictable: null,
+  dynamictable: cell(() => DynamicTableFieldComponent),
   email: cell(() => EmailFieldComponent),
-  embeddedimage: null,
+  embeddedimage: cell(() => EmbeddedImageFieldComponent, false),
   gpscoordinates: cell(() => GpsCoordinatesFieldComponent),
-  header: null,
+  header: cell(() => HeaderFieldComponent, false),
   label: null,
   link: cell(() => LinkFieldComponent, false),
-  lock: null,
+  lock: cell(() => LockFieldComponent),
   longtext: cell(() => LongTextFieldComponent),
   lookup: cell(() => LookupFieldComponent),
   image: notAvailable,
   none: null,
   number: cell(() => NumberFieldComponent),
   pagebreak: null,
-  paragraph: null,
+  paragraph: cell(() => ParagraphFieldComponent),
   radio: cell(() => RadioFieldComponent),
-  repeatablegroup: null,
-  section: null,
+  repeatablegroup: cell(() => RepeatableGroupFieldComponent),
+  section: {
+    component: () => SectionFieldComponent,
+    takesDisabled: true,
+    takesSectionContent: true,
+  },
   segmentedbutton: cell(() => SegmentedButtonFieldComponent),
   select: cell(() => SelectFieldComponent),
   signature: notAvailable,
   sketchpad: notAvailable,
   spacer: null,
-  statictable: null,
+  statictable: cell(() => StaticTableFieldComponent),
   submittedby: null,
   submittedon: null,
   text: cell(() => TextFieldComponent),

@@ -43,6 +43,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['calculatedfield', 'qz-shared-calculated-field'],
   ['checkbox', 'qz-shared-checkbox-field'],
   ['comment', null],
+  // Its condition, absent here, does not hold: the list skips it (shown in its own test).
   ['conditionalfield', null],
   ['date', 'qz-shared-date-field'],
   ['datespanfield', 'qz-shared-date-span-field'],
@@ -51,30 +52,30 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['duration', 'qz-shared-duration-field'],
   ['dynamicfield', 'qz-shared-dynamic-field'],
   ['dynamicfieldchild', null],
-  ['dynamictable', null],
+  ['dynamictable', 'qz-shared-dynamic-table-field'],
   ['email', 'qz-shared-email-field'],
-  ['embeddedimage', null],
+  ['embeddedimage', 'qz-shared-embedded-image-field'],
   ['gpscoordinates', 'qz-shared-gps-coordinates-field'],
-  ['header', null],
+  ['header', 'qz-shared-header-field'],
   ['label', null],
   ['link', 'qz-shared-link-field'],
-  ['lock', null],
+  ['lock', 'qz-shared-lock-field'],
   ['longtext', 'qz-shared-long-text-field'],
   ['lookup', 'qz-shared-lookup-field'],
   ['image', 'qz-shared-not-available-field'],
   ['none', null],
   ['number', 'qz-shared-number-field'],
   ['pagebreak', null],
-  ['paragraph', null],
+  ['paragraph', 'qz-shared-paragraph-field'],
   ['radio', 'qz-shared-radio-field'],
-  ['repeatablegroup', null],
-  ['section', null],
+  ['repeatablegroup', 'qz-shared-repeatable-group-field'],
+  ['section', 'qz-shared-section-field'],
   ['segmentedbutton', 'qz-shared-segmented-button-field'],
   ['select', 'qz-shared-select-field'],
   ['signature', 'qz-shared-not-available-field'],
   ['sketchpad', 'qz-shared-not-available-field'],
   ['spacer', null],
-  ['statictable', null],
+  ['statictable', 'qz-shared-static-table-field'],
   ['submittedby', null],
   ['submittedon', null],
   ['text', 'qz-shared-text-field'],
@@ -205,7 +206,10 @@ describe('the field list', () => {
       fieldOf('email', 3, { parentSectionID: 'S-gone', required: true }),
     ];
     const top = await renderList(fields);
-    expect(top.cell('Ref_2')).toBeNull();
+    expect(top.host.querySelector(':scope > [data-cell-reference="Ref_2"]')).toBeNull();
+    expect(
+      componentIn(top.cell('Ref_1')?.querySelector('[data-cell-reference="Ref_2"]') ?? null),
+    ).toBe('qz-shared-email-field');
     expect(componentIn(top.cell('Ref_3'))).toBe('qz-shared-email-field');
     expect(
       top.fixture.componentInstance

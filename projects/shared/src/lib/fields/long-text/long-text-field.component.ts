@@ -41,7 +41,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
         [attr.aria-label]="displayType() === 'list' ? null : field().label"
         [attr.aria-required]="!!field().required"
         [attr.aria-describedby]="errorMessage() && !hasValue() ? id + '-error' : null"
-        [attr.maxlength]="maxLength()"
+        [attr.maxlength]="maxLength() || null"
         [readOnly]="isDisabled()"
         [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
         [qzSharedFontCasedInput]="isBasic ? null : entrySettings.fontCase"

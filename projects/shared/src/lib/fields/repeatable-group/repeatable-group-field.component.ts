@@ -1,0 +1,143 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  forwardRef,
+  inject,
+  input,
+} from '@angular/core';
+import { IonIcon, IonSpinner } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { add, trash } from 'ionicons/icons';
+
+import { RepeatableGroupService } from '../../engine/groups/repeatable-group.service';
+import { MediaFieldService } from '../../engine/media/media-field.service';
+import { ElementIdService } from '../../engine/records/element-id.service';
+import { FormField, RepeatableGroupInstance } from '../../engine/records/form-field';
+import { LabelSettings } from '../../engine/records/style-settings';
+import { FormStateService } from '../../engine/state/form-state.service';
+import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
+import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
+import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
+import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
+import { DataSetFieldStatus } from '../choice/data-set-field-status';
+import { FormFieldListComponent } from '../field-list/form-field-list.component';
+import { RepeatableGroupInstanceLoader } from './repeatable-group-instance-loader';
+import { uploadedMediaEntriesOf } from './uploaded-media-entries';
+
+const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
+
+/** The numbered instances of a repeatable group, each with its own copy of the fields. */
+@Component({
+  selector: 'qz-shared-repeatable-group-field',
+  // The field list names this component in its switch: each reaches the other lazily.
+  imports: [
+    ErrorRetryButtonComponent,
+    FormFieldLabelComponent,
+    forwardRef(() => FormFieldListComponent),
+    IonIcon,
+    IonSpinner,
+    TooltipButtonComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './repeatable-group-field.component.html',
+  styleUrl: './repeatable-group-field.component.css',
+  host: {
+    '[attr.data-qa]': 'id',
+    '[attr.data-field-reference]': 'field().reference',
+  },
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class RepeatableGroupFieldComponent implements OnInit {
+  readonly field = input.required<FormField>();
+  /** Only this hides the controls: a locked or read-only group still adds and removes. */
+  readonly disabled = input(false, { transform: booleanAttribute });
+
+  protected readonly formState = inject(FormStateService);
+  private readonly groups = inject(RepeatableGroupService);
+  private readonly media = inject(MediaFieldService);
+  private readonly loader = inject(RepeatableGroupInstanceLoader);
+  private readonly elementIds = inject(ElementIdService);
+  private readonly styleTemplates = inject(FormStyleTemplateService);
+  protected readonly icons = { add, trash };
+
+  id = '';
+  labelSettings: LabelSettings = {};
+  private readonly dataSetStatus = new DataSetFieldStatus();
+  readonly dataSetIsLoading = this.dataSetStatus.isLoading;
+  readonly hasDataSetSyncError = this.dataSetStatus.hasSyncError;
+
+  ngOnInit(): void {
+    const field = this.field();
+    this.id = this.elementIds.generateId(String(field.name ?? '').toLowerCase());
+    this.dataSetStatus.follow(
+      field,
+      field.dataSettings?.dataSetID,
+      field.dataSettings?.isRealTimeDataSet === true,
+    );
+    this.labelSettings = this.styleTemplates.generateLabelStyles(
+      field.styleTemplateId,
+      Boolean(field.overrideStyleTemplate),
+      field.labelSettings,
+    );
+  }
+
+  instances(): RepeatableGroupInstance[] {
+    return this.field().groups ?? [];
+  }
+
+  /** The instance's first field names it for the screen's updates. */
+  instanceKey(instance: RepeatableGroupInstance, index: number): string | number {
+    return instance.content?.[0]?.reference ?? index;
+  }
+
+  groupColor(): string | undefined {
+    const { foregroundColor, backgroundColor } = this.labelSettings;
+    return foregroundColor && !PLAIN_LABEL_COLOURS.includes(foregroundColor)
+      ? foregroundColor
+      : backgroundColor;
+  }
+
+  borderColor(): string | undefined {
+    return this.field()['hideBorder'] ? 'transparent' : this.groupColor();
+  }
+
+  showsEmptyAdd(): boolean {
+    return (
+      this.instances().length === 0 &&
+      !this.formState.hideAllButIncompleteRequired &&
+      !this.disabled() &&
+      !this.field().dataSettings?.['preventAddGroups']
+    );
+  }
+
+  insertNewGroupInstance(index: number): void {
+    this.groups.insertNewGroupInstance(this.field(), index, true, true);
+  }
+
+  /**
+   * The instance's uploaded files go from the server only once the removal has happened and
+   * the form is saved: below the minimum the service keeps the instance.
+   */
+  removeGroupInstance(index: number): void {
+    const instance = this.instances()[index];
+    if (!instance) return;
+    const entries = uploadedMediaEntriesOf(instance);
+    this.groups.removeGroupInstance(this.field(), index, true);
+    if (!this.instances().includes(instance)) this.media.markMediaForDeletionOnSave(entries);
+  }
+
+  collapseChange(collapsed: boolean, index: number): void {
+    if (!collapsed) this.loader.loadOnExpand(this.field(), index);
+  }
+
+  setCollapsed(instance: RepeatableGroupInstance, collapsed: boolean): void {
+    instance.state = { ...instance.state, isCollapsed: collapsed };
+  }
+
+  retryFailedEvents(): void {
+    const field = this.field();
+    void this.dataSetStatus.retry(field, field.dataSettings?.isRealTimeDataSet === true);
+  }
+}

@@ -1,0 +1,101 @@
+import { NgStyle } from '@angular/common';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { pin } from 'ionicons/icons';
+
+import { TableCell, TableHeader, TableRow } from '../../engine/records/form-field';
+import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
+import { focusCellTarget } from './table-cell-focus';
+import { staticTableCellSwitch } from './table-cell-switch';
+import { TableCellSwitchComponent } from './table-cell-switch.component';
+import {
+  StyleMap,
+  cellColorStyle,
+  columnWidthOf,
+  columnWidthStyle,
+  rowStyleAt,
+} from './table-display-styles';
+import { TableFieldBase } from './table-field-base';
+import { TableLabelComponent } from './table-label.component';
+
+/** A table of fixed rows whose first column names them; its labels can be pinned. */
+@Component({
+  selector: 'qz-shared-static-table-field',
+  imports: [
+    IonIcon,
+    NgStyle,
+    TableLabelComponent,
+    TableCellSwitchComponent,
+    TooltipButtonComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './static-table-field.component.html',
+  styleUrl: './table-field.css',
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class StaticTableFieldComponent extends TableFieldBase {
+  protected readonly icons = { pin };
+  protected readonly cellSwitch = staticTableCellSwitch;
+
+  rows(): TableRow[] {
+    return this.field().rows ?? [];
+  }
+
+  isPinned(): boolean {
+    return this.field()['fixedLabels'] === true;
+  }
+
+  hidesLabelColumn(): boolean {
+    return this.field()['hideLabelCol'] === true;
+  }
+
+  toggleFixedLabels(): void {
+    const field = this.field();
+    field['fixedLabels'] = !this.isPinned();
+  }
+
+  /** Header 0 heads the row labels; a "0px" column keeps its heading but leaves the body. */
+  showsHeading(header: TableHeader, column: number): boolean {
+    return !header.hideOnForm && !(column === 0 && this.hidesLabelColumn());
+  }
+
+  showsBodyCell(column: number): boolean {
+    const header = this.headers()[column];
+    return column > 0 && !header?.hideOnForm && columnWidthOf(header) !== '0px';
+  }
+
+  rowStyle(index: number): StyleMap {
+    return rowStyleAt(this.styles.tableRowStyles, index);
+  }
+
+  rowLabelStyle(cell: TableCell | undefined): StyleMap {
+    const style = this.headingStyle(cell?.fieldData);
+    return { ...style, 'text-align': style['text-align'] || 'left' };
+  }
+
+  cellStyle(row: TableRow, column: number): StyleMap {
+    const cell = row.columns?.[column];
+    return {
+      ...columnWidthStyle(this.headers()[column]),
+      ...cellColorStyle(cell?.fieldData, row),
+    };
+  }
+
+  widthOf(column: number): string | undefined {
+    return columnWidthOf(this.headers()[column]);
+  }
+
+  /** A hidden calculation keeps its cell, empty. */
+  showsCellField(cell: TableCell | undefined): boolean {
+    return !(cell?.selectedType === 'calculatedfield' && cell.fieldData?.hideOnForm);
+  }
+
+  isCellDisabled(cell: TableCell): boolean {
+    return this.disabled() || cell.fieldData?.editable === false;
+  }
+
+  focusCell(event: Event): void {
+    focusCellTarget(event);
+  }
+}

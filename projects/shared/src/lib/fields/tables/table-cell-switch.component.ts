@@ -1,0 +1,63 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+
+import { TableCell } from '../../engine/records/form-field';
+import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
+import { FieldDisplayType } from '../contract/field-display-type';
+import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
+
+/** The field component of one table cell, in table display; unknown types stay empty. */
+@Component({
+  selector: 'qz-shared-table-cell-switch',
+  imports: [CalculatedFieldComponent, NgComponentOutlet],
+  template: `
+    @let field = cell().fieldData;
+    @if (field) {
+      @if (isSummaryRow() && cell().selectedType === 'calculatedfield') {
+        <qz-shared-calculated-field
+          class="summary-cell"
+          displayType="table"
+          [field]="field"
+          [disabled]="disabled()"
+          [parentId]="parentId()"
+        />
+      } @else {
+        @let entry = entryFor();
+        @if (entry) {
+          <ng-container *ngComponentOutlet="entry.component(); inputs: inputsFor(entry)" />
+        }
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class TableCellSwitchComponent {
+  readonly cell = input.required<TableCell>();
+  readonly cellSwitch = input.required<Readonly<Record<string, TableCellEntry>>>();
+  readonly disabled = input(false, { transform: booleanAttribute });
+  readonly parentId = input<string | undefined>(undefined);
+  readonly isSummaryRow = input(false, { transform: booleanAttribute });
+
+  entryFor(): TableCellEntry | undefined {
+    return tableCellEntryFor(this.cellSwitch(), this.cell().selectedType);
+  }
+
+  inputsFor(entry: TableCellEntry): Record<string, unknown> {
+    const inputs: Record<string, unknown> = {
+      field: this.cell().fieldData,
+      displayType: FieldDisplayType.Table,
+      ...entry.extraInputs,
+    };
+    if (entry.takesDisabled !== false) {
+      inputs['disabled'] = this.disabled();
+      const parentId = this.parentId();
+      if (parentId !== undefined) inputs['parentId'] = parentId;
+    }
+    return inputs;
+  }
+}
