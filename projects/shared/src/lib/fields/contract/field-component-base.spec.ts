@@ -40,16 +40,30 @@ describe('the field component contract', () => {
   });
 
   it.each([
-    ['nothing set', {}, false, false],
-    ['the container disabled', {}, true, true],
-    ['editable false', { editable: false }, false, true],
-    ['read-only', { isReadOnly: true }, false, true],
-    ['locked', { isLocked: true }, false, true],
-    ['read-only written as text', { isReadOnly: 'true' as unknown as boolean }, false, false],
-    ['editable absent, read-only false', { isReadOnly: false }, false, false],
-  ])('counts a field with %s as disabled: %s', (_case, flags, isContainerDisabled, expected) => {
-    expect(isFieldDisabled(textField(flags), isContainerDisabled)).toBe(expected);
-  });
+    ['nothing set', {}, false, false, false],
+    ['the container disabled', {}, true, false, true],
+    ['editable false', { editable: false }, false, false, true],
+    ['editable false in a row a data set added', { editable: false }, false, true, false],
+    ['read-only in a row a data set added', { isReadOnly: true }, false, true, true],
+    ['locked in a row a data set added', { isLocked: true }, false, true, true],
+    ['read-only', { isReadOnly: true }, false, false, true],
+    ['locked', { isLocked: true }, false, false, true],
+    [
+      'read-only written as text',
+      { isReadOnly: 'true' as unknown as boolean },
+      false,
+      false,
+      false,
+    ],
+    ['editable absent, read-only false', { isReadOnly: false }, false, false, false],
+  ])(
+    'counts a field with %s as disabled: %s',
+    (_case, flags, isContainerDisabled, isColumnLockLifted, expected) => {
+      expect(isFieldDisabled(textField(flags), isContainerDisabled, isColumnLockLifted)).toBe(
+        expected,
+      );
+    },
+  );
 
   it('reports an edit with the four change steps: dirty, form changed, one change event, rules run', async () => {
     const testing = configureFieldTesting();

@@ -47,6 +47,8 @@ export abstract class FieldComponentBase implements OnInit {
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   /** Set by the container when the form, the table column or the container is not editable. */
   readonly disabled = input(false, { transform: booleanAttribute });
+  /** Rows a data set added keep the cells of a column the designer made read-only editable. */
+  readonly isColumnLockLifted = input(false, { transform: booleanAttribute });
   /** Element id of the enclosing component; table rows pass their own. */
   readonly parentId = input<string | undefined>(undefined);
 
@@ -93,7 +95,7 @@ export abstract class FieldComponentBase implements OnInit {
   }
 
   isDisabled(): boolean {
-    return isFieldDisabled(this.field(), this.disabled());
+    return isFieldDisabled(this.field(), this.disabled(), this.isColumnLockLifted());
   }
 
   /** The validations a message or tooltip shows; the engine replaces the list on each run. */

@@ -11,10 +11,14 @@ export function fieldElementIdBase(field: FormField, parentId?: string | null): 
  * The contract's disabled rule. Only the exact flags count: an absent `editable` is editable,
  * and `isReadOnly` written as the text "true" does not disable.
  */
-export function isFieldDisabled(field: FormField, isContainerDisabled: boolean): boolean {
+export function isFieldDisabled(
+  field: FormField,
+  isContainerDisabled: boolean,
+  isColumnLockLifted: boolean,
+): boolean {
   return (
     isContainerDisabled ||
-    field.editable === false ||
+    (field.editable === false && !isColumnLockLifted) ||
     field.isReadOnly === true ||
     field.isLocked === true
   );

@@ -74,6 +74,7 @@ import {
           [cell]="cell"
           [cellSwitch]="cellSwitch"
           [disabled]="isCellDisabled(cell)"
+          [isColumnLockLifted]="isAddedByDataSet()"
           [parentId]="id"
           [isSummaryRow]="isSummaryRow()"
         />
@@ -241,10 +242,11 @@ export class DynamicTableRowComponent implements OnChanges {
 
   /** Rows a data set added stay editable where the designer made the column read-only. */
   isCellDisabled(cell: TableCell): boolean {
-    return (
-      this.disabled() ||
-      (cell.fieldData?.editable === false && this.row().dataSetAction !== DataSetAction.Added)
-    );
+    return this.disabled() || (cell.fieldData?.editable === false && !this.isAddedByDataSet());
+  }
+
+  isAddedByDataSet(): boolean {
+    return this.row().dataSetAction === DataSetAction.Added;
   }
 
   showsRowActions(): boolean {

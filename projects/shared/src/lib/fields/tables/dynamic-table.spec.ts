@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
+import { DataSetAction } from '../../engine/records/field-enumerations';
 import { FormField, TableRow } from '../../engine/records/form-field';
 import { ValidationService } from '../../engine/rules/required/validation.service';
 import { BarcodeService } from '../../platform/barcode.service';
@@ -137,6 +138,22 @@ describe('the dynamic table', () => {
     expect(shown.queryAll('textarea').every((box) => (box as HTMLTextAreaElement).readOnly)).toBe(
       true,
     );
+  });
+
+  it('keeps a read-only column editable in rows a data set added, and only there', async () => {
+    const locked = { editable: false };
+    const { shown } = await renderTable({
+      rows: [
+        { columns: [textCell('Ref_1', 'Task', 'Dig', locked)], dataSetAction: DataSetAction.Added },
+        {
+          columns: [textCell('Ref_3', 'Task', 'Fill', locked)],
+          dataSetAction: DataSetAction.Modified,
+        },
+        row(textCell('Ref_5', 'Task', 'Tamp', locked)),
+      ],
+    });
+    const boxes = shown.queryAll('textarea') as HTMLTextAreaElement[];
+    expect(boxes.map((box) => box.readOnly)).toEqual([false, true, true]);
   });
 
   it('flips to the vertical layout with headings per row, and a vertical table offers no toggle', async () => {

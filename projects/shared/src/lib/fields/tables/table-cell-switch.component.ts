@@ -40,6 +40,7 @@ export class TableCellSwitchComponent {
   readonly cell = input.required<TableCell>();
   readonly cellSwitch = input.required<Readonly<Record<string, TableCellEntry>>>();
   readonly disabled = input(false, { transform: booleanAttribute });
+  readonly isColumnLockLifted = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);
   readonly isSummaryRow = input(false, { transform: booleanAttribute });
 
@@ -55,6 +56,7 @@ export class TableCellSwitchComponent {
     };
     if (entry.takesDisabled !== false) {
       inputs['disabled'] = this.disabled();
+      if (this.isColumnLockLifted()) inputs['isColumnLockLifted'] = true;
       const parentId = this.parentId();
       if (parentId !== undefined) inputs['parentId'] = parentId;
     }
