@@ -77,15 +77,8 @@ export class FieldMapService {
     fields: readonly FormField[],
     entry: FieldMapEntry,
   ): FieldLookupResult {
-    const chain: FieldMapEntry[] = [];
-    for (let link: FieldMapEntry | undefined = entry; link; link = link.ancestor) chain.push(link);
     const ancestors: FormField[] = [];
-    let field: FormField | undefined = fields[chain[chain.length - 1].index ?? -1];
-    for (let level = chain.length - 2; level >= 0 && field; level--) {
-      ancestors.push(field);
-      field = this.childAt(field, chain[level]);
-    }
-    return { ancestors, field };
+    return { ancestors, field: this.fieldAt(fields, entry, ancestors) };
   }
 
   getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
@@ -119,6 +112,19 @@ export class FieldMapService {
 
   isDisabledTableCell(field: FormField): boolean {
     return isHiddenByCondition(field);
+  }
+
+  /** Follows the chain from the top without building it: most lookups are one or two deep. */
+  private fieldAt(
+    fields: readonly FormField[],
+    entry: FieldMapEntry,
+    ancestors: FormField[],
+  ): FormField | undefined {
+    if (!entry.ancestor) return fields[entry.index ?? -1];
+    const container = this.fieldAt(fields, entry.ancestor, ancestors);
+    if (!container) return undefined;
+    ancestors.push(container);
+    return this.childAt(container, entry);
   }
 
   private childAt(container: FormField, entry: FieldMapEntry): FormField | undefined {

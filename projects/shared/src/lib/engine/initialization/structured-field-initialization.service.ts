@@ -40,6 +40,7 @@ export class StructuredFieldInitializationService {
   private readonly fieldDataSets = inject(FieldDataSetSource, { optional: true });
   private readonly containerDataSets = inject(ContainerDataSetSource, { optional: true });
   private readonly injector = inject(Injector);
+  private fieldInitialization?: FormFieldInitialization;
 
   /**
    * A condition that turns to shown initialises the children itself, so they are initialised
@@ -235,6 +236,6 @@ export class StructuredFieldInitializationService {
 
   /** Looked up on use: field initialisation dispatches to this service. */
   private initialization(): FormFieldInitialization {
-    return this.injector.get(FormFieldInitialization);
+    return (this.fieldInitialization ??= this.injector.get(FormFieldInitialization));
   }
 }

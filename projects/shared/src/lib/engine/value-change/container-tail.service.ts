@@ -125,17 +125,15 @@ function enclosingGroupInstancesOf(
   entry: FieldMapEntry,
   ancestors: readonly FormField[],
 ): GroupInstancePosition[] {
-  const chain: FieldMapEntry[] = [];
-  for (let current: FieldMapEntry | undefined = entry; current; current = current.ancestor) {
-    chain.unshift(current);
-  }
   const positions: GroupInstancePosition[] = [];
-  chain.forEach((link, depth) => {
+  // The entry stands at the depth of its ancestors' count; each link up stands one higher.
+  let depth = ancestors.length;
+  for (let link: FieldMapEntry | undefined = entry; link; link = link.ancestor, depth--) {
     const container = ancestors[depth - 1];
     if (link.groupIndex !== undefined && container && isRepeatableGroup(container)) {
-      positions.push({ group: container, index: link.groupIndex });
+      positions.unshift({ group: container, index: link.groupIndex });
     }
-  });
+  }
   return positions;
 }
 

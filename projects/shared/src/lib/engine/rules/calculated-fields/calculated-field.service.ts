@@ -100,7 +100,9 @@ export class CalculatedFieldService extends DependencyMapFamily {
 
   /** In map order, over a copy: a change cascade may rebuild the maps. */
   evaluateDependentCalculatedFields(reference: string): void {
-    for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
+    const dependents = this.dependencyMap.get(reference);
+    if (!dependents) return;
+    for (const dependent of [...dependents]) {
       if (!this.startedFields || this.startedFields.has(dependent)) {
         this.evaluateCalculatedFieldByReference(dependent);
       }

@@ -36,6 +36,7 @@ export class ConditionalFieldService extends DependencyMapFamily {
   private readonly equationService = inject(EquationService);
   private readonly requiredFieldService = inject(RequiredFieldService);
   private readonly injector = inject(Injector);
+  private initialization?: FormFieldInitialization;
 
   /** Referenced key to the conditional fields and cell-conditioned fields that read it. */
   dependencyMap: DependencyMap = new Map();
@@ -78,7 +79,10 @@ export class ConditionalFieldService extends DependencyMapFamily {
   }
 
   evaluateDependentConditionalFields(reference: string): void {
-    for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
+    const dependents = this.dependencyMap.get(reference);
+    // A copy: evaluating one may change the map.
+    if (!dependents) return;
+    for (const dependent of [...dependents]) {
       this.evaluateConditionalFieldByReference(dependent);
     }
   }
@@ -189,7 +193,9 @@ export class ConditionalFieldService extends DependencyMapFamily {
     return row?.columns?.[entry.columnIndex ?? 0];
   }
 
+  /** Looked up late, as it depends on this service; once found, kept. */
   private fieldInitialization(): FormFieldInitialization | null {
-    return this.injector.get(FormFieldInitialization, null);
+    this.initialization ??= this.injector.get(FormFieldInitialization, null) ?? undefined;
+    return this.initialization ?? null;
   }
 }

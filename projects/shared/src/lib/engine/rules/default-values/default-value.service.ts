@@ -98,7 +98,9 @@ export class DefaultValueService extends DependencyMapFamily {
 
   /** Over a copy: a defaulted field's own change may rebuild the maps. */
   updateDependentDefaultValues(reference: string): void {
-    for (const dependent of [...(this.map.get(reference) ?? [])]) {
+    const dependents = this.map.get(reference);
+    if (!dependents) return;
+    for (const dependent of [...dependents]) {
       this.updateDefaultValueForFieldByReference(dependent);
     }
   }

@@ -86,7 +86,10 @@ export class InlineValidationService extends DependencyMapFamily {
   }
 
   evaluateDependentInlineValidations(reference: string): void {
-    for (const dependent of [...(this.dependencyMap.get(reference) ?? [])]) {
+    const dependents = this.dependencyMap.get(reference);
+    // A copy: evaluating one may change the map.
+    if (!dependents) return;
+    for (const dependent of [...dependents]) {
       this.evaluateInlineValidationsForFieldByReference(dependent);
     }
   }

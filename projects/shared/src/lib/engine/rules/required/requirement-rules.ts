@@ -51,7 +51,8 @@ function hasUncaptionedImage(field: FormField): boolean {
 }
 
 function hasRequiredEventNotRun(field: FormField): boolean {
-  return (field.events ?? []).some((event) => event?.['required'] && !event['hasRun']);
+  const { events } = field;
+  return !!events && events.some((event) => event?.['required'] && !event['hasRun']);
 }
 
 /** The value test of a required field, by type. */
@@ -103,12 +104,10 @@ export function fulfilsDemands(field: FormField): boolean {
 
 /** Something is asked of the field: a value, a caption, a typed name or a server event. */
 export function hasRequirement(field: FormField): boolean {
-  return !!(
-    field.required ||
-    field.requiredCaption ||
-    field.nameRequired ||
-    (field.events ?? []).some((event) => event?.['required'])
-  );
+  if (field.required || field.requiredCaption || field.nameRequired) return true;
+  // Asked for every field after each change: most have no events, so none are walked.
+  const { events } = field;
+  return !!events && events.some((event) => event?.['required']);
 }
 
 /**
