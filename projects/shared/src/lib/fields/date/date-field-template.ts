@@ -46,6 +46,7 @@ export const DATE_FIELD_TEMPLATE = `
       class="focus-target"
       data-qa="date-picker-trigger-button"
       [id]="id + '-trigger'"
+      [attr.aria-label]="displayType() === 'list' ? null : field().label"
       [qzSharedEntryStyledElement]="entrySettings"
       [disabled]="isDisabled()"
       (click)="$event.stopPropagation(); openPicker()"
