@@ -138,6 +138,8 @@ const NUL = '\u0000';
       color: inherit;
       font: inherit;
       field-sizing: content;
+      /* A sized-to-content area would otherwise widen a table cell to its longest word. */
+      overflow-wrap: anywhere;
       min-height: 5lh;
       resize: vertical;
     }
