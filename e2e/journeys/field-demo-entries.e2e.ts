@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { expectAccessible } from '../support/accessibility';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
 import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
@@ -49,6 +50,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     const day = page.locator('ion-modal ion-datetime .calendar-day[data-day="20"]:not([disabled])');
     await day.first().click();
     await screenshot(page, 'field-demo-date-picker');
+    await expectAccessible(page, 'date picker');
     await page.locator('ion-modal [data-qa="done-button"]').click();
     await page.locator('ion-modal').waitFor({ state: 'detached' });
     const picked = await field(TABLE, 'Ref_11')
@@ -65,6 +67,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await page.locator('qz-shared-duration-picker [data-qa="hour-increment-option-2"]').click();
     await page.locator('qz-shared-duration-picker [data-qa="minute-increment-option-15"]').click();
     await screenshot(page, 'field-demo-duration-picker');
+    await expectAccessible(page, 'duration picker');
     await page.locator('qz-shared-duration-picker [data-qa="done-button"]').click();
     await page.locator('qz-shared-duration-picker').waitFor({ state: 'detached' });
     assert.equal(
@@ -95,6 +98,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await field(TABLE, 'Ref_18').getByText('Longitude: -122.25').waitFor();
 
     await screenshot(page, 'field-demo-entries');
+    await expectAccessible(page, 'field demo with its entries');
     assert.deepEqual(problems, []);
   });
 
@@ -106,6 +110,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await dialog.locator('[data-qa="search-input"]').fill('P-0999');
     await dialog.locator('[data-qa="P-09995-lookup-option"]').waitFor();
     await screenshot(page, 'field-demo-lookup-dialog');
+    await expectAccessible(page, 'lookup dialog');
     await dialog.locator('[data-qa="P-09995-lookup-option"]').click();
     await dialog.waitFor({ state: 'detached' });
     await field(TABLE, 'Ref_21').getByText('P-09995').waitFor();
@@ -123,6 +128,7 @@ describe('the field demo page: dates, durations, addresses, position and lookups
     await field(TABLE, 'Ref_22').getByText('Devon Ashe').waitFor();
 
     await screenshot(page, 'field-demo-lookups');
+    await expectAccessible(page, 'field demo with its lookups');
     assert.deepEqual(problems, []);
   });
 });

@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { expectAccessible } from '../support/accessibility';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { BASIC, FIELD_DEMO, LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
 import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
@@ -42,6 +43,7 @@ describe('the field demo page', () => {
       await page.locator(`${FIELD_DEMO} [data-qa="${section}-display-section"]`).waitFor();
     }
     await screenshot(page, 'field-demo');
+    await expectAccessible(page, 'field demo');
     assert.deepEqual(problems, []);
   });
 
@@ -83,6 +85,7 @@ describe('the field demo page', () => {
       0,
     );
     await screenshot(page, 'field-demo-numbered');
+    await expectAccessible(page, 'field demo with its number');
     assert.deepEqual(problems, []);
   });
 

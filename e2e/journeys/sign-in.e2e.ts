@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { expectAccessible } from '../support/accessibility';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import {
   CHANGE_PASSWORD,
@@ -53,9 +54,11 @@ describe('registering and signing in', () => {
   it('registers with a demo key, signs in with a password and signs out', async () => {
     await registerDevice(page, server, 'kestrin-demo');
     await screenshot(page, 'sign-in');
+    await expectAccessible(page, 'sign-in');
     await signIn(page, 'demo.user', 'Demo-Passw0rd');
     await page.waitForURL('**/home');
     await onScreen(page, HOME, 'log-out-button').waitFor();
+    await expectAccessible(page, 'home');
 
     await signOut(page);
     await onScreen(page, LOGIN, 'username-input').waitFor();
@@ -77,6 +80,7 @@ describe('registering and signing in', () => {
 
     await typeInto(page, LOGIN, 'mfa-code-input', '123456');
     await screenshot(page, 'sign-in-code');
+    await expectAccessible(page, 'multi-factor code');
     await onScreen(page, LOGIN, 'verify-button').click();
     await page.waitForURL('**/home');
     await signOut(page);
@@ -102,6 +106,7 @@ describe('registering and signing in', () => {
       /Password must also contain: At least one numeric character, At least one upper case character$/,
     );
     await screenshot(page, 'change-password-policy');
+    await expectAccessible(page, 'change password');
 
     await typeInto(page, CHANGE_PASSWORD, 'new-password-input', 'Renewed-Passw0rd');
     await typeInto(page, CHANGE_PASSWORD, 'confirm-password-input', 'Renewed-Passw0rd');
@@ -123,6 +128,7 @@ describe('registering and signing in', () => {
       .filter({ hasText: 'Invalid registration key.' })
       .waitFor();
     await screenshot(page, 'registration-wrong-key');
+    await expectAccessible(page, 'registration');
 
     await typeInto(page, REGISTRATION, 'registration-key-input', 'KESTRIN-DEMO');
     await onScreen(page, REGISTRATION, 'submit-button').click();
@@ -133,6 +139,7 @@ describe('registering and signing in', () => {
       'Incorrect username or password. You have 4 attempts remaining.',
     );
     await screenshot(page, 'sign-in-wrong-password');
+    await expectAccessible(page, 'sign-in with its message');
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.deepEqual(withoutRefusals(problems), []);
   });

@@ -5,6 +5,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
+import { expectAccessible } from '../support/accessibility';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { readLegacyKeys, writeLegacyEntries } from '../support/legacy-storage';
 import {
@@ -97,6 +98,7 @@ describe('forms kept on the device', () => {
     await page.waitForURL('**/home');
     await expectBothLinksWork();
     await screenshot(page, 'stored-forms-upgrade');
+    await expectAccessible(page, 'form');
 
     await page.reload();
     await expectBothLinksWork();
@@ -119,6 +121,7 @@ describe('forms kept on the device', () => {
     const notFound = page.locator('ion-alert').filter({ hasText: 'Unable to find form.' });
     await notFound.waitFor();
     await screenshot(page, 'stored-forms-second-user');
+    await expectAccessible(page, 'form not found');
     assert.equal(new URL(page.url()).pathname, '/home');
     await notFound.locator('button', { hasText: 'OK' }).waitFor();
 

@@ -31,7 +31,8 @@ import { AutoIncrementingNumberService } from './auto-incrementing-number.servic
           [controlId]="isDisabled() ? undefined : id"
           [showsValidations]="false"
         >
-          <qz-shared-input-container [disabled]="isDisabled()">
+          <!-- The fetched number is the field's answer: it stays readable, unfaded. -->
+          <qz-shared-input-container [disabled]="isDisabled() && !hasValue()">
             <span
               class="value"
               data-qa="value-label"

@@ -52,6 +52,7 @@ describe('the auto-incrementing number', () => {
     expect(testing.loading.shownCount).toBe(0);
     expect(shown.query('[data-qa="value-label"]').textContent?.trim()).toBe('1001');
     expect(shown.queryAll('[data-qa="trigger-button"]')).toEqual([]);
+    expect(shown.query('qz-shared-input-container').classList).not.toContain('disabled');
     expect(field.isDirty).toBe(true);
     expect(testing.state.formHasChanges).toBe(true);
     expect(testing.session.field('Ref_2').displayLabel).toBe('Order 1001');

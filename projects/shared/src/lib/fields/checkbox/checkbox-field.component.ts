@@ -40,7 +40,6 @@ import {
         role="group"
         [attr.aria-labelledby]="displayType() === 'list' ? id + '-legend' : null"
         [attr.aria-label]="displayType() === 'list' ? null : field().label"
-        [attr.aria-required]="field().required ? true : null"
         [attr.aria-describedby]="
           displayType() === 'list' && field().hasUnmetInlineValidations ? id + '-validation' : null
         "

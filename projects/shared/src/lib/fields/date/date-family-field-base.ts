@@ -65,6 +65,8 @@ export abstract class DateFamilyFieldBase extends FieldComponentBase {
       component: this.picker.component as never,
       cssClass: this.picker.cssClass,
       animated: false,
+      // The dialog is named after its field, for screen readers.
+      htmlAttributes: { 'aria-label': field.label },
       componentProps: {
         initialValue: limits.initialValue,
         isInitialValueStored: isPickableValue(field.value),

@@ -54,6 +54,7 @@ export function dateFamilyTemplate(names: DateFieldElementNames): string {
       class="focus-target"
       data-qa="${names.trigger}"
       [id]="id + '-trigger'"
+      [attr.aria-label]="displayType() === 'list' ? null : field().label"
       [qzSharedEntryStyledElement]="entrySettings"
       [disabled]="isDisabled()"
       (click)="$event.stopPropagation(); openPicker()"

@@ -210,6 +210,7 @@ export class DurationFieldComponent extends FieldComponentBase {
     const modal = await this.modals.create({
       component: DurationPickerComponent,
       componentProps: { field: this.field() },
+      htmlAttributes: { 'aria-label': this.field().label },
       animated: false,
       backdropDismiss: true,
       cssClass: 'duration-picker-modal',

@@ -179,6 +179,11 @@ const NOT_VALID = 'Enter a valid email address.';
       color: inherit;
       font: inherit;
     }
+    /* The entry style sizes the list and table input by its content box: leave room for its
+       padding and border, or it overflows its cell. */
+    .email-input:not(.basic-input) {
+      width: calc(100% - 1rem - 2px);
+    }
     .email-input.invalid {
       border-color: #b20000;
     }

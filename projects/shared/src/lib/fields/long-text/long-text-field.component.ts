@@ -134,6 +134,8 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       color: inherit;
       font: inherit;
       field-sizing: content;
+      /* A sized-to-content area would otherwise widen a table cell to its longest word. */
+      overflow-wrap: anywhere;
       min-height: 5lh;
       resize: vertical;
     }

@@ -246,6 +246,7 @@ export class LookupFieldComponent extends FieldComponentBase implements OnInit {
     }
     const modal = await this.modals.create({
       component: LookupOptionSelectionDialogComponent,
+      htmlAttributes: { 'aria-label': field.label },
       componentProps: {
         field: copy,
         notDynamicField: true,
