@@ -104,3 +104,23 @@ export async function readJson(response: Response): Promise<unknown> {
 function bearer(token: string | undefined): Record<string, string> {
   return token === undefined ? {} : { Authorization: `Bearer ${token}` };
 }
+
+type JsonBody = Record<string, unknown> & Record<string, unknown>[];
+
+/** Signed in as the user: requests as the app sends them, each reply's status and JSON body. */
+export async function signedInClient(
+  apiUrl: string,
+  user: { username: string; password?: string },
+) {
+  const token = await signIn(apiUrl, user.username, user.password ?? '');
+  const reply = async (response: Response) => ({
+    status: response.status,
+    body: (await readJson(response)) as JsonBody,
+  });
+  return {
+    get: async (path: string, headers: Record<string, string> = {}) =>
+      reply(await fetch(`${apiUrl}${path}`, { headers: { ...bearer(token), ...headers } })),
+    post: async (path: string, body: unknown) =>
+      reply(await postJson(`${apiUrl}${path}`, body, token)),
+  };
+}

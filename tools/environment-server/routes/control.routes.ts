@@ -4,6 +4,7 @@ import { ApiReply, errorReply, jsonReply } from '../http/api-reply';
 import { ApiRequest, readJsonBody, readJsonObject } from '../http/api-request';
 import { RouteTable } from '../http/route-table';
 import { ServerState } from '../state/server-state';
+import { addWorkspaceControlRoutes } from './workspace-control';
 
 export interface ControlTarget {
   faults: FaultInjector;
@@ -12,7 +13,7 @@ export interface ControlTarget {
 
 export type ControlHandler = (request: ApiRequest, target: ControlTarget) => ApiReply;
 
-/** What the tests steer: faults, a fresh seed, a password that runs out while signed in. */
+/** What the tests steer: faults, a fresh seed, a password that runs out, a user's work. */
 export function buildControlRoutes(): RouteTable<ControlHandler> {
   const table = new RouteTable<ControlHandler>();
 
@@ -46,5 +47,6 @@ export function buildControlRoutes(): RouteTable<ControlHandler> {
     return jsonReply(true);
   });
 
+  addWorkspaceControlRoutes(table);
   return table;
 }

@@ -1,12 +1,19 @@
 import { addClientLogRoutes } from './client-logs.routes';
+import { addDataSetRoutes } from './data-sets.routes';
+import { addDeviceSettingsRoutes } from './device-settings.routes';
+import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
+import { addFormDefinitionRoutes } from './form-definitions.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
+import { addReferenceDataRoutes } from './reference-data.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
+import { addTransferRoutes } from './transfers.routes';
 import { addUserRoutes } from './users.routes';
 import { addVersionRoutes } from './version.routes';
+import { addWorkflowRoutes } from './workflow.routes';
 
 /** Every family of the environment's API; a new family adds one line here. */
 export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
@@ -18,6 +25,13 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addUserRoutes,
   addClientLogRoutes,
   addThemeRoutes,
+  addDeviceSettingsRoutes,
+  addFormDefinitionRoutes,
+  addTransferRoutes,
+  addDispatchRoutes,
+  addWorkflowRoutes,
+  addDataSetRoutes,
+  addReferenceDataRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

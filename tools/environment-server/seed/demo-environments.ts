@@ -1,5 +1,6 @@
 import {
   EXPIRED_PASSWORD_USER,
+  FIELD_USER,
   MICROSOFT_USER,
   MULTI_FACTOR_NEW_USER,
   MULTI_FACTOR_USER,
@@ -14,6 +15,7 @@ import {
 } from './environment-definition';
 
 const SERVER_VERSION = '2604.1.0';
+const OLDER_SERVER_VERSION = '2505.3.0';
 
 const KESTRIN_THEME: ThemeColors = { primaryColor: '#1F5C99', secondaryColor: '#7E7389' };
 
@@ -54,7 +56,7 @@ export const DEMO_ENVIRONMENT: EnvironmentDefinition = {
   isMultiFactorEnabled: false,
   themeColors: KESTRIN_THEME,
   microsoftSignIn: DEMO_MICROSOFT_SIGN_IN,
-  users: [PLAIN_USER, EXPIRED_PASSWORD_USER, MUST_CHANGE_PASSWORD_USER, MICROSOFT_USER],
+  users: [PLAIN_USER, FIELD_USER, EXPIRED_PASSWORD_USER, MUST_CHANGE_PASSWORD_USER, MICROSOFT_USER],
 };
 
 /**
@@ -74,18 +76,19 @@ export const DEMO_MULTI_FACTOR_ENVIRONMENT: EnvironmentDefinition = {
   users: [MULTI_FACTOR_USER, MULTI_FACTOR_NEW_USER],
 };
 
-/** The environment behind the test registration service, for automated runs. */
+/** The environment behind the test registration service, for automated runs: an older server. */
 export const TEST_ENVIRONMENT: EnvironmentDefinition = {
   id: 'test',
   basePath: '/test-environment/api',
   registeredPath: '/test-environment/api',
   customerName: 'Kestrin Test',
   environmentType: 'Test',
-  serverVersion: SERVER_VERSION,
+  serverVersion: OLDER_SERVER_VERSION,
+  isOlderServer: true,
   isMultiFactorEnabled: false,
   themeColors: { primaryColor: '#360065', secondaryColor: '#7E7389' },
   microsoftSignIn: null,
-  users: [PLAIN_USER, EXPIRED_PASSWORD_USER, MUST_CHANGE_PASSWORD_USER],
+  users: [PLAIN_USER, FIELD_USER, EXPIRED_PASSWORD_USER, MUST_CHANGE_PASSWORD_USER],
 };
 
 export const DEMO_ENVIRONMENTS: readonly EnvironmentDefinition[] = [

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { demoFormDefinitions } from './demo-form-definitions';
+import { demoUserWorkspace } from './workspace/demo-workspaces';
 import { FormFieldType } from './forms/form-records';
 
 const FIELD_TYPES: readonly string[] = Object.values(FormFieldType);
@@ -67,6 +68,27 @@ describe('the demo form definitions', () => {
       }
     });
   }
+
+  it("name only data sets, dynamic fields and style templates of the demo user's reference data", () => {
+    const workspace = demoUserWorkspace(new Date());
+    const known = new Set(
+      [
+        ...workspace.dataSets.map((dataSet) => dataSet.id),
+        ...workspace.dynamicFields.map((data) => String(data['dataid'])),
+        ...Object.keys(workspace.styleTemplates),
+      ].map((id) => id.toUpperCase()),
+    );
+    const named = [...objectsBelow(forms)].flatMap(([item]) =>
+      ['dataSetID', 'dataid', 'DynamicFieldID', 'styleTemplateId']
+        .map((key) => item[key])
+        .filter((id): id is string => typeof id === 'string' && id !== ''),
+    );
+    assert.ok(named.length >= 6);
+    assert.deepEqual(
+      named.filter((id) => !known.has(id.toUpperCase())),
+      [],
+    );
+  });
 
   it('come as a fresh copy each time', () => {
     const first = demoFormDefinitions();

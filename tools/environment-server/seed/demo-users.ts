@@ -1,4 +1,5 @@
 import { DemoUser } from './environment-definition';
+import { demoUserWorkspace, fieldUserWorkspace } from './workspace/demo-workspaces';
 
 /**
  * Demo accounts. These passwords exist only in this loopback stand-in, for demos and tests;
@@ -10,6 +11,17 @@ export const PLAIN_USER: DemoUser = {
   password: 'Demo-Passw0rd',
   displayName: 'Robin Hale',
   email: 'robin.hale@kestrin-demo.example',
+  workspace: demoUserWorkspace,
+};
+
+/** A second user of the same device, with fewer forms. */
+export const FIELD_USER: DemoUser = {
+  id: '6C1A7E3F-8D52-4F9B-AB64-2E3D4C5B6A71',
+  username: 'field.user',
+  password: 'Field-Passw0rd',
+  displayName: 'Morgan Pike',
+  email: 'morgan.pike@kestrin-demo.example',
+  workspace: fieldUserWorkspace,
 };
 
 export const EXPIRED_PASSWORD_USER: DemoUser = {

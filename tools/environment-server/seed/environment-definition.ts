@@ -1,3 +1,5 @@
+import { UserWorkspace } from '../state/user-workspace';
+
 /** A user of a demo environment as the seed writes it; secrets are hashed when the state is built. */
 export interface DemoUser {
   id: string;
@@ -14,6 +16,8 @@ export interface DemoUser {
   multiFactorCode?: string;
   /** The stand-in for a Microsoft access token of this account. */
   microsoftToken?: string;
+  /** The forms and reference data published to the user; none: nothing is published. */
+  workspace?: (now: Date) => UserWorkspace;
 }
 
 export interface MicrosoftSignInSettings {
@@ -38,6 +42,11 @@ export interface EnvironmentDefinition {
   customerName: string;
   environmentType: string;
   serverVersion: string;
+  /**
+   * An older server lacks the delta requests of definitions and data sets and "/NetworkTest":
+   * they answer 404, so the app falls back to the full lists.
+   */
+  isOlderServer?: boolean;
   isMultiFactorEnabled: boolean;
   themeColors: ThemeColors;
   /** None: the environment has no Microsoft sign-in, so its configuration replies are empty. */

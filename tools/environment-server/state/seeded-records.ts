@@ -1,4 +1,5 @@
 import { DemoUser, EnvironmentDefinition } from '../seed/environment-definition';
+import { blankWorkspace } from '../seed/workspace/demo-workspaces';
 import { hashSecret } from './secret-hashing';
 import { EnvironmentRecord, StoredUser } from './stored-records';
 
@@ -17,6 +18,12 @@ export function seededRecord(definition: EnvironmentDefinition): EnvironmentReco
       verifications: [],
       devices: [],
       clientLogs: [],
+      workspaces: Object.fromEntries(
+        definition.users.map((user) => [
+          user.id.toUpperCase(),
+          user.workspace?.(new Date()) ?? blankWorkspace(),
+        ]),
+      ),
     };
     seededRecords.set(definition.id, record);
   }

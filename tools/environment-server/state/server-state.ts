@@ -50,7 +50,12 @@ export class ServerState {
   restore(snapshot: StateSnapshot): void {
     for (const environment of this.environments) {
       const record = snapshot.environments[environment.definition.id];
-      if (record && isEnvironmentRecord(record)) environment.record = structuredClone(record);
+      // A file from before the users' workspaces existed keeps its users and gets the seeded work.
+      if (record && isEnvironmentRecord(record)) {
+        const restored = structuredClone(record);
+        restored.workspaces ??= environment.record.workspaces;
+        environment.record = restored;
+      }
     }
   }
 }

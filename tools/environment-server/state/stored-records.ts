@@ -1,3 +1,5 @@
+import { UserWorkspace } from './user-workspace';
+
 /** What the stand-in keeps per environment; all of it can be written to the state file. */
 export interface StoredUser {
   id: string;
@@ -50,4 +52,6 @@ export interface EnvironmentRecord {
   verifications: StoredVerification[];
   devices: StoredDevice[];
   clientLogs: StoredClientLog[];
+  /** By user id (upper case). */
+  workspaces: Record<string, UserWorkspace>;
 }

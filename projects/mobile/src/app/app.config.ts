@@ -18,6 +18,7 @@ import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
+import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
 
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
     provideDeviceStores(),
+    provideReferenceData(),
     provideAuth(),
     provideAnalytics(),
     provideDeepLinks(),

@@ -1,5 +1,11 @@
 import { choices, emptyCell, labelCell, row, rowOfCells } from './field-builders';
 import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import {
+  HEADER_STYLE_TEMPLATE_ID,
+  KESTRIN_PARTS_DATA_SET_ID,
+  LABEL_STYLE_TEMPLATE_ID,
+  SITE_FINDINGS_DATA_SET_ID,
+} from './reference-ids';
 
 /**
  * The rules showcase: a condition, calculated fields, default values (from another field and
@@ -11,6 +17,7 @@ const partName: FormField = {
   name: 'Part',
   label: 'Part',
   reference: 'Field_1016',
+  dataSetSourceName: 'Part',
   value: '',
 };
 const partQuantity: FormField = {
@@ -26,6 +33,7 @@ const partCost: FormField = {
   name: 'Unit cost',
   label: 'Unit cost',
   reference: 'Ref_1018',
+  dataSetSourceName: 'UnitCost',
   value: null,
   decimalplaces: 2,
 };
@@ -36,6 +44,7 @@ const partsTable: FormField = {
   label: 'Parts replaced',
   reference: 'Field_1015',
   tableId: 'Field_1015',
+  dataSetID: KESTRIN_PARTS_DATA_SET_ID,
   schemaVersion: 2,
   headers: [{ label: 'Part' }, { label: 'Quantity' }, { label: 'Unit cost' }],
   rowTemplate: row(partName, partQuantity, partCost),
@@ -76,6 +85,10 @@ const findingsGroup: FormField = {
   name: 'Findings',
   label: 'Finding: [[Finding]]',
   reference: 'Field_1023',
+  dataSettings: {
+    dataSetID: SITE_FINDINGS_DATA_SET_ID,
+    dataSetParameters: [{ parameter: 'Region' }],
+  },
   groupTemplate: {
     label: 'Finding: [[Finding]]',
     content: [
@@ -84,6 +97,7 @@ const findingsGroup: FormField = {
         name: 'Finding',
         label: 'Finding',
         reference: 'Field_1024',
+        dataSetSourceName: 'Finding',
         value: '',
         required: true,
       },
@@ -92,6 +106,7 @@ const findingsGroup: FormField = {
         name: 'Severity',
         label: 'Severity',
         reference: 'Field_1025',
+        dataSetSourceName: 'Severity',
         options: choices('Low', 'Medium', 'High'),
         value: null,
       },
@@ -135,12 +150,14 @@ export const EQUIPMENT_INSPECTION_FORM: FormDefinition = {
       name: 'Inspection details',
       label: 'Inspection details',
       reference: 'Field_1001',
+      styleTemplateId: HEADER_STYLE_TEMPLATE_ID,
     },
     {
       type: FormFieldType.Text,
       name: 'Site name',
       label: 'Site name',
       reference: 'Field_1002',
+      styleTemplateId: LABEL_STYLE_TEMPLATE_ID,
       value: '',
       required: true,
     },

@@ -1,5 +1,6 @@
 import { cell, choices, labelCell, rowOfCells, svgDataUrl } from './field-builders';
 import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import { KESTRIN_PARTS_DATA_SET_ID, KESTRIN_SITES_DYNAMIC_FIELD_ID } from './reference-ids';
 
 /** The remaining field types of an advanced form, one or two of each. */
 const safetyGear: FormField = {
@@ -21,8 +22,8 @@ const sitePicker: FormField = {
   label: 'Where is the work?',
   reference: 'Field_2023',
   Name: 'Kestrin sites',
-  DynamicFieldID: 'C3D4E5F6-A7B8-4C9D-8E0F-1A2B3C4D5E6F',
-  dataid: 'C3D4E5F6-A7B8-4C9D-8E0F-1A2B3C4D5E6F',
+  DynamicFieldID: KESTRIN_SITES_DYNAMIC_FIELD_ID,
+  dataid: KESTRIN_SITES_DYNAMIC_FIELD_ID,
   Definition: {
     SelectedFields: [
       {
@@ -141,6 +142,8 @@ export const FIELD_GALLERY_FORM: FormDefinition = {
       name: 'Asset class',
       label: 'Asset class',
       reference: 'Field_2010',
+      dataSetID: KESTRIN_PARTS_DATA_SET_ID,
+      selectedDataSetProperty: 'AssetClass',
       options: choices('Pump', 'Valve', 'Motor'),
       value: null,
     },

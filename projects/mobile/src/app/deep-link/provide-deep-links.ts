@@ -1,6 +1,8 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { DeepLinkDataProvider } from 'shared';
 
+import { FormDefinitionService } from '../form-definitions/form-definition.service';
+import { SavedFormService } from '../saved-forms/saved-form.service';
 import { AlertRegistrationChangeConfirmation } from './alert-registration-change-confirmation';
 import { DeepLinkService } from './deep-link.service';
 import { FormDefinitionList } from './form-definition-list';
@@ -12,8 +14,7 @@ export function provideDeepLinks(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: DeepLinkDataProvider, useExisting: DeepLinkService },
     { provide: RegistrationChangeConfirmation, useExisting: AlertRegistrationChangeConfirmation },
-    // Until the stores of saved forms and form definitions exist, a link finds none of them.
-    { provide: SavedFormList, useValue: { getSavedFormList: async () => [] } },
-    { provide: FormDefinitionList, useValue: { getFormDefinitionList: async () => [] } },
+    { provide: SavedFormList, useExisting: SavedFormService },
+    { provide: FormDefinitionList, useExisting: FormDefinitionService },
   ]);
 }

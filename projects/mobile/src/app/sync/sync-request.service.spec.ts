@@ -80,4 +80,32 @@ describe('SyncRequestService', () => {
     );
     http.verify();
   });
+
+  it('sends query parameters encoded in full', async () => {
+    const { requests, http } = setUp();
+    const reply = requests.get('/FormsDeviceList/GetLatestFormDefinition', {
+      FormDefinitionID: 'A+B',
+      LastSync: '2026-01-01T00:00:00.000Z',
+    });
+    (
+      await vi.waitFor(() =>
+        http.expectOne(
+          'https://harbour.example/api/FormsDeviceList/GetLatestFormDefinition' +
+            '?FormDefinitionID=A%2BB&LastSync=2026-01-01T00%3A00%3A00.000Z',
+        ),
+      )
+    ).flush({});
+    await reply;
+  });
+
+  it('lets the requests without a time limit wait past the sync timeout', async () => {
+    vi.useFakeTimers();
+    const { requests, http } = setUp();
+    const outcome = requests.postWithoutTimeLimit('/FormSubmission/Envelope', {});
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne('https://harbour.example/api/FormSubmission/Envelope');
+    await vi.advanceTimersByTimeAsync(120_000);
+    request.flush(true);
+    expect(await outcome).toBe(true);
+  });
 });

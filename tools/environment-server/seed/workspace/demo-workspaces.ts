@@ -1,0 +1,57 @@
+import { demoFormDefinitions } from '../demo-form-definitions';
+import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
+import { FormDefinition } from '../forms/form-records';
+import { PublishedDefinition, UserWorkspace, emptyWorkspace } from '../../state/user-workspace';
+import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
+import {
+  DEMO_DATA_SETS,
+  DEMO_DEVICE_SETTINGS,
+  DEMO_DYNAMIC_FIELDS,
+  DEMO_ENVELOPES,
+  DEMO_FOLDERS,
+  DEMO_FORM_FOLDERS,
+  DEMO_LOCALIZATIONS,
+  DEMO_STYLE_TEMPLATES,
+  SEED_DATE,
+} from './demo-reference-data';
+
+function published(definitions: FormDefinition[]): PublishedDefinition[] {
+  return definitions.map((definition) => {
+    const folderId = DEMO_FORM_FOLDERS[definition.FormDefinitionID ?? ''];
+    return {
+      definition: folderId ? { ...definition, FolderID: folderId } : definition,
+      modifiedAt: SEED_DATE,
+    };
+  });
+}
+
+/** What a user without seeded work sees: no forms, the organisation's settings. */
+export function blankWorkspace(): UserWorkspace {
+  return emptyWorkspace(structuredClone(DEMO_DEVICE_SETTINGS));
+}
+
+/** The demo user's work: every demo form and all reference data, a transfer, a dispatch, a workflow item. */
+export function demoUserWorkspace(now: Date): UserWorkspace {
+  return structuredClone({
+    ...blankWorkspace(),
+    definitions: published(demoFormDefinitions()),
+    transfers: demoTransfers(),
+    closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
+    dispatches: demoDispatches(now),
+    workflowItems: demoWorkflowItems(),
+    dataSets: DEMO_DATA_SETS,
+    dynamicFields: DEMO_DYNAMIC_FIELDS,
+    localizations: DEMO_LOCALIZATIONS,
+    styleTemplates: DEMO_STYLE_TEMPLATES,
+    envelopes: DEMO_ENVELOPES,
+    folders: DEMO_FOLDERS,
+  });
+}
+
+/** A second user with fewer forms: the delivery receipt only. */
+export function fieldUserWorkspace(): UserWorkspace {
+  return {
+    ...blankWorkspace(),
+    definitions: published([structuredClone(DELIVERY_RECEIPT_FORM)]),
+  };
+}

@@ -1,0 +1,76 @@
+import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/settings/server-device-settings';
+import { FormDefinition } from '../seed/forms/form-records';
+
+/** A JSON object as the app sends or receives it; the stand-in reads only a few of its keys. */
+export type JsonRecord = Record<string, unknown>;
+
+/** A form published to a user, with the moment it last changed (ISO text). */
+export interface PublishedDefinition {
+  definition: FormDefinition;
+  modifiedAt: string;
+}
+
+/** A data set's rows; one with a parameter answers only the rows whose column has its value. */
+export interface PublishedDataSet {
+  id: string;
+  parameterName?: string;
+  rows: JsonRecord[];
+  modifiedAt: string;
+}
+
+/** The organisation's device settings for a user, typed as the app reads them. */
+export type PublishedDeviceSettings = ServerDeviceSettings;
+
+export interface SubmittedEnvelope {
+  receivedAt: string;
+  envelope: JsonRecord;
+}
+
+/** Everything the environment publishes to one user, and what it received from them. */
+export interface UserWorkspace {
+  definitions: PublishedDefinition[];
+  /** Forms other users sent; each is handed out once. */
+  transfers: JsonRecord[];
+  /** Entry ids of the companion app whose forms the device may drop. */
+  closedIntegrationEntryIds: string[];
+  dispatches: JsonRecord[];
+  /** Form answers waiting at a workflow step, `WorkflowData` included. */
+  workflowItems: JsonRecord[];
+  dataSets: PublishedDataSet[];
+  dynamicFields: JsonRecord[];
+  /** Language code to form key to that form's translations. */
+  localizations: Record<string, Record<string, JsonRecord>>;
+  styleTemplates: Record<string, JsonRecord>;
+  envelopes: JsonRecord[];
+  folders: JsonRecord[];
+  deviceSettings: PublishedDeviceSettings;
+  /** One record per `EnvelopeInstanceID`: a second submission replaces the first. */
+  envelopeSubmissions: SubmittedEnvelope[];
+}
+
+export function emptyWorkspace(deviceSettings: PublishedDeviceSettings): UserWorkspace {
+  return {
+    definitions: [],
+    transfers: [],
+    closedIntegrationEntryIds: [],
+    dispatches: [],
+    workflowItems: [],
+    dataSets: [],
+    dynamicFields: [],
+    localizations: {},
+    styleTemplates: {},
+    envelopes: [],
+    folders: [],
+    deviceSettings,
+    envelopeSubmissions: [],
+  };
+}
+
+/** Ids are compared as the server does: without regard to letter case or surrounding blanks. */
+export function isSameId(first: unknown, second: unknown): boolean {
+  return (
+    typeof first === 'string' &&
+    typeof second === 'string' &&
+    first.trim().toUpperCase() === second.trim().toUpperCase()
+  );
+}
