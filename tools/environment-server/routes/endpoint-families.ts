@@ -8,6 +8,7 @@ import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
 import { addReferenceDataRoutes } from './reference-data.routes';
+import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
 import { addTransferRoutes } from './transfers.routes';
@@ -32,6 +33,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addWorkflowRoutes,
   addDataSetRoutes,
   addReferenceDataRoutes,
+  addSubmissionRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

@@ -1,3 +1,4 @@
+import type { UserDeliveries } from './user-deliveries';
 import { UserWorkspace } from './user-workspace';
 
 /** What the stand-in keeps per environment; all of it can be written to the state file. */
@@ -54,4 +55,6 @@ export interface EnvironmentRecord {
   clientLogs: StoredClientLog[];
   /** By user id (upper case). */
   workspaces: Record<string, UserWorkspace>;
+  /** By user id: what each user sent; made at the first request that needs it. */
+  deliveries?: Record<string, UserDeliveries>;
 }
