@@ -11,6 +11,8 @@ import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
 import { SyncProgressOverlay } from '../sync/sync-progress-overlay';
+import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
+import { FormSubmissionService } from '../submission/form-submission.service';
 import { AuthService } from './auth.service';
 import { DeviceWipeConfirmation } from './device-wipe-confirmation';
 import { UnsentSubmissions } from './unsent-submissions';
@@ -23,18 +25,14 @@ export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
     { provide: DeviceStorageClearing, useExisting: KnownStoresClearing },
-    // Until the full sync, push messages and the submission queue exist there is no overlay to
-    // hide, no topic to drop and nothing waiting to be sent.
+    // Until the full sync and push messages exist there is no overlay to hide and no topic to drop.
     { provide: SyncProgressOverlay, useValue: { hideProgressBar: async () => undefined } },
     {
       provide: PushTopicSubscription,
       useValue: { unsubscribeCurrentUserFromNotifications: async () => undefined },
     },
-    { provide: UnsentSubmissions, useValue: { hasUnsentSubmissions: async () => false } },
-    {
-      provide: DeviceWipeConfirmation,
-      useValue: { confirmDiscardingUnsentSubmissions: async () => false },
-    },
+    { provide: UnsentSubmissions, useExisting: FormSubmissionService },
+    { provide: DeviceWipeConfirmation, useExisting: AlertDeviceWipeConfirmation },
     provideEnvironmentInitializer(() => void inject(AuthService)),
   ]);
 }
