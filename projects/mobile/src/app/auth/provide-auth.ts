@@ -1,5 +1,6 @@
 import {
   EnvironmentProviders,
+  Injector,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
@@ -10,7 +11,6 @@ import { KnownStoresClearing } from '../storage/known-stores-clearing';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
-import { SyncProgressOverlay } from '../sync/sync-progress-overlay';
 import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { AuthService } from './auth.service';
@@ -25,14 +25,25 @@ export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
     { provide: DeviceStorageClearing, useExisting: KnownStoresClearing },
-    // Until the full sync and push messages exist there is no overlay to hide and no topic to drop.
-    { provide: SyncProgressOverlay, useValue: { hideProgressBar: async () => undefined } },
+    // Until push messages exist there is no topic to drop.
     {
       provide: PushTopicSubscription,
       useValue: { unsubscribeCurrentUserFromNotifications: async () => undefined },
     },
-    { provide: UnsentSubmissions, useExisting: FormSubmissionService },
-    { provide: DeviceWipeConfirmation, useExisting: AlertDeviceWipeConfirmation },
+    // Both reach the sign-in service again through the request headers: made at their first use.
+    {
+      provide: UnsentSubmissions,
+      useFactory: (injector = inject(Injector)): UnsentSubmissions => ({
+        hasUnsentSubmissions: () => injector.get(FormSubmissionService).hasUnsentSubmissions(),
+      }),
+    },
+    {
+      provide: DeviceWipeConfirmation,
+      useFactory: (injector = inject(Injector)): DeviceWipeConfirmation => ({
+        confirmDiscardingUnsentSubmissions: () =>
+          injector.get(AlertDeviceWipeConfirmation).confirmDiscardingUnsentSubmissions(),
+      }),
+    },
     provideEnvironmentInitializer(() => void inject(AuthService)),
   ]);
 }
