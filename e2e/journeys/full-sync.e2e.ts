@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { DELIVERY_RECEIPT_FORM } from '../../tools/environment-server/seed/forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import {
@@ -15,7 +16,7 @@ import {
   signIn,
   startSignInEnvironment,
 } from '../support/sign-in-journey';
-import { OVERLAY, overlayLines, waitForOverlayGone } from '../support/sync-journey';
+import { OVERLAY, overlayLines, waitForOverlayGone, waitForSyncRun } from '../support/sync-journey';
 
 const NINE_LINES = [
   'Assigned Forms',
@@ -158,6 +159,37 @@ describe('the full sync and its overlay', () => {
     await onScreen(page, HOME, 'sync-button').click();
     await page.waitForURL('**/changepassword**');
     await waitForOverlayGone(page);
+  });
+
+  it('a definition renamed while a slow run goes on arrives with the next sync', async () => {
+    await registerDevice(page, server, 'KESTRIN-DEMO');
+    await signIn(page, 'demo.user', 'Demo-Passw0rd');
+    await page.waitForURL('**/home');
+    await waitForOverlayGone(page);
+    await control(server, 'POST', '/faults', {
+      mode: 'slow',
+      delayMs: 2000,
+      paths: ['/FolderDeviceList'],
+      times: 1,
+    });
+    const renamed = `${DELIVERY_RECEIPT_FORM.Name} (renamed)`;
+    await waitForSyncRun(page, async () => {
+      const definitionsAnswered = page.waitForResponse('**/FormDefinition/FormsListSync');
+      await onScreen(page, HOME, 'sync-button').click();
+      await definitionsAnswered;
+      await control(server, 'POST', '/workspace', {
+        username: 'demo.user',
+        definitions: [{ ...DELIVERY_RECEIPT_FORM, Name: renamed }],
+      });
+    });
+    await waitForSyncRun(page, () => onScreen(page, HOME, 'sync-button').click());
+
+    await page.goto(`${server.url}/?FormName=${encodeURIComponent(renamed)}`);
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/forms' &&
+        url.searchParams.get('formDefinitionId') === DELIVERY_RECEIPT_FORM.FormDefinitionID,
+    );
   });
 
   it("puts the environment's theme colour on the toolbar after the sync", async () => {
