@@ -21,7 +21,8 @@ module.exports = tseslint.config(
       ],
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['qz-shared', 'qz-mobile'], style: 'kebab-case' },
+        // Chrome buttons attach to a native button as an attribute.
+        { type: ['element', 'attribute'], prefix: ['qz-shared', 'qz-mobile'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },

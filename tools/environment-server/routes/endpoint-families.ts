@@ -1,5 +1,6 @@
 import { addClientLogRoutes } from './client-logs.routes';
-import { addDataSetRoutes } from './data-sets.routes';
+import { addDataSetSyncRoutes } from './data-set-sync.routes';
+import { addDataSetRoutes } from './data-set.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
 import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
@@ -31,6 +32,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addTransferRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,
+  addDataSetSyncRoutes,
   addDataSetRoutes,
   addReferenceDataRoutes,
   addSubmissionRoutes,

@@ -10,12 +10,14 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
+import { testPageRoutes } from './test-page.routes';
 import { provideTranslations } from './i18n/provide-translations';
 import { provideAuth } from './auth/provide-auth';
 import { provideDeepLinks } from './deep-link/provide-deep-links';
 import { provideErrorLog } from './errors/provide-error-log';
 import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
+import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideReferenceData } from './reference-data/provide-reference-data';
@@ -28,7 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideRouter(routes),
+    provideRouter([...routes, ...testPageRoutes]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors(requestInterceptors)),
     provideTranslations(),
@@ -42,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideErrorLog(),
     provideNetworkStatus(),
     provideSync(),
+    provideFieldPlatform(),
     { provide: LOCALE_ID, useFactory: formattingLocale },
   ],
 };

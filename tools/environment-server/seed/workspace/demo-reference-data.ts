@@ -36,7 +36,7 @@ export const DEMO_FORM_FOLDERS: Record<string, string> = {
 };
 
 /** A plain data set for the lookup and the parts table, a Region-parameterised one for the group. */
-export const DEMO_DATA_SETS: PublishedDataSet[] = [
+export const DEMO_STORED_DATA_SETS: PublishedDataSet[] = [
   {
     id: KESTRIN_PARTS_DATA_SET_ID,
     modifiedAt: SEED_DATE,

@@ -1,10 +1,16 @@
+import { DEMO_DATA_SETS } from '../demo-data-sets';
 import { demoFormDefinitions } from '../demo-form-definitions';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { FormDefinition } from '../forms/form-records';
-import { PublishedDefinition, UserWorkspace, emptyWorkspace } from '../../state/user-workspace';
+import {
+  PublishedDataSet,
+  PublishedDefinition,
+  UserWorkspace,
+  emptyWorkspace,
+} from '../../state/user-workspace';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
 import {
-  DEMO_DATA_SETS,
+  DEMO_STORED_DATA_SETS,
   DEMO_DEVICE_SETTINGS,
   DEMO_DYNAMIC_FIELDS,
   DEMO_ENVELOPES,
@@ -25,6 +31,15 @@ function published(definitions: FormDefinition[]): PublishedDefinition[] {
   });
 }
 
+/** The lookup catalogues that are not run in real time reach the device through the sync too. */
+function storedLookupDataSets(): PublishedDataSet[] {
+  return DEMO_DATA_SETS.filter((dataSet) => !dataSet.isRealTime).map((dataSet) => ({
+    id: dataSet.id,
+    rows: [...dataSet.rows],
+    modifiedAt: SEED_DATE,
+  }));
+}
+
 /** What a user without seeded work sees: no forms, the organisation's settings. */
 export function blankWorkspace(): UserWorkspace {
   return emptyWorkspace(structuredClone(DEMO_DEVICE_SETTINGS));
@@ -39,7 +54,7 @@ export function demoUserWorkspace(now: Date): UserWorkspace {
     closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
     dispatches: demoDispatches(now),
     workflowItems: demoWorkflowItems(),
-    dataSets: DEMO_DATA_SETS,
+    dataSets: [...DEMO_STORED_DATA_SETS, ...storedLookupDataSets()],
     dynamicFields: DEMO_DYNAMIC_FIELDS,
     localizations: DEMO_LOCALIZATIONS,
     styleTemplates: DEMO_STYLE_TEMPLATES,

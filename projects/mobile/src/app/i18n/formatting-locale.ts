@@ -1,5 +1,4 @@
-import { DEFAULT_LANGUAGE } from './available-languages';
-import { browserLanguage } from './browser-language';
+import { DEFAULT_LANGUAGE, browserLanguage } from 'shared';
 import { APP_LOCALES } from './register-app-locales';
 
 const LOCALES_WITH_DATA: ReadonlySet<string> = new Set([

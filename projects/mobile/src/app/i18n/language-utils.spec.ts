@@ -1,5 +1,5 @@
-import { availableLanguages } from './available-languages';
-import { LanguageUtils } from './language-utils';
+import { LanguageUtils, availableLanguages } from 'shared';
+
 import { registerAppLocales } from './register-app-locales';
 
 describe('LanguageUtils', () => {

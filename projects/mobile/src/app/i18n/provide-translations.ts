@@ -7,9 +7,8 @@ import {
 } from '@angular/core';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { FormTextTranslation } from 'shared';
+import { DEFAULT_LANGUAGE, FormTextTranslation } from 'shared';
 
-import { DEFAULT_LANGUAGE } from './available-languages';
 import { registerAppLocales } from './register-app-locales';
 import { TranslateServiceFormTextTranslation } from './translate-service-form-text-translation';
 import { translationConfig } from './translation-config';

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { availableLanguageCodes, DEFAULT_LANGUAGE } from './available-languages';
+import { availableLanguageCodes, DEFAULT_LANGUAGE } from 'shared';
 
 const TABLE_FOLDER = join(process.cwd(), 'assets', 'i18n');
 

@@ -9,12 +9,16 @@ import {
   NavController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EnvironmentService, NetworkStatus, environment } from 'shared';
+import {
+  DEFAULT_LANGUAGE,
+  EnvironmentService,
+  NetworkStatus,
+  environment,
+  supportedLanguageList,
+} from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { failureText } from '../auth/failure-text';
-import { DEFAULT_LANGUAGE } from '../i18n/available-languages';
-import { supportedLanguageList } from '../i18n/supported-language';
 import { ManagedAppConfiguration } from '../platform/managed-app-configuration';
 import { NativeBridge } from '../platform/native-bridge';
 import { DeviceSettingsService } from '../settings/device-settings.service';

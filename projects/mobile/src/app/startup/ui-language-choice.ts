@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE, availableLanguageCodes } from '../i18n/available-languages';
+import { DEFAULT_LANGUAGE, availableLanguageCodes } from 'shared';
 
 /** The UI language to activate at start, and whether the device settings must be corrected to it. */
 export interface UiLanguageChoice {

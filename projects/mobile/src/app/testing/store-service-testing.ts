@@ -55,7 +55,6 @@ export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
   return {
     factory: TestBed.inject(StorageFactory) as RecordingStorageFactory,
     users: TestBed.inject(UserService),
-    userStorage,
     http,
     navigateForward,
     /** Waits for the request to the path (query included) and answers it. */

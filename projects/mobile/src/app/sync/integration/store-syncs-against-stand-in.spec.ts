@@ -80,7 +80,12 @@ describe('the store syncs against the running stand-in', () => {
       envelopes: 1,
       styleTemplates: 2,
     });
-    expect(Object.keys(first.dataSets).sort()).toEqual([PARTS, `${FINDINGS}_NORTH`]);
+    expect(Object.keys(first.dataSets).sort()).toEqual([
+      PARTS,
+      `${FINDINGS}_NORTH`,
+      'PARTSCATALOGUE',
+      'SITES',
+    ]);
     const definition = await device.definitions.getFormDefinitionById(
       '3f2a1b4c-5d6e-4f70-8192-a3b4c5d6e7f8',
     );

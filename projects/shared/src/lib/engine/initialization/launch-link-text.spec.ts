@@ -41,13 +41,30 @@ describe('applyLaunchLinkText', () => {
     });
 
     it('gives a duration the text it is shown with', () => {
+      const hoursAndMinutes: FormField = {
+        type: 'duration',
+        valueIncrement: 'minutes',
+        valueFormat: 'HH:mm',
+      };
+      const minutesAndSeconds: FormField = {
+        type: 'duration',
+        valueIncrement: 'seconds',
+        valueFormat: 'mm:ss',
+      };
+      applyLaunchLinkText(hoursAndMinutes, '90');
+      applyLaunchLinkText(minutesAndSeconds, '3725');
+      expect([hoursAndMinutes.value, hoursAndMinutes.valueAsString]).toEqual([90, '01:30']);
+      expect([minutesAndSeconds.value, minutesAndSeconds.valueAsString]).toEqual([3725, '62:05']);
+    });
+
+    it("writes a duration field's text in its own unit and format, hours kept as minutes", () => {
       const field: FormField = {
         type: 'duration',
-        durationValueIncrement: 'minutes',
-        durationValueFormat: 'HH:mm',
+        valueIncrement: 'seconds',
+        valueFormat: 'mm:ss',
       };
-      applyLaunchLinkText(field, '90');
-      expect([field.value, field.valueAsString]).toEqual([90, '01:30']);
+      applyLaunchLinkText(field, '3725');
+      expect([field.value, field.valueAsString]).toEqual([3725, '62:05']);
     });
 
     it.each([

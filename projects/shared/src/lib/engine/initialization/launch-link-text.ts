@@ -167,11 +167,7 @@ function writeDuration(field: FormField, text: string): LaunchLinkResult {
   const number = readNumberText(text);
   if (number === undefined) return REFUSED;
   field.value = number;
-  field.valueAsString = formatDurationValue(
-    number,
-    field.durationValueIncrement,
-    field.durationValueFormat,
-  );
+  field.valueAsString = formatDurationValue(number, field.valueIncrement, field.valueFormat);
   return APPLIED;
 }
 

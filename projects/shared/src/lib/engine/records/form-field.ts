@@ -34,6 +34,8 @@ export interface FieldOption extends OpenRecord {
   value?: string | number | null;
   display?: string;
   selected?: boolean;
+  /** A checkbox option's own box on a page image. */
+  designerProperties?: DesignerProperties;
 }
 
 /** A formula, with the colours it applies when it holds. */
@@ -131,12 +133,35 @@ export interface MediaGalleryConnection extends OpenRecord {
   keyRefTemplate?: string;
 }
 
+/** Font and alignment of a value inside its page-image box. */
+export interface DesignerStyles extends OpenRecord {
+  font?: string;
+  /** In px. */
+  fontSize?: number;
+  horizontalAlignment?: string;
+  verticalAlignment?: string;
+  /** "scale(<zoom>)", written by the basic-form entry when the zoom changes. */
+  transform?: string;
+}
+
+/** A box on the page image at 100 % zoom, and its corner at the current zoom (px). */
+export interface DesignerPosition extends OpenRecord {
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
+  renderedLeft?: number;
+  renderedTop?: number;
+}
+
 /** Placement of a field on a basic form's page image. */
 export interface DesignerProperties extends OpenRecord {
   x?: number;
   y?: number;
   width?: number;
   height?: number;
+  styles?: DesignerStyles;
+  position?: DesignerPosition;
 }
 
 /**
@@ -213,6 +238,18 @@ export interface FormField extends OpenRecord {
   durationValueIncrement?: string;
   durationValueFormat?: string;
   valueAsString?: string | null;
+  /** A duration field's unit and format (a calculated duration has its own keys above). */
+  valueIncrement?: string;
+  valueFormat?: string;
+
+  // Choice fields
+  useMarkAll?: boolean;
+  optionLayout?: string;
+  lastOptionUofM?: string;
+  lastOptionUofMPosition?: UnitOfMeasurePosition | string;
+
+  // Auto-incrementing numbers: the server's id of the counter
+  autoincrementid?: string | null;
 
   // Span fields
   startDateField?: FieldPointer;

@@ -32,7 +32,12 @@ describe('form model functions', () => {
 
   it.each([
     [90, 'minutes', 'HH:mm', '01:30'],
-    [3725, 'seconds', 'mm:ss', '02:05'],
+    [3725, 'seconds', 'mm:ss', '62:05'],
+    [90, 'minutes', 'mm:ss', '90:00'],
+    [1, 'hours', 'mm:ss', '60:00'],
+    [1.0833333, 'hours', 'HH:mm', '01:05'],
+    [59.6, 'seconds', 'mm:ss', '01:00'],
+    [90, 'minutes', 'other', '90:00'],
     [3725, 'seconds', 'HH:mm', '01:02'],
     [150, 'hours', 'HH:mm', '150:00'],
     [1.5, 'hours', 'HH:mm', '01:30'],

@@ -31,20 +31,23 @@ const SECONDS_PER_UNIT: Readonly<Record<string, number>> = {
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
-/** The hour part may exceed two digits; "mm:ss" drops whole hours. */
+/**
+ * A duration number in its unit as "HH:mm" (all whole hours, seconds dropped) or, for any other
+ * format, "mm:ss" (all whole minutes, hours included: 3725 seconds read 62:05). The number is
+ * first rounded to whole seconds; an unknown unit counts as seconds.
+ */
 export function formatDurationValue(
   value: number | null | undefined,
   increment: string | undefined,
   format: string | undefined,
 ): string | null {
   if (value == null) return null;
-  const totalSeconds = Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1);
-  const hours = Math.floor(totalSeconds / 3600);
-  const minutes = Math.floor((totalSeconds % 3600) / 60);
-  const seconds = Math.floor(totalSeconds % 60);
-  return format === DurationValueFormat.MinutesAndSeconds
-    ? `${twoDigits(minutes)}:${twoDigits(seconds)}`
-    : `${twoDigits(hours)}:${twoDigits(minutes)}`;
+  const totalSeconds = Math.round(Number(value) * (SECONDS_PER_UNIT[increment ?? ''] ?? 1));
+  if (format === DurationValueFormat.HoursAndMinutes) {
+    const hours = Math.floor(totalSeconds / 3600);
+    return `${twoDigits(hours)}:${twoDigits(Math.floor((totalSeconds % 3600) / 60))}`;
+  }
+  return `${twoDigits(Math.floor(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
 
 export function formatLastOptionText(field: FormField): string {

@@ -83,6 +83,11 @@ export class FormScriptSession {
     }
   }
 
+  /** Until every run that the user's edits started has ended. */
+  settled(): Promise<void> {
+    return this.settle();
+  }
+
   capture(watched: readonly string[]): GoldenFormState {
     return captureGoldenFormState(this.injector, watched);
   }

@@ -164,7 +164,8 @@ describe('CalculatedFieldService', () => {
       ['minutes in "HH:mm" by default', 90, undefined, undefined, '01:30'],
       ['hours in "HH:mm"', 1.25, 'hours', 'HH:mm', '01:15'],
       ['seconds in "mm:ss"', 125, 'seconds', 'mm:ss', '02:05'],
-      ['minutes in "mm:ss", whole hours dropped', 150, 'minutes', 'mm:ss', '30:00'],
+      ['minutes in "mm:ss", whole hours counted as minutes', 150, 'minutes', 'mm:ss', '150:00'],
+      ['seconds past the hour in "mm:ss"', 3725, 'seconds', 'mm:ss', '62:05'],
     ])('writes the shown text of %s', (_case, value, increment, format, text) => {
       const form = new CalculatedFieldFixture([
         numberField('Ref_1', value),

@@ -10,7 +10,7 @@ import { momentOf, unknownToOlderServer } from './older-server';
 type ParameterData = Record<string, Record<string, unknown>>;
 
 /** The rows of the user's data sets: the delta, the whole set, and one set. */
-export function addDataSetRoutes(routes: EnvironmentRoutes): void {
+export function addDataSetSyncRoutes(routes: EnvironmentRoutes): void {
   routes.signedIn('POST', '/DataSets/DeviceDataV2', (request, environment, user) => {
     const older = unknownToOlderServer(environment, request);
     if (older) return older;

@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+
+import { DesignerProperties } from '../../engine/records/form-field';
+import { designerFlexPlacement } from '../contract/field-contract-rules';
+
+/**
+ * The box of one field on a basic-form page image. A tap on its free area starts entry in the
+ * first control marked "focus-target".
+ */
+@Component({
+  selector: 'qz-shared-basic-form-object',
+  template: `<ng-content />`,
+  styles: `
+    :host {
+      position: absolute;
+      display: flex;
+      flex-direction: row;
+      overflow: hidden;
+      border-radius: 1px;
+      background: #add8e6;
+      transform-origin: top left;
+      box-sizing: border-box;
+    }
+    :host(.transparent) {
+      background: transparent;
+    }
+    :host(.report) {
+      background: #ffffff;
+      color: #000000;
+    }
+  `,
+  host: {
+    'data-qa': 'basic-form-field-wrapper',
+    '[style.left.px]': 'position()?.renderedLeft',
+    '[style.top.px]': 'position()?.renderedTop',
+    '[style.width.px]': 'position()?.width',
+    '[style.height.px]': 'position()?.height',
+    '[style.transform]': 'designerProperties()?.styles?.transform || null',
+    '[style.font-family]': 'designerProperties()?.styles?.font || null',
+    '[style.font-size.px]': 'designerProperties()?.styles?.fontSize',
+    '[style.justify-content]': 'placement().justifyContent',
+    '[style.align-items]': 'placement().alignItems',
+    '[style.text-align]': 'textAlign()',
+    '(click)': 'focusTarget($event)',
+  },
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class BasicFormObjectComponent {
+  readonly designerProperties = input<DesignerProperties | undefined>(undefined);
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  protected position() {
+    return this.designerProperties()?.position;
+  }
+
+  protected placement() {
+    return designerFlexPlacement({ designerProperties: this.designerProperties() });
+  }
+
+  protected textAlign(): string {
+    const horizontal = this.designerProperties()?.styles?.horizontalAlignment;
+    if (horizontal === 'left') return 'start';
+    if (horizontal === 'right') return 'end';
+    return 'center';
+  }
+
+  /** Only a tap on the box itself: a tap on the control already reached it. */
+  focusTarget(event: Event): void {
+    const target = this.element.nativeElement.querySelector<HTMLElement>('.focus-target');
+    if (!target || target.contains(event.target as Node)) return;
+    target.focus();
+    if (target instanceof HTMLButtonElement || target instanceof HTMLSelectElement) target.click();
+  }
+}

@@ -1,0 +1,182 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { formatISO } from 'date-fns';
+
+import { BasicFormFieldInteractions } from '../chrome/basic-form-field-interactions.service';
+import { BlockButtonComponent } from '../chrome/block-button.component';
+import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
+import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
+import { InputContainerComponent } from '../chrome/input-container.component';
+import { InputIconButtonComponent } from '../chrome/input-icon-button.component';
+import { FieldComponentBase } from '../contract/field-component-base';
+import { formatDateValueText } from '../date/date-value-text';
+import { DELETE_INTERACTION } from '../date/date-family-field-base';
+import { BASIC_TRIGGER_STYLES, EntryIcons, triggerPlacement } from '../entry-icons';
+import { DataDeletionService } from './data-deletion.service';
+
+/** The moment the user pressed its button, to the second; it can only be stamped or cleared. */
+@Component({
+  selector: 'qz-shared-date-time-stamp-field',
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    TranslatePipe,
+    BlockButtonComponent,
+    EntryStyledElementDirective,
+    FieldListLayoutComponent,
+    InputContainerComponent,
+    InputIconButtonComponent,
+  ],
+  template: `
+    <ng-template #stampOrValue let-styled="styled">
+      @if (hasValue()) {
+        <qz-shared-input-container [disabled]="isDisabled()">
+          <span
+            class="value-label"
+            data-qa="date-time-value-label"
+            [qzSharedEntryStyledElement]="styled ? entrySettings : null"
+            >{{ valueText() }}</span
+          >
+          <button
+            qz-shared-input-icon-button
+            data-qa="clear-date-time-button"
+            [attr.aria-label]="'Clear' | translate"
+            [disabled]="isDisabled()"
+            (click)="$event.stopPropagation(); clearValue()"
+          >
+            <ion-icon [icon]="icons.clear" aria-hidden="true" />
+          </button>
+        </qz-shared-input-container>
+      } @else {
+        <button
+          qz-shared-block-button
+          class="focus-target"
+          data-qa="apply-date-time-button"
+          [id]="id + '-stamp'"
+          [disabled]="isDisabled()"
+          (click)="$event.stopPropagation(); applyValue()"
+        >
+          {{ ('Date/Time Stamp' | translate).toUpperCase() }}
+        </button>
+      }
+    </ng-template>
+    @switch (displayType()) {
+      @case ('list') {
+        <qz-shared-field-list-layout
+          [field]="field()"
+          [labelSettings]="labelSettings"
+          [controlId]="hasValue() ? undefined : id + '-stamp'"
+          [showsValidations]="false"
+        >
+          <ng-container *ngTemplateOutlet="stampOrValue; context: { styled: true }" />
+        </qz-shared-field-list-layout>
+      }
+      @case ('table') {
+        <div class="table-display-wrapper">
+          @if (field().required === true) {
+            <span class="required-field-indicator" aria-hidden="true">*</span>
+          }
+          <ng-container *ngTemplateOutlet="stampOrValue; context: { styled: false }" />
+        </div>
+      }
+      @case ('basic') {
+        <button
+          type="button"
+          class="basic-form-field-trigger-button focus-target"
+          data-qa="trigger-button"
+          [attr.aria-label]="field().label"
+          [disabled]="isDisabled()"
+          [style.justify-content]="
+            placement(field().designerProperties?.styles?.verticalAlignment, 'top', 'bottom')
+          "
+          [style.align-items]="
+            placement(field().designerProperties?.styles?.horizontalAlignment, 'left', 'right')
+          "
+          [style.font-family]="field().designerProperties?.styles?.font"
+          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
+          (click)="handleBasicFormInteraction($event)"
+        >
+          {{ valueText() }}
+        </button>
+      }
+    }
+  `,
+  styles: [
+    `
+      :host {
+        display: block;
+        width: 100%;
+      }
+      :host(.basic-display) {
+        height: 100%;
+      }
+      .value-label {
+        flex: 1;
+        padding: 0 0.5rem;
+      }
+      .table-display-wrapper {
+        display: flex;
+        align-items: center;
+        gap: 0.25rem;
+      }
+      .required-field-indicator {
+        color: #b20000;
+      }
+    `,
+    BASIC_TRIGGER_STYLES,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class DateTimeStampFieldComponent extends FieldComponentBase {
+  protected override readonly followsInlineValidation = false;
+
+  private readonly deletions = inject(DataDeletionService);
+  private readonly interactions = inject(BasicFormFieldInteractions);
+  private readonly language = inject(TranslateService).currentLang;
+  protected readonly icons = EntryIcons;
+  protected readonly placement = triggerPlacement;
+
+  /** Only `true` itself counts for the marker and the class. */
+  override showsRequiredState(): boolean {
+    return this.field().required === true;
+  }
+
+  hasDeletedValue(): boolean {
+    return this.deletions.isDeletedValue(this.field().value ?? '');
+  }
+
+  hasValue(): boolean {
+    const value = this.field().value;
+    return value != null && value !== '';
+  }
+
+  valueText(): string {
+    if (this.hasDeletedValue()) return '';
+    return formatDateValueText(this.field().value, 'stamp', this.language() ?? 'en');
+  }
+
+  /** Seconds kept, no fraction, with the offset the device's zone has now. */
+  applyValue(): void {
+    this.field().value = formatISO(new Date());
+    this.reportValueChange();
+  }
+
+  clearValue(): void {
+    this.field().value = null;
+    this.reportValueChange();
+  }
+
+  /** The first tap on an empty box stamps; later ones offer only to delete. */
+  async handleBasicFormInteraction(event: Event): Promise<void> {
+    if (!this.hasValue()) {
+      this.applyValue();
+      return;
+    }
+    const choice = await this.interactions.choose(event, [
+      { value: DELETE_INTERACTION, icon: EntryIcons.delete },
+    ]);
+    if (choice !== undefined) this.clearValue();
+  }
+}

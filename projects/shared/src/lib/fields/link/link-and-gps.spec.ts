@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular';
+
+import { FormField } from '../../engine/records/form-field';
+import { ExternalActivityService } from '../../engine/state/external-activity.service';
+import { LocationService } from '../../platform/location.service';
+import { FixedLocationService } from '../../platform/testing/fixed-location.service';
+import { RecordingUrlOpener } from '../../platform/testing/recording-url-opener';
+import { UrlOpener } from '../../platform/url-opener';
+import { GpsCoordinatesFieldComponent } from '../gps-coordinates/gps-coordinates-field.component';
+import { configureFieldTesting } from '../testing/field-testing';
+import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { LinkFieldComponent } from './link-field.component';
+
+type Platform = 'desktop browser' | 'phone';
+
+async function openField(
+  field: FormField,
+  options: {
+    platform?: Platform;
+    displayType?: 'list' | 'table' | 'basic';
+    disabled?: boolean;
+  } = {},
+) {
+  TestBed.resetTestingModule();
+  const opener = new RecordingUrlOpener();
+  const location = new FixedLocationService();
+  const popovers = new RecordingOverlayController();
+  const testing = configureFieldTesting({
+    providers: [
+      { provide: UrlOpener, useValue: opener },
+      { provide: LocationService, useValue: location },
+      { provide: PopoverController, useValue: popovers },
+    ],
+  });
+  await testing.open([
+    { type: 'text', name: 'Site', reference: 'Ref_1', value: 'North Yard' },
+    { type: 'text', name: 'Notes', reference: 'Ref_2', value: 'line one\nline two' },
+    { type: 'text', name: 'Empty', reference: 'Ref_3' },
+    { type: 'text', name: 'Website', reference: 'Ref_4', value: 'javascript://%0Aalert(1)' },
+    { name: 'Probe', reference: 'Ref_9', label: 'Open', ...field },
+  ]);
+  const isPhone = options.platform === 'phone';
+  vi.spyOn(testing.state, 'isBrowser', 'get').mockReturnValue(!isPhone);
+  vi.spyOn(testing.state, 'isDesktopShell', 'get').mockReturnValue(false);
+  const component = field.type === 'link' ? LinkFieldComponent : GpsCoordinatesFieldComponent;
+  const view = await testing.render<unknown>(component, 'Ref_9', {
+    displayType: options.displayType,
+    disabled: options.disabled,
+  });
+  testing.changeEvents.length = 0;
+  const launches = vi.spyOn(TestBed.inject(ExternalActivityService), 'markLaunch');
+  return {
+    testing,
+    view,
+    opener,
+    location,
+    popovers,
+    launches,
+    field: testing.session.field('Ref_9'),
+  };
+}
+
+describe('openUrl of the link field', () => {
+  it.each<[string, string | undefined, Platform, string, '_system' | '_blank', boolean]>([
+    ['an empty address', undefined, 'desktop browser', 'http://', '_system', false],
+    [
+      'merged values, encoded',
+      'https://x.example/?site={{Site}}&n={{Notes}}&e={{Empty}}',
+      'phone',
+      'https://x.example/?site=North%20Yard&n=line%20one%0Aline%20two&e=______',
+      '_blank',
+      false,
+    ],
+    ['a scheme in capitals', 'HTTPS://x.example', 'phone', 'HTTPS://x.example', '_system', true],
+    [
+      'a scheme of another app',
+      'geo://0,0?q={{Site}}',
+      'phone',
+      'geo://0,0?q=North%20Yard',
+      '_system',
+      true,
+    ],
+    [
+      'a value that tries to be the address',
+      '{{Website}}/x',
+      'phone',
+      'http://javascript%3A%2F%2F%250Aalert(1)/x',
+      '_blank',
+      false,
+    ],
+  ])('opens %s', async (_case, url, platform, address, target, isHandOff) => {
+    const { view, opener, launches, testing } = await openField(
+      { type: 'link', url },
+      { platform },
+    );
+    await view.click('[data-qa="link-button"]');
+    expect(opener.opened).toEqual([{ url: address, target }]);
+    expect(launches).toHaveBeenCalledTimes(isHandOff ? 1 : 0);
+    expect(testing.changeEvents).toHaveLength(0);
+  });
+
+  it('opens every link in the device browser when the designer says so', async () => {
+    const { view, opener, launches } = await openField(
+      { type: 'link', url: 'https://x.example', linkDefaultBehavior: 'DeviceBrowser' },
+      { platform: 'phone' },
+    );
+    await view.click('[data-qa="link-button"]');
+    expect([opener.opened[0]?.target, launches.mock.calls.length]).toEqual(['_system', 1]);
+  });
+
+  it.each([
+    ['a whole-address value that is a script', '{{Website}}'],
+    ['a lone surrogate', 'https://x.example/\ud800'],
+  ])('shows "Error opening URL." and opens nothing for %s', async (_case, url) => {
+    const { view, opener, testing } = await openField({ type: 'link', url });
+    await view.click('[data-qa="link-button"]');
+    expect(opener.opened).toEqual([]);
+    expect(testing.toasts.requests).toEqual([{ message: 'Error opening URL.', durationMs: 1500 }]);
+  });
+
+  it('opens in a read-only form but not from a disabled page image', async () => {
+    const list = await openField(
+      { type: 'link', url: 'x.example', isReadOnly: true },
+      { disabled: true },
+    );
+    await list.view.click('[data-qa="link-button"]');
+    expect(list.opener.opened).toHaveLength(1);
+    const basic = await openField(
+      { type: 'link', url: 'x.example' },
+      { displayType: 'basic', disabled: true },
+    );
+    expect(basic.view.query<HTMLButtonElement>('[data-qa="trigger-button"]').disabled).toBe(true);
+  });
+});
+
+describe('the GPS coordinates field', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-07-01T13:07:42Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('captures the position with its moment, shows it, and opens the map search', async () => {
+    const { view, opener, field, testing } = await openField({ type: 'gpscoordinates' });
+    await view.click('[data-qa="apply-gps-coordinates-button"]');
+    expect(field.value).toEqual({ Latitude: 47.5, Longitude: -122.25 });
+    expect(field['date']).toBe('2026-07-01T10:37:42-02:30');
+    expect(testing.changeEvents).toHaveLength(1);
+    expect(view.query('[data-qa="latitude-value-label"]').textContent?.trim()).toBe(
+      'Latitude: 47.5',
+    );
+    expect(view.query('[data-qa="longitude-value-label"]').textContent?.trim()).toBe(
+      'Longitude: -122.25',
+    );
+    await view.click('[data-qa="open-maps-button"]');
+    expect(opener.opened).toEqual([
+      { url: 'https://www.google.com/maps/search/?api=1&query=47.5,-122.25', target: '_system' },
+    ]);
+  });
+
+  it('keeps the button after a failed capture, shows why and still reports the change', async () => {
+    const { view, location, field, testing } = await openField({ type: 'gpscoordinates' });
+    location.result = { hasError: true, errorMessage: 'denied' };
+    await view.click('[data-qa="apply-gps-coordinates-button"]');
+    expect(field.value ?? null).toBeNull();
+    expect(view.query('[data-qa="gps-coordinates-error-message"]').textContent?.trim()).toBe(
+      'Error retrieving coordinates.',
+    );
+    expect(testing.toasts.requests).toEqual([
+      { message: 'Error retrieving coordinates.', durationMs: 5000 },
+    ]);
+    expect(testing.changeEvents).toHaveLength(1);
+  });
+
+  it('clears the coordinates and keeps the capture moment', async () => {
+    const { view, field } = await openField({
+      type: 'gpscoordinates',
+      value: { Latitude: 1, Longitude: 2 },
+      date: '2026-06-30T08:00:00-02:30',
+    });
+    await view.click('[data-qa="clear-gps-coordinates-button"]');
+    expect([field.value, field['date']]).toEqual([null, '2026-06-30T08:00:00-02:30']);
+    expect(view.queryAll('[data-qa="apply-gps-coordinates-button"]')).toHaveLength(1);
+  });
+
+  it('keeps the map usable on a read-only field while the clear button is disabled', async () => {
+    const { view } = await openField({
+      type: 'gpscoordinates',
+      isReadOnly: true,
+      value: { Latitude: 1, Longitude: 2 },
+    });
+    expect(view.query<HTMLButtonElement>('[data-qa="open-maps-button"]').disabled).toBe(false);
+    expect(view.query<HTMLButtonElement>('[data-qa="clear-gps-coordinates-button"]').disabled).toBe(
+      true,
+    );
+  });
+
+  it('captures at the first tap on a page image and offers the map and the bin afterwards', async () => {
+    const { view, popovers, field } = await openField(
+      { type: 'gpscoordinates' },
+      { displayType: 'basic' },
+    );
+    await view.click('[data-qa="trigger-button"]');
+    expect(popovers.requests).toHaveLength(0);
+    popovers.answer('delete');
+    await view.click('[data-qa="trigger-button"]');
+    expect(popovers.requests[0]?.componentProps?.['interactions']).toHaveLength(2);
+    expect(field.value).toBeNull();
+  });
+});

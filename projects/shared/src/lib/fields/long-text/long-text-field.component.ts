@@ -1,0 +1,248 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { FormattingService } from '../../engine/rules/formatting/formatting.service';
+import { BarcodeService } from '../../platform/barcode.service';
+import { CharacterCounterComponent } from '../chrome/character-counter.component';
+import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
+import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
+import { FieldTableLayoutComponent } from '../chrome/field-table-layout.component';
+import { FontCasedInputDirective } from '../chrome/font-cased-input.directive';
+import { FieldComponentBase } from '../contract/field-component-base';
+import { designerFlexPlacement } from '../contract/field-contract-rules';
+import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
+import { EntryIcons } from '../entry-icons';
+
+const SCAN_ERROR = 'Error scanning barcode.';
+const NUL = '\u0000';
+
+/** Free text over several lines, within the field's character limit, with barcodes appended. */
+@Component({
+  selector: 'qz-shared-long-text-field',
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    TranslatePipe,
+    CharacterCounterComponent,
+    EntryStyledElementDirective,
+    FieldListLayoutComponent,
+    FieldTableLayoutComponent,
+    FontCasedInputDirective,
+  ],
+  template: `
+    <ng-template #textArea let-isBasic="isBasic">
+      <textarea
+        class="focus-target long-text-input"
+        data-qa="long-text-input"
+        autocapitalize="sentences"
+        autocorrect="on"
+        spellcheck="true"
+        [id]="id + '-input'"
+        [class.basic-text-area]="isBasic"
+        [attr.rows]="isBasic ? null : 4"
+        [attr.aria-label]="displayType() === 'list' ? null : field().label"
+        [attr.aria-required]="!!field().required"
+        [attr.aria-describedby]="errorMessage() && !hasValue() ? id + '-error' : null"
+        [attr.maxlength]="maxLength()"
+        [readOnly]="isDisabled()"
+        [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
+        [qzSharedFontCasedInput]="isBasic ? null : entrySettings.fontCase"
+        [style.font-family]="isBasic ? field().designerProperties?.styles?.font : null"
+        [style.font-size.px]="isBasic ? field().designerProperties?.styles?.fontSize : null"
+        [value]="textValue()"
+        (input)="handleInput($event, isBasic)"
+        (blur)="handleBlur(isBasic)"
+        (click)="$event.stopPropagation()"
+        (contextmenu)="$event.stopPropagation()"
+      ></textarea>
+      @if (field()['allowBarcode'] === true) {
+        <button
+          type="button"
+          class="barcode-button"
+          data-qa="barcode-scanner-button"
+          [attr.aria-label]="'Scan barcode' | translate"
+          [disabled]="isDisabled()"
+          (click)="$event.stopPropagation(); getValueFromBarcode()"
+        >
+          <ion-icon [icon]="icons.barcode" aria-hidden="true" />
+        </button>
+      }
+    </ng-template>
+    <ng-template #messages>
+      @if (errorMessage() && !hasValue()) {
+        <div class="error-message" data-qa="error-message" [id]="id + '-error'">
+          {{ errorMessage() }}
+        </div>
+      }
+      @if (!isDisabled() && maxLength() > 0) {
+        <qz-shared-character-counter [valueToTrack]="textValue()" [maxLength]="maxLength()" />
+      }
+    </ng-template>
+    @switch (displayType()) {
+      @case ('list') {
+        <qz-shared-field-list-layout
+          [field]="field()"
+          [labelSettings]="labelSettings"
+          [controlId]="id + '-input'"
+        >
+          <div class="row">
+            <ng-container *ngTemplateOutlet="textArea; context: { isBasic: false }" />
+          </div>
+          <ng-container *ngTemplateOutlet="messages" />
+        </qz-shared-field-list-layout>
+      }
+      @case ('table') {
+        <qz-shared-field-table-layout [field]="field()">
+          <div class="row">
+            <ng-container *ngTemplateOutlet="textArea; context: { isBasic: false }" />
+          </div>
+        </qz-shared-field-table-layout>
+        <ng-container *ngTemplateOutlet="messages" />
+      }
+      @case ('basic') {
+        <div class="row basic">
+          <ng-container *ngTemplateOutlet="textArea; context: { isBasic: true }" />
+        </div>
+        <ng-container *ngTemplateOutlet="messages" />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      width: 100%;
+    }
+    :host(.basic-display) {
+      height: 100%;
+    }
+    .row {
+      display: flex;
+      align-items: flex-start;
+      gap: 0.25rem;
+      width: 100%;
+    }
+    .basic {
+      flex: 1;
+    }
+    .long-text-input {
+      flex: 1;
+      min-width: 0;
+      box-sizing: border-box;
+      border: 1px solid var(--ion-color-light-shade, #d7d8da);
+      border-radius: 4px;
+      padding: 0.5rem;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      field-sizing: content;
+      min-height: 5lh;
+      resize: vertical;
+    }
+    .basic-text-area {
+      height: 100%;
+      min-height: 0;
+      border: 0;
+      field-sizing: fixed;
+      resize: none;
+    }
+    :host(.error-state) .long-text-input {
+      border-color: #b20000;
+    }
+    :host(.warning-state) .long-text-input {
+      border-color: #f2b718;
+      border-style: dashed;
+    }
+    .barcode-button {
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font-size: 1.5rem;
+      cursor: pointer;
+    }
+    .barcode-button:disabled {
+      opacity: 0.4;
+    }
+    .error-message {
+      color: #b20000;
+      font-size: 0.75rem;
+    }
+  `,
+  host: {
+    '[style.justify-content]': 'placement().justifyContent',
+    '[style.align-items]': 'placement().alignItems',
+  },
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class LongTextFieldComponent extends FieldComponentBase {
+  private readonly formatting = inject(FormattingService);
+  private readonly steps = inject(FieldValueChangeSteps);
+  private readonly barcodes = inject(BarcodeService);
+  private readonly translate = inject(TranslateService);
+  protected readonly icons = EntryIcons;
+
+  readonly errorMessage = signal<string | undefined>(undefined);
+  private hasInputSinceBlur = false;
+
+  textValue(): string {
+    const value = this.field().value;
+    return value == null ? '' : String(value);
+  }
+
+  hasValue(): boolean {
+    return this.textValue() !== '';
+  }
+
+  maxLength(): number {
+    const limit = Number(this.field().characterLimit);
+    return Number.isFinite(limit) && limit > 0 ? limit : 0;
+  }
+
+  protected placement() {
+    return designerFlexPlacement(this.field());
+  }
+
+  /** Every keystroke is kept in the field at once, so nothing typed is lost. */
+  handleInput(event: Event, isBasic: boolean): void {
+    const area = event.target as HTMLTextAreaElement;
+    const field = this.field();
+    this.steps.markUserChange(field);
+    this.formatting.applyCharacterLimitOnInput(area.value, field);
+    if (isBasic) this.sanitizeInput();
+    if (area.value !== this.textValue()) area.value = this.textValue();
+    this.hasInputSinceBlur = true;
+  }
+
+  /** The rules see a new text when focus leaves: always on a page image, after input elsewhere. */
+  handleBlur(isBasic: boolean): void {
+    if (!isBasic && !this.hasInputSinceBlur) return;
+    this.hasInputSinceBlur = false;
+    this.sanitizeInput();
+    this.handleValueChange();
+  }
+
+  sanitizeInput(): void {
+    const value = this.field().value;
+    if (typeof value === 'string' && value.includes(NUL))
+      this.field().value = value.replaceAll(NUL, '');
+  }
+
+  handleValueChange(): void {
+    this.reportValueChange();
+  }
+
+  /** The scanned text is appended as it comes, beyond the character limit too. */
+  async getValueFromBarcode(): Promise<void> {
+    this.errorMessage.set(undefined);
+    const result = await this.barcodes.getValueFromBarcode();
+    if (result.hasError) {
+      this.errorMessage.set(this.translate.instant(SCAN_ERROR) as string);
+      return;
+    }
+    this.field().value = this.textValue() + (result.value ?? '');
+    this.sanitizeInput();
+    this.handleValueChange();
+  }
+}
