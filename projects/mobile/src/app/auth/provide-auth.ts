@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 
 import { DeviceStorageClearing } from '../storage/device-storage-clearing';
-import { KnownStoresClearing } from '../storage/known-stores-clearing';
+import { StorageManagementService } from '../storage/storage-management.service';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
@@ -24,7 +24,7 @@ import { UnsentSubmissions } from './unsent-submissions';
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
-    { provide: DeviceStorageClearing, useExisting: KnownStoresClearing },
+    { provide: DeviceStorageClearing, useExisting: StorageManagementService },
     // Until push messages exist there is no topic to drop.
     {
       provide: PushTopicSubscription,
