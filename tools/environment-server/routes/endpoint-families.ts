@@ -1,4 +1,5 @@
 import { addClientLogRoutes } from './client-logs.routes';
+import { addCloudStorageRoutes } from './cloud-storage.routes';
 import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDataSetRoutes } from './data-set.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
@@ -36,6 +37,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addDataSetRoutes,
   addReferenceDataRoutes,
   addSubmissionRoutes,
+  addCloudStorageRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {
