@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../auth/auth.service';
+import { CloudStorageService } from '../cloud/cloud-storage.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { FormDefinitionService } from '../form-definitions/form-definition.service';
 import { ToastController } from '../shared-widgets/toast.controller';
@@ -70,6 +71,7 @@ function setUp(options: { online?: boolean; expired?: boolean } = {}) {
   const toastCreate = vi.fn(async () => ({ present }));
   const overlay = { showProgressBar: vi.fn(), hideProgressBar: vi.fn(async () => undefined) };
   const processQueue = vi.fn(async () => []);
+  const cloud = vi.fn(async () => undefined);
   setUpStoreServices({
     providers: [
       { provide: FullSyncTasks, useValue: tasks },
@@ -90,6 +92,7 @@ function setUp(options: { online?: boolean; expired?: boolean } = {}) {
       { provide: FormDefinitionService, useValue: {} },
       { provide: ToastController, useValue: { create: toastCreate } },
       { provide: SyncProgressBarHost, useValue: overlay },
+      { provide: CloudStorageService, useValue: { updateCloudStorageItems: cloud } },
       { provide: NavController, useValue: { navigateRoot } },
       { provide: TranslateService, useValue: { instant: (text: string) => text } },
     ],
@@ -101,6 +104,7 @@ function setUp(options: { online?: boolean; expired?: boolean } = {}) {
     toastCreate,
     overlay,
     processQueue,
+    cloud,
   };
 }
 
@@ -128,7 +132,7 @@ describe('SyncService', () => {
   });
 
   it('stamps the moment the run began, starts the queue, and resets the values after success', async () => {
-    const { service, tasks, processQueue } = setUp();
+    const { service, tasks, processQueue, cloud } = setUp();
     const began = Date.now();
     const run = service.performFullSync();
     await vi.waitFor(() => expect(tasks.started).toHaveLength(13));
@@ -139,6 +143,7 @@ describe('SyncService', () => {
     expect(stamped).toBeGreaterThanOrEqual(began - 1);
     expect(stamped).toBeLessThan(began + 1000);
     expect(processQueue).toHaveBeenCalledWith();
+    expect(cloud).toHaveBeenCalledTimes(1);
     expect(await firstValueFrom(service.themeSyncProgress)).toBeNull();
     expect(consoleText()).toContain('Theme sync failed');
   });

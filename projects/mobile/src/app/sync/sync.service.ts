@@ -13,6 +13,7 @@ import { reopenOnUserChange } from '../storage/base/reopen-on-user-change';
 import { SyncStorageService } from '../storage/user/sync-storage.service';
 import { FormDefinitionService } from '../form-definitions/form-definition.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
+import { CloudStorageService } from '../cloud/cloud-storage.service';
 import { FullSyncTasks } from './full-sync-tasks';
 import { NetworkService } from './network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
@@ -65,6 +66,7 @@ export class SyncService {
   private readonly submissions = inject(FormSubmissionService);
   private readonly tasks = inject(FullSyncTasks);
   private readonly overlay = inject(SyncProgressBarHost);
+  private readonly cloudStorage = inject(CloudStorageService);
 
   private readonly progress = Object.fromEntries(
     [...HOUSEKEEPING, ...DECIDING].map((name) => [name, new SyncProgress()]),
@@ -166,6 +168,10 @@ export class SyncService {
         this.resetProgressStates();
       }
       await foreground.end();
+      this.cloudStorage
+        .updateCloudStorageItems()
+        .then(() => console.log('Cloud storage sync complete!'))
+        .catch(() => undefined);
       return !hasFailed;
     } finally {
       await foreground.end();
