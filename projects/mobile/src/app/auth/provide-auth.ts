@@ -10,7 +10,6 @@ import { DeviceStorageClearing } from '../storage/device-storage-clearing';
 import { StorageManagementService } from '../storage/storage-management.service';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
-import { PushTopicSubscription } from '../sync/push-topic-subscription';
 import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { AuthService } from './auth.service';
@@ -25,11 +24,6 @@ export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
     { provide: DeviceStorageClearing, useExisting: StorageManagementService },
-    // Until push messages exist there is no topic to drop.
-    {
-      provide: PushTopicSubscription,
-      useValue: { unsubscribeCurrentUserFromNotifications: async () => undefined },
-    },
     // Both reach the sign-in service again through the request headers: made at their first use.
     {
       provide: UnsentSubmissions,
