@@ -9,6 +9,8 @@ import {
 } from '../../tools/environment-server/environment-server';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { writeDeviceStoreEntry } from '../support/device-storage';
+import { tokenFor } from '../support/sign-in-journey';
+import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 
 /** The screens behind a signed-in user, each reached by its path. */
 const SIGNED_IN_PATHS = [
@@ -90,7 +92,11 @@ describe('routes and their guards', () => {
     }
     await page.screenshot({ path: 'out/screenshots/routes-sign-in.png', animations: 'disabled' });
 
-    await writeDeviceStoreEntry(page, 'auth', 'token', 'journey-access-token');
+    // A user the server knows: the home screen syncs as soon as it opens.
+    await writeDeviceStoreEntry(page, 'current-user', 'id', PLAIN_USER.id);
+    await writeDeviceStoreEntry(page, 'current-user', 'username', PLAIN_USER.username);
+    const token = await tokenFor(server, PLAIN_USER.username, PLAIN_USER.password ?? '');
+    await writeDeviceStoreEntry(page, 'auth', 'token', token);
     assert.equal(await open(page, '/'), '/home');
     assert.equal(await open(page, '/login'), '/home');
     assert.equal(await open(page, '/appregistration'), '/home');

@@ -10,6 +10,7 @@ import { provideAnalytics } from '../analytics/provide-analytics';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { AuthService } from './auth.service';
+import { provideSync } from '../sync/provide-sync';
 import { provideAuth } from './provide-auth';
 
 describe('provideAuth and provideAnalytics', () => {
@@ -24,6 +25,7 @@ describe('provideAuth and provideAnalytics', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: EnvironmentStorageService, useValue: new InMemoryEnvironmentStorageService() },
         provideAuth(),
+        provideSync(),
         provideAnalytics(),
       ],
     }),
@@ -39,7 +41,7 @@ describe('provideAuth and provideAnalytics', () => {
     expect(sharedDeviceCheck).toHaveBeenCalledTimes(1);
   });
 
-  it('let the user sign out while the sync, push messages and the queue are not there yet', async () => {
+  it('let the user sign out in a browser, where push messages and their topic are not there', async () => {
     const authService = TestBed.inject(AuthService);
     await authService.setAuthToken('token-of-ann');
     await authService.logOut();
