@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
 
 import { MixpanelService } from '../analytics/mixpanel.service';
@@ -10,6 +11,7 @@ import { provideAnalytics } from '../analytics/provide-analytics';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { AuthService } from './auth.service';
+import { DeepLinkService } from '../deep-link/deep-link.service';
 import { provideSync } from '../sync/provide-sync';
 import { provideAuth } from './provide-auth';
 
@@ -26,6 +28,11 @@ describe('provideAuth and provideAnalytics', () => {
         { provide: EnvironmentStorageService, useValue: new InMemoryEnvironmentStorageService() },
         provideAuth(),
         provideSync(),
+        // The launch links' plugin is not part of a browser test run.
+        {
+          provide: DeepLinkService,
+          useValue: { parameters: new BehaviorSubject({}), externalSyncRequest: NEVER },
+        },
         provideAnalytics(),
       ],
     }),
