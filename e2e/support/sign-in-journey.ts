@@ -61,6 +61,9 @@ export async function signIn(page: Page, username: string, password: string) {
 }
 
 export async function signOut(page: Page) {
+  // As a user would: once the home screen's sync, and the cloud reconciliation after it, are done.
+  await page.waitForFunction(() => !document.querySelector('qz-mobile-sync-progress-bar'));
+  await page.waitForLoadState('networkidle');
   await onScreen(page, HOME, 'log-out-button').click();
   await page.waitForURL('**/login');
 }
