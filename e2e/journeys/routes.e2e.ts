@@ -10,6 +10,7 @@ import {
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { writeDeviceStoreEntry } from '../support/device-storage';
+import { tokenFor } from '../support/sign-in-journey';
 
 /** The screens behind a signed-in user, each reached by its path. */
 const SIGNED_IN_PATHS = [
@@ -91,10 +92,13 @@ describe('routes and their guards', () => {
     }
     await page.screenshot({ path: 'out/screenshots/routes-sign-in.png', animations: 'disabled' });
 
-    // A token counts only with the user it was given to.
-    await writeDeviceStoreEntry(page, 'auth', 'token', 'journey-access-token');
+    // A token counts only with the user it was given to, and that user must be one the server
+    // knows: the home screen syncs as soon as it opens.
+    const token = await tokenFor(server, PLAIN_USER.username, PLAIN_USER.password ?? '');
+    await writeDeviceStoreEntry(page, 'auth', 'token', token);
     assert.equal(await open(page, '/'), '/login');
     await writeDeviceStoreEntry(page, 'current-user', 'id', PLAIN_USER.id);
+    await writeDeviceStoreEntry(page, 'current-user', 'username', PLAIN_USER.username);
     assert.equal(await open(page, '/'), '/home');
     assert.equal(await open(page, '/login'), '/home');
     assert.equal(await open(page, '/appregistration'), '/home');

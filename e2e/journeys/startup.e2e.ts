@@ -10,6 +10,7 @@ import {
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import { writeDeviceStoreEntry } from '../support/device-storage';
+import { tokenFor } from '../support/sign-in-journey';
 
 describe('the registration check at start', () => {
   let server: RunningEnvironmentServer;
@@ -99,13 +100,19 @@ describe('the registration check at start', () => {
     await page.goto(server.url + '/home');
     await page.waitForURL('**/login');
     assert.equal(await baseUrl(), `${server.url}/api`);
-    assert.deepEqual(problems, []);
+    // The home screen's sync may try the retired address before the move signs the user out.
+    assert.deepEqual(
+      problems.filter((problem) => !problem.includes('ERR_NAME_NOT_RESOLVED')),
+      [],
+    );
   });
 
   it("asks before a launch link's key moves the device, and keeps it on Cancel", async () => {
     await seedDevice({
       ...registeredTo('KESTRIN-DEMO', `${server.url}/api`),
-      ...SIGNED_IN,
+      // A user the server knows: the home screen syncs as soon as it opens.
+      auth: { token: await tokenFor(server, PLAIN_USER.username, PLAIN_USER.password ?? '') },
+      'current-user': { id: PLAIN_USER.id, username: PLAIN_USER.username },
     });
     const link = `${server.url}/?RegKey=KESTRIN-DEMO-MFA`;
     const question = page.locator('ion-alert').filter({ hasText: 'Change Registration?' });

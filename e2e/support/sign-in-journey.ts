@@ -61,6 +61,9 @@ export async function signIn(page: Page, username: string, password: string) {
 }
 
 export async function signOut(page: Page) {
+  // As a user would: once the home screen's sync, and the cloud reconciliation after it, are done.
+  await page.waitForFunction(() => !document.querySelector('qz-mobile-sync-progress-bar'));
+  await page.waitForLoadState('networkidle');
   await onScreen(page, HOME, 'log-out-button').click();
   await page.waitForURL('**/login');
 }
@@ -79,4 +82,25 @@ export function withoutRefusals(problems: readonly string[]): string[] {
   return problems.filter(
     (problem) => !problem.includes('the server responded with a status of 400'),
   );
+}
+
+/** A token the stand-in accepts for the user, got as the app's own sign-in gets one. */
+export async function tokenFor(
+  server: RunningEnvironmentServer,
+  username: string,
+  password: string,
+  environment = 'demo',
+): Promise<string> {
+  const response = await fetch(`${server.apiUrls[environment] ?? ''}/integration/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      username,
+      password,
+      grant_type: 'password',
+      client_id: 'TallyvoxApp',
+    }).toString(),
+  });
+  if (!response.ok) throw new Error(`Signing ${username} in answered ${response.status}`);
+  return ((await response.json()) as { access_token: string }).access_token;
 }

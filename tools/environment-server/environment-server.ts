@@ -80,21 +80,21 @@ export async function startEnvironmentServer(
       return;
     }
     const [mount, path] = found;
-    if (mount.kind !== 'control') {
-      const rule = faults.take([path, pathname]);
-      if (rule?.mode === 'offline') {
-        incoming.socket.destroy();
-        return;
-      }
-      if (rule?.mode === 'slow') await faults.delay(rule);
-      const faultReply = rule && replyForFault(rule);
-      if (faultReply) {
-        writeReply(response, faultReply);
-        return;
-      }
+    const rule = mount.kind === 'control' ? undefined : faults.take([path, pathname]);
+    if (rule?.mode === 'offline') {
+      incoming.socket.destroy();
+      return;
     }
-    writeReply(response, await answer(mount, path, incoming));
+    if (rule?.mode === 'slow') await faults.delay(rule);
+    const faultReply = rule && replyForFault(rule);
+    if (faultReply) {
+      writeReply(response, faultReply);
+      return;
+    }
+    const reply = await answer(mount, path, incoming);
     if (incoming.method !== 'GET' && incoming.method !== 'HEAD') stateSaver?.requestSave();
+    if (rule?.mode === 'lost-reply') incoming.socket.destroy();
+    else writeReply(response, reply);
   }
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {

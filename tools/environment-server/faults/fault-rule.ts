@@ -6,9 +6,17 @@ import { RequestError } from '../http/request-error';
  * - "slow": the answer comes after `delayMs`;
  * - "refuse": 403, the server refuses the request;
  * - "unauthorized": 401, as for a token the server no longer accepts;
- * - "server-error": 500.
+ * - "server-error": 500;
+ * - "lost-reply": the request is carried out, then the connection is dropped before the answer.
  */
-export const FAULT_MODES = ['offline', 'slow', 'refuse', 'unauthorized', 'server-error'] as const;
+export const FAULT_MODES = [
+  'offline',
+  'slow',
+  'refuse',
+  'unauthorized',
+  'server-error',
+  'lost-reply',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {

@@ -4,6 +4,7 @@ import { ApiReply, errorReply, jsonReply } from '../http/api-reply';
 import { ApiRequest, readJsonBody, readJsonObject } from '../http/api-request';
 import { RouteTable } from '../http/route-table';
 import { ServerState } from '../state/server-state';
+import { addDeliveriesControlRoutes } from './deliveries-control';
 import { addWorkspaceControlRoutes } from './workspace-control';
 
 export interface ControlTarget {
@@ -48,5 +49,6 @@ export function buildControlRoutes(): RouteTable<ControlHandler> {
   });
 
   addWorkspaceControlRoutes(table);
+  addDeliveriesControlRoutes(table);
   return table;
 }

@@ -1,5 +1,6 @@
 import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
+import { addCloudStorageRoutes } from './cloud-storage.routes';
 import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDataSetRoutes } from './data-set.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
@@ -11,6 +12,7 @@ import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
 import { addReferenceDataRoutes } from './reference-data.routes';
+import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
 import { addTransferRoutes } from './transfers.routes';
@@ -38,6 +40,8 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addReferenceDataRoutes,
   addFormActionRoutes,
   addAutoIncrementingNumberRoutes,
+  addSubmissionRoutes,
+  addCloudStorageRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

@@ -1,3 +1,4 @@
+import type { UserDeliveries } from './user-deliveries';
 import { UserWorkspace } from './user-workspace';
 
 /** What the stand-in keeps per environment; all of it can be written to the state file. */
@@ -56,4 +57,6 @@ export interface EnvironmentRecord {
   workspaces: Record<string, UserWorkspace>;
   /** The last number handed out by each auto-incrementing counter, by its upper-cased id. */
   autoIncrementingNumbers: Record<string, number>;
+  /** By user id: what each user sent; made at the first request that needs it. */
+  deliveries?: Record<string, UserDeliveries>;
 }

@@ -23,6 +23,7 @@ import { providePreferences } from './preferences/provide-preferences';
 import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
 import { provideDeviceStores } from './storage/provide-device-stores';
+import { provideSync } from './sync/provide-sync';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,6 +44,7 @@ export const appConfig: ApplicationConfig = {
     providePreferences(),
     provideErrorLog(),
     provideNetworkStatus(),
+    provideSync(),
     provideFieldPlatform(),
     { provide: LOCALE_ID, useFactory: formattingLocale },
   ],

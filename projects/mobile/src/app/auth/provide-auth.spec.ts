@@ -3,6 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { BehaviorSubject, NEVER } from 'rxjs';
 import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
 
 import { MixpanelService } from '../analytics/mixpanel.service';
@@ -10,6 +11,8 @@ import { provideAnalytics } from '../analytics/provide-analytics';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { AuthService } from './auth.service';
+import { DeepLinkService } from '../deep-link/deep-link.service';
+import { provideSync } from '../sync/provide-sync';
 import { provideAuth } from './provide-auth';
 
 describe('provideAuth and provideAnalytics', () => {
@@ -24,6 +27,12 @@ describe('provideAuth and provideAnalytics', () => {
         provideRouter([{ path: '**', children: [] }]),
         { provide: EnvironmentStorageService, useValue: new InMemoryEnvironmentStorageService() },
         provideAuth(),
+        provideSync(),
+        // The launch links' plugin is not part of a browser test run.
+        {
+          provide: DeepLinkService,
+          useValue: { parameters: new BehaviorSubject({}), externalSyncRequest: NEVER },
+        },
         provideAnalytics(),
       ],
     }),
@@ -39,7 +48,7 @@ describe('provideAuth and provideAnalytics', () => {
     expect(sharedDeviceCheck).toHaveBeenCalledTimes(1);
   });
 
-  it('let the user sign out while the sync, push messages and the queue are not there yet', async () => {
+  it('let the user sign out in a browser, where push messages and their topic are not there', async () => {
     const authService = TestBed.inject(AuthService);
     await authService.setAuthToken('token-of-ann');
     await authService.logOut();

@@ -1,16 +1,17 @@
 import {
   EnvironmentProviders,
+  Injector,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
 
 import { DeviceStorageClearing } from '../storage/device-storage-clearing';
-import { KnownStoresClearing } from '../storage/known-stores-clearing';
+import { StorageManagementService } from '../storage/storage-management.service';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
-import { PushTopicSubscription } from '../sync/push-topic-subscription';
-import { SyncProgressOverlay } from '../sync/sync-progress-overlay';
+import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
+import { FormSubmissionService } from '../submission/form-submission.service';
 import { AuthService } from './auth.service';
 import { DeviceWipeConfirmation } from './device-wipe-confirmation';
 import { UnsentSubmissions } from './unsent-submissions';
@@ -22,18 +23,20 @@ import { UnsentSubmissions } from './unsent-submissions';
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
-    { provide: DeviceStorageClearing, useExisting: KnownStoresClearing },
-    // Until the full sync, push messages and the submission queue exist there is no overlay to
-    // hide, no topic to drop and nothing waiting to be sent.
-    { provide: SyncProgressOverlay, useValue: { hideProgressBar: async () => undefined } },
+    { provide: DeviceStorageClearing, useExisting: StorageManagementService },
+    // Both reach the sign-in service again through the request headers: made at their first use.
     {
-      provide: PushTopicSubscription,
-      useValue: { unsubscribeCurrentUserFromNotifications: async () => undefined },
+      provide: UnsentSubmissions,
+      useFactory: (injector = inject(Injector)): UnsentSubmissions => ({
+        hasUnsentSubmissions: () => injector.get(FormSubmissionService).hasUnsentSubmissions(),
+      }),
     },
-    { provide: UnsentSubmissions, useValue: { hasUnsentSubmissions: async () => false } },
     {
       provide: DeviceWipeConfirmation,
-      useValue: { confirmDiscardingUnsentSubmissions: async () => false },
+      useFactory: (injector = inject(Injector)): DeviceWipeConfirmation => ({
+        confirmDiscardingUnsentSubmissions: () =>
+          injector.get(AlertDeviceWipeConfirmation).confirmDiscardingUnsentSubmissions(),
+      }),
     },
     provideEnvironmentInitializer(() => void inject(AuthService)),
   ]);

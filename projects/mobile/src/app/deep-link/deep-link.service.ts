@@ -132,6 +132,13 @@ export class DeepLinkService implements DeepLinkData {
     this.current.next(withoutFields);
   }
 
+  /** The app stays open after the current work instead of returning to the caller. */
+  forgetCallbackUrl(): void {
+    const withoutCallback = { ...this.current.value };
+    delete withoutCallback.callbackUrl;
+    this.current.next(withoutCallback);
+  }
+
   didOpenNewFormFromParameters(): boolean {
     const { formDefinitionId, formName } = this.current.value;
     return !!formDefinitionId || !!formName;

@@ -12,4 +12,12 @@ export class UnavailableLocalNotifications implements LocalNotifications {
   async cancelAll(): Promise<void> {
     throw new Error('Local notifications are not part of this build.');
   }
+
+  async schedule(): Promise<void> {
+    throw new Error('Local notifications are not part of this build.');
+  }
+
+  async cancel(): Promise<void> {
+    throw new Error('Local notifications are not part of this build.');
+  }
 }

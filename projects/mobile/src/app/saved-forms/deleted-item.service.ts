@@ -36,13 +36,19 @@ export class DeletedItemService extends AnnouncingStoreService {
     return this.listChanged(this.store.clear());
   }
 
-  /** Drops items deleted more than a week ago; a missing or unreadable date keeps the item. */
-  async removeExpiredDeletedItems(now = new Date()): Promise<void> {
+  /**
+   * Drops items deleted more than a week ago; a missing or unreadable date keeps the item, and so
+   * does `isKept` (a deletion the cloud has not yet been told of).
+   */
+  async removeExpiredDeletedItems(
+    now = new Date(),
+    isKept: (item: DeletedItem) => boolean = () => false,
+  ): Promise<void> {
     const oldestKept = subDays(now, KEPT_DAYS).getTime();
     await this.store.updateList((items) =>
       items.filter((item) => {
         const deletedAt = Date.parse(item.deletedDate ?? '');
-        return Number.isNaN(deletedAt) || deletedAt >= oldestKept;
+        return Number.isNaN(deletedAt) || deletedAt >= oldestKept || isKept(item);
       }),
     );
   }

@@ -81,8 +81,8 @@ export abstract class IdKeyedStorageBase<T> extends PerUserStorageBase {
   }
 
   override async clear(): Promise<void> {
-    await this.whenOpened();
-    await this.turns.run(async () => this.storage?.clear());
+    const handle = await this.openStorage();
+    if (handle) await this.turns.run(() => handle.clear());
   }
 
   /**

@@ -76,7 +76,6 @@ describe('PerUserStorageBase', () => {
     const { store, users, factory } = setUp();
     const createStorage = vi.spyOn(factory, 'createStorage');
     await users.setId(USER_A);
-    await store.clear();
     expect(createStorage).not.toHaveBeenCalled();
     expect(store.isInitialized).toBe(false);
 

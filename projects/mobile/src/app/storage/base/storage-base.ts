@@ -31,10 +31,10 @@ export abstract class StorageBase {
     return opening;
   }
 
-  /** Empties the store when it is open; a store not yet opened stays untouched. */
+  /** Opens the store when needed and empties it; a store nobody's database stands behind stays. */
   async clear(): Promise<void> {
-    if (this.opening) await this.opening.catch(() => undefined);
-    await this.storage?.clear();
+    const storage = await this.openStorage();
+    await storage?.clear();
   }
 
   /** Waits for an opening under way, whether it succeeds or not; opens nothing itself. */

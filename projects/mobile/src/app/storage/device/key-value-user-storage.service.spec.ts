@@ -35,12 +35,12 @@ describe('KeyValueUserStorageService', () => {
     for (const key of ['UserID', 'UserEmail', 'Username']) expect(await legacy.get(key)).toBeNull();
   });
 
-  it('leaves the store untouched when cleared before it opened, and empties it once open', async () => {
+  it('opens the store to clear it, so a store not yet opened is emptied too', async () => {
     const earlier = await openDeviceStore('current-user');
     await earlier.set('username', 'abyrne');
     const store = TestBed.inject(KeyValueUserStorageService);
     await store.clear();
-    expect(await readContents(earlier)).toEqual({ username: 'abyrne' });
+    expect(await readContents(earlier)).toEqual({});
 
     await store.setDisplayName('Ada Byrne');
     await store.clear();

@@ -125,9 +125,9 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
   }
 
   override async clear(): Promise<void> {
-    await this.whenOpened();
+    const header = await this.openStorage();
     await this.turns.run(async () => {
-      await this.storage?.clear();
+      await header?.clear();
       await this.content.clear();
     });
   }

@@ -27,6 +27,19 @@ export class FormSubmissionQueueStorageService extends IdKeyedStorageBase<Submis
   deleteQueueItemById(id: string): Promise<void> {
     return this.deleteById(id);
   }
+  /**
+   * Deletes the item only while it is still the one queued at `createdDate`, in one turn: a form
+   * queued again while its older copy was on its way stays. True when it was deleted.
+   */
+  deleteQueueItemIfQueuedAt(id: string, createdDate: string): Promise<boolean> {
+    const key = toStorageKey(id);
+    return this.inTurn(async (handle) => {
+      const stored = (await handle.get(key)) as SubmissionQueueItem | null | undefined;
+      if (stored?.createdDate !== createdDate) return false;
+      await handle.remove(key);
+      return true;
+    }, false);
+  }
   getAllQueueItems(): Promise<SubmissionQueueItem[]> {
     return this.getAll();
   }

@@ -1,0 +1,34 @@
+import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders } from '@angular/core';
+
+import { FullSync } from './full-sync';
+import { NotificationSetup } from './notification-setup';
+import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
+import { NotificationService } from './push/notification.service';
+import { PushTopicSubscription } from './push-topic-subscription';
+import { SyncProgressOverlay } from './sync-progress-overlay';
+import { SyncTriggerSource } from './sync-trigger-source';
+import { SyncService } from './sync.service';
+
+/** The full sync and push messages behind the seams that start them, hide the overlay, drop the topic. */
+export function provideSync(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: FullSync, useExisting: SyncService },
+    { provide: SyncProgressOverlay, useExisting: SyncProgressBarHost },
+    { provide: SyncTriggerSource, useExisting: NotificationService },
+    // The sign-in service asks for these, and push handling reaches it again through the request
+    // headers: made at their first use.
+    {
+      provide: NotificationSetup,
+      useFactory: (injector = inject(Injector)): NotificationSetup => ({
+        initialize: () => injector.get(NotificationService).initialize(),
+      }),
+    },
+    {
+      provide: PushTopicSubscription,
+      useFactory: (injector = inject(Injector)): PushTopicSubscription => ({
+        unsubscribeCurrentUserFromNotifications: () =>
+          injector.get(NotificationService).unsubscribeCurrentUserFromNotifications(),
+      }),
+    },
+  ]);
+}

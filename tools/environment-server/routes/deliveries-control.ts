@@ -1,0 +1,14 @@
+import { errorReply, jsonReply } from '../http/api-reply';
+import { RouteTable } from '../http/route-table';
+import { deliveriesOf } from '../state/user-deliveries';
+import { ControlHandler } from './control.routes';
+
+/** What a user sent, for the tests to read back: submissions, cloud copies, the last sync date. */
+export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): void {
+  table.add('GET', '/deliveries', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    const user = environment?.findUserByLogin(request.query.get('username') ?? '');
+    if (!environment || !user) return errorReply(404, 'not_found', 'No such user.');
+    return jsonReply(deliveriesOf(environment, user));
+  });
+}
