@@ -144,9 +144,10 @@ interface InfiniteScrollEvent {
       } @else if (itemSection().length === 0) {
         <p class="centred" data-qa="no-results">{{ 'No results found.' | translate }}</p>
       }
-      <ul class="items" role="listbox" [attr.aria-label]="field.label">
+      <!-- A list of buttons: an option role around a button would nest two controls. -->
+      <ul class="items" [attr.aria-label]="field.label">
         @for (item of itemSection(); track $index) {
-          <li role="option" [attr.aria-selected]="false">
+          <li>
             <button
               type="button"
               class="item"
