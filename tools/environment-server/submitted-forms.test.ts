@@ -44,12 +44,12 @@ describe('submitted forms', () => {
     const found = await demo.get(
       `/FormDefinition/GetFormAnswer/${SEEDED_FORM_ANSWER_ID.toLowerCase()}`,
     );
-    assert.equal((found.body as { FormAnswerID: string }).FormAnswerID, SEEDED_FORM_ANSWER_ID);
+    assert.equal(found.body['FormAnswerID'], SEEDED_FORM_ANSWER_ID);
     const missing = await demo.get('/FormDefinition/GetFormAnswer/NO-SUCH-ANSWER');
-    assert.equal((missing.body as { hasError: boolean }).hasError, true);
+    assert.equal(missing.body['hasError'], true);
     const other = await signedInClient(context.apiUrl, FIELD_USER);
     const foreign = await other.get(`/FormDefinition/GetFormAnswer/${SEEDED_FORM_ANSWER_ID}`);
-    assert.equal((foreign.body as { hasError: boolean }).hasError, true);
+    assert.equal(foreign.body['hasError'], true);
   });
 
   it('gives the latest definition with the fields a copy leaves out', async () => {
@@ -58,9 +58,7 @@ describe('submitted forms', () => {
       `/FormDefinition/GetFormDefinition?FormDefinitionID=${definitionId}`,
     );
     assert.equal(latest.status, 200);
-    assert.deepEqual((latest.body as { ExcludedCopyFields: string[] }).ExcludedCopyFields, [
-      'Field_1003',
-    ]);
+    assert.deepEqual(latest.body['ExcludedCopyFields'], ['Field_1003']);
     const unknown = await demo.get('/FormDefinition/GetFormDefinition?FormDefinitionID=NONE');
     assert.equal(unknown.status, 404);
   });
