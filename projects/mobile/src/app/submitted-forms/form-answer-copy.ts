@@ -161,7 +161,8 @@ export class FormAnswerCopy {
           copySegmentedButton(source, destination);
           break;
         default:
-          destination.value = source.value;
+          // A media lookup holds no value: the definition's empty one stays.
+          if ('value' in source) destination.value = source.value;
       }
     }
     if (
@@ -310,7 +311,9 @@ export class FormAnswerCopy {
     const map = new Map([[oldReference, newReference]]);
     const rewrite = (text: string | undefined) =>
       typeof text === 'string' ? replaceWholeReferences(text, map) : text;
-    FormFieldTraversal.traverseFormFields(fields, (field) => {
+    FormFieldTraversal.traverseFormFields(fields, (field, ancestors) => {
+      // A group instance names its own copies; the rest of the form's renames stay outside.
+      if (ancestors.some((a) => isType(a, FormFieldType.RepeatableGroup))) return;
       for (const format of field.formatEquations ?? []) format.equation = rewrite(format.equation);
       if (field.cellCondition !== undefined) field.cellCondition = rewrite(field.cellCondition);
       for (const filter of field.dataSetFilters ?? []) {
