@@ -54,7 +54,8 @@ export class SubmittedFormService {
     return this.requests.getWithoutTimeLimit<SubmittedFormSummary[]>(path);
   }
 
-  getFormAnswerById(formAnswerId: string): Promise<SubmittedFormAnswer> {
+  /** Async, so that an id refused as a path segment fails the promise rather than the caller. */
+  async getFormAnswerById(formAnswerId: string): Promise<SubmittedFormAnswer> {
     return this.requests.get<SubmittedFormAnswer>(
       '/FormDefinition/GetFormAnswer/' + pathSegment(formAnswerId),
     );
