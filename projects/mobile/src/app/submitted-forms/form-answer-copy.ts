@@ -1,6 +1,5 @@
 import {
   FieldReferenceBuilder,
-  FieldOption,
   FormField,
   FormFieldTraversal,
   FormFieldType,
@@ -8,33 +7,25 @@ import {
   replaceWholeReferences,
 } from 'shared';
 
+import {
+  cellField,
+  copySegmentedButton,
+  describeColumns,
+  getFieldValueForCopyLookup,
+  hasKey,
+  isType,
+  looselyEqual,
+  lookupSubFields,
+  matchesColumn,
+} from './copy-lookups';
+
 /** Given when a copied table cell or summary cell takes a fresh reference. */
 export interface ReferenceRename {
   oldReference: string;
   newReference: string;
 }
 
-interface ColumnDescriptor {
-  reference?: string;
-  templatereference?: string;
-  type?: string;
-  position: number;
-  Name?: string;
-  referenceName?: string;
-}
-
-const DYNAMIC_FIELD_SUFFIX = '_dynamicfield';
-
-const hasKey = (field: FormField): boolean => Boolean(field.reference || field.Name);
-const isType = (field: FormField | undefined, type: string): boolean => field?.type === type;
 const deepCopy = <T>(value: T): T => structuredClone(value);
-// Option values come as numbers from some servers and as texts from others.
-const looselyEqual = (first: unknown, second: unknown): boolean => first == second;
-/** A copy lookup of a dynamic field keeps its sub-fields under `SelectedFields`. */
-const lookupSubFields = (field: FormField): FormField[] | undefined =>
-  field['SelectedFields'] as FormField[] | undefined;
-const cellField = (cell: TableRow['columns'][number]): FormField =>
-  (cell.fieldData ?? cell) as FormField;
 
 /**
  * One copy of an answer into the latest definition of its form: the excluded fields and the
@@ -56,7 +47,7 @@ export class FormAnswerCopy {
     FormFieldTraversal.traverseFormFields(sourceFields, (item, ancestors) => {
       if (!hasKey(item)) return;
       if (ancestors.length === 0 || ancestors.some((a) => isType(a, FormFieldType.StaticTable))) {
-        lookups.push(this.getFieldValueForCopyLookup(item));
+        lookups.push(getFieldValueForCopyLookup(item));
       }
     });
     FormFieldTraversal.traverseFormFields(this.latestFormFields, (item, ancestors) => {
@@ -70,52 +61,6 @@ export class FormAnswerCopy {
         for (const rename of renames) this.updateReferences(rename, this.latestFormFields);
       }
     });
-  }
-
-  getFieldValueForCopyLookup(source: FormField): FormField {
-    const lookup: FormField = { reference: source.reference, type: source.type };
-    if (source.templatereference) lookup.templatereference = source.templatereference;
-    if (source.Name) lookup.Name = source.Name;
-    switch (source.type) {
-      case FormFieldType.CalculatedField:
-        return { ...lookup, equation: source.equation, value: source.value };
-      case FormFieldType.ConditionalField:
-        return {
-          ...lookup,
-          equation: source.equation,
-          displayBool: source.displayBool,
-          children: source.children,
-        };
-      case FormFieldType.Checkbox:
-        return withLastOption({ ...lookup, options: source.options }, source);
-      case FormFieldType.DynamicField:
-        return {
-          ...lookup,
-          SelectedFields: source.Definition?.SelectedFields ?? lookupSubFields(source),
-        };
-      case FormFieldType.Radio:
-        return withLastOption({ ...lookup, value: source.value }, source);
-      case FormFieldType.RepeatableGroup:
-        return { ...lookup, value: source };
-      case FormFieldType.Signature:
-      case FormFieldType.AutoIncrementingNumber:
-        return { ...lookup, value: '' };
-      case FormFieldType.Sketchpad:
-        return { ...lookup, caption: source.caption, value: source.value };
-      case FormFieldType.Media:
-        return lookup;
-      case FormFieldType.DynamicTable:
-        return {
-          ...lookup,
-          rowTemplate: source.rowTemplate,
-          value: source.rows,
-          useSummaryRow: source.useSummaryRow,
-        };
-      case FormFieldType.Duration:
-        return { ...lookup, value: source.value, valueAsString: source.valueAsString };
-      default:
-        return { ...lookup, value: source.value };
-    }
   }
 
   copyField(source: FormField, destination: FormField): ReferenceRename[] {
@@ -182,7 +127,7 @@ export class FormAnswerCopy {
     destination.displayBool = source.displayBool;
     const lookups = (source.children ?? [])
       .filter(hasKey)
-      .map((c) => this.getFieldValueForCopyLookup(c));
+      .map((c) => getFieldValueForCopyLookup(c));
     const directChildren = new Set(destination.children ?? []);
     FormFieldTraversal.traverseFormFields(destination.children ?? [], (child) => {
       if (!hasKey(child)) return;
@@ -264,7 +209,7 @@ export class FormAnswerCopy {
           (a) => isType(a, FormFieldType.StaticTable) || isType(a, FormFieldType.ConditionalField),
         );
         if ((ancestors.length === 0 && hasKey(item)) || (nested && item.reference)) {
-          lookups.push(this.getFieldValueForCopyLookup(item));
+          lookups.push(getFieldValueForCopyLookup(item));
         }
       });
       FormFieldTraversal.traverseFormFields(copy.content, (field) => {
@@ -381,54 +326,4 @@ export class FormAnswerCopy {
       }
     }
   }
-}
-
-function withLastOption(lookup: FormField, source: FormField): FormField {
-  if (source.textForLastOption != null) lookup.textForLastOption = source.textForLastOption;
-  return lookup;
-}
-
-function copySegmentedButton(source: FormField, destination: FormField): void {
-  destination.value = source.value;
-  const options: FieldOption[] =
-    (destination.enabledKeyValueOptions ? destination.keyValueOptions : destination.options) ?? [];
-  const values = Array.isArray(source.value) ? source.value : [source.value];
-  for (const option of options) {
-    const isMatch = destination.allowMultiple
-      ? values.some((value) => looselyEqual(value, option.value))
-      : option.value === source.value;
-    if (isMatch) option.selected = true;
-  }
-}
-
-function describeColumns(row: TableRow | undefined, isSource: boolean): ColumnDescriptor[] {
-  return (row?.columns ?? []).map((cell, position) => {
-    const field = cellField(cell);
-    const type = field.type ?? cell.selectedType;
-    const descriptor: ColumnDescriptor = {
-      reference: field.templatereference || field.reference,
-      type,
-      position,
-    };
-    if (type === FormFieldType.DynamicField) {
-      descriptor.Name = field.Name;
-      const first = field.Definition?.SelectedFields?.[0]?.reference;
-      if (first) descriptor.reference = first + DYNAMIC_FIELD_SUFFIX;
-      if (isSource) descriptor.templatereference = descriptor.reference;
-    } else {
-      descriptor.referenceName = field.name;
-    }
-    return descriptor;
-  });
-}
-
-function matchesColumn(source: ColumnDescriptor, destination: ColumnDescriptor): boolean {
-  if (source.type !== destination.type) return false;
-  return (
-    (source.reference !== undefined && source.reference === destination.reference) ||
-    (source.templatereference !== undefined &&
-      source.templatereference === destination.reference) ||
-    (source.Name !== undefined && source.Name === destination.Name) ||
-    (source.referenceName !== undefined && source.referenceName === destination.referenceName)
-  );
 }
