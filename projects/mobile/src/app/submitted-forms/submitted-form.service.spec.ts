@@ -131,6 +131,14 @@ describe('SubmittedFormService', () => {
     expect(uploaded).toEqual([]);
   });
 
+  it('gives the stored copy when only its upload fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cloud = TestBed.inject(CloudStorageService);
+    vi.spyOn(cloud, 'updateForms').mockRejectedValue(new Error('offline now'));
+    const copy = await service().copyForm('D-1', 'A-1', null, {});
+    expect(stored.map((form) => form.savedFormId)).toEqual([copy.savedFormId]);
+  });
+
   it('ends with the error reply for the answer, asking and storing nothing more', async () => {
     replies['/FormDefinition/GetFormAnswer/'] = { hasError: true, message: 'gone' };
     const result = await service().copyForm('D-1', 'A-1', null, {});

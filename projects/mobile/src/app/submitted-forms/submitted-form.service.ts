@@ -94,7 +94,10 @@ export class SubmittedFormService {
     await this.savedForms.setSavedFormById(copy.savedFormId!, copy);
     if (await this.network.hasNetworkConnection(true)) {
       copy.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
-      await this.cloudStorage.updateForms([copy], false, false, target);
+      // The copy is on the device already; a failed upload is retried by the next cloud sync.
+      await this.cloudStorage
+        .updateForms([copy], false, false, target)
+        .catch((error: unknown) => console.error('Unable to upload the copied form', error));
     }
     return copy;
   }
