@@ -8,6 +8,7 @@ import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
+import { addSubmittedFormRoutes } from './submitted-forms.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
@@ -32,6 +33,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addThemeRoutes,
   addDeviceSettingsRoutes,
   addFormDefinitionRoutes,
+  addSubmittedFormRoutes,
   addTransferRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,

@@ -1,3 +1,4 @@
+import { SubmittedFormRecord } from '../seed/workspace/demo-submitted-forms';
 import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/settings/server-device-settings';
 import { FormDefinition } from '../seed/forms/form-records';
 
@@ -46,6 +47,10 @@ export interface UserWorkspace {
   deviceSettings: PublishedDeviceSettings;
   /** One record per `EnvelopeInstanceID`: a second submission replaces the first. */
   envelopeSubmissions: SubmittedEnvelope[];
+  /** Answers the search of submitted forms finds; absent in state files of older make. */
+  submittedForms?: SubmittedFormRecord[];
+  /** Per definition id: the fields whose values a copy leaves out. */
+  excludedCopyFields?: Record<string, string[]>;
 }
 
 export function emptyWorkspace(deviceSettings: PublishedDeviceSettings): UserWorkspace {

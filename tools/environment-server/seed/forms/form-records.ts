@@ -6,6 +6,7 @@ export type {
 export type {
   FieldOption,
   FormField,
+  RepeatableGroupInstance,
   TableCell,
   TableRow,
 } from '../../../../projects/shared/src/lib/engine/records/form-field';

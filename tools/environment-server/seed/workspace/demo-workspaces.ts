@@ -8,6 +8,7 @@ import {
   UserWorkspace,
   emptyWorkspace,
 } from '../../state/user-workspace';
+import { EXCLUDED_COPY_FIELDS, demoSubmittedForms } from './demo-submitted-forms';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
 import {
   DEMO_STORED_DATA_SETS,
@@ -60,6 +61,8 @@ export function demoUserWorkspace(now: Date): UserWorkspace {
     styleTemplates: DEMO_STYLE_TEMPLATES,
     envelopes: DEMO_ENVELOPES,
     folders: DEMO_FOLDERS,
+    submittedForms: demoSubmittedForms('demo.user'),
+    excludedCopyFields: EXCLUDED_COPY_FIELDS,
   });
 }
 
