@@ -145,7 +145,7 @@ export function setUpFormPage(options: FormPageTestingOptions = {}) {
       { provide: VersionNumberService, useValue: { getVersionNumber: () => '2610.2.0' } },
       {
         provide: UserDevicesService,
-        useValue: { syncUserDeviceWithServer: vi.fn(async () => {}) },
+        useValue: { syncUserDeviceWithServer: vi.fn(async () => undefined) },
       },
       {
         provide: DeepLinkService,
