@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import {
+  BasicFormReportEvent,
   EquationService,
   FormAnswer,
   FormDataSetService,
@@ -19,8 +20,8 @@ import {
 export interface FormEntryHostMedia {
   deleteMediaMarkedForDeletion(): Promise<void>;
   saveFormRequest?: Observable<unknown>;
-  currentAudioField?: unknown;
-  endRecording?(field: unknown, keepForLater: boolean): Promise<void> | void;
+  readonly currentAudioField?: unknown;
+  endRecording?(field: unknown, keepForLater: boolean): Promise<void>;
 }
 
 /** Unmet form-level rules as the host announces them; the page shows their messages. */
@@ -51,26 +52,27 @@ export interface FormEntryHost {
   readonly invalidRequiredFieldChanges: Observable<readonly string[]>;
   readonly invalidInputValidationChanges: Observable<readonly FormLevelRuleStatus[]>;
   readonly invalidTableValidationChanges: Observable<readonly FormLevelRuleStatus[]>;
-  readonly reportGenerationEvents$: Observable<{ type: string; page?: number }>;
+  readonly reportGenerationEvents$: Observable<BasicFormReportEvent>;
+  readonly isFormReadOnly: boolean;
 
-  setActiveForm(form: FormAnswer, isPreview: boolean, type?: string): Promise<void>;
+  setActiveForm(form: FormAnswer, isPreview: boolean, type?: string | null): Promise<void>;
   applyDynamicFieldDataToServices(data: unknown[]): void;
   applyDataSetDataToServices(data: Record<string, unknown>): void;
   applyStyleTemplateDataToService(data: unknown): void;
   applyLocalizationDataToService(data: unknown): void;
   setUsername(username: string): void;
   setMediaSavingPreference(isSaving: boolean): void;
-  addUserEmailToCheckList(email: string | null | undefined): void;
+  addUserEmailToCheckList(address: string): void;
 
   hasChanges(): boolean;
-  isFormReadOnly(): boolean;
   hasDatasetsThatNeedApplied(): boolean;
   applyUnappliedRepeatableGroupDataSets(): Promise<void>;
   runSubmissionValidations(): Promise<boolean>;
   removeDuplicatedEmails(): void;
   updateDescriptionMerge(): void;
-  updateBasicFormDataBeforeSubmission(): void;
-  prepareFormForSaving(copy: FormAnswer): FormAnswer | Promise<FormAnswer>;
-  prepareFormForSubmission(copy: FormAnswer): FormAnswer | Promise<FormAnswer>;
+  updateBasicFormDataBeforeSubmission(): Promise<void>;
+  /** Both prepare the copy in place. */
+  prepareFormForSaving(copy: FormAnswer): Promise<void>;
+  prepareFormForSubmission(copy: FormAnswer): Promise<void>;
   uploadBasicFormReport(copy: FormAnswer): Promise<void>;
 }

@@ -128,7 +128,7 @@ export class FormPageStart {
       session.openFailure.set('unableToOpen');
       return false;
     }
-    host.addUserEmailToCheckList(session.userEmail);
+    if (session.userEmail) host.addUserEmailToCheckList(session.userEmail);
     host.setMediaSavingPreference((await this.deviceSettings.getAutoSaveMedia()) === true);
     return true;
   }

@@ -66,7 +66,8 @@ export class FormSaveService {
     const current = host.formStateService.currentForm;
     if (!current) return;
     host.updateDescriptionMerge();
-    const copy = await host.prepareFormForSaving(JSON.parse(JSON.stringify(current)));
+    const copy: FormAnswer = JSON.parse(JSON.stringify(current));
+    await host.prepareFormForSaving(copy);
     if (this.session.navigationState.type === 'envelope') {
       copy.IsValid = await this.envelopeValidity.isFormValid(host);
     }

@@ -142,11 +142,11 @@ export class FormSubmitService {
 
     if (isAtMost(version, OLDER_TABLES_UP_TO))
       host.tableService.convertAllDynamicTablesToSchemaVersion1();
-    host.updateBasicFormDataBeforeSubmission();
+    await host.updateBasicFormDataBeforeSubmission();
     await this.saves.saveForm(false, false, true);
     host.formStateService.formHasChanges = false;
 
-    let copy: FormAnswer = JSON.parse(JSON.stringify(form));
+    const copy: FormAnswer = JSON.parse(JSON.stringify(form));
     if (host.localizationService.hasLocalization()) host.localizationService.unlocalize(copy);
     copy.ModifiedBy = session.username ?? '';
     copy.SubmittedOn = formatISO(new Date());
@@ -154,7 +154,7 @@ export class FormSubmitService {
     if (isAtMost(version, LEGACY_STYLES_UP_TO)) {
       convertFormAnswerToLegacyStyles(copy, host.styleTemplateService);
     }
-    copy = await host.prepareFormForSubmission(copy);
+    await host.prepareFormForSubmission(copy);
     if (isBasic && isAtMost(version, LEGACY_STYLES_UP_TO)) {
       await this.uploadReport(host, copy, progress);
     }
@@ -293,9 +293,9 @@ export class FormSubmitService {
     const pageLength = copy.Pages?.length ?? 0;
     const events = host.reportGenerationEvents$.subscribe((event) => {
       progress.setMessage(
-        event.type === 'start'
+        event.message === 'start'
           ? this.translate.instant('Submitting, do not dismiss this screen. Processing pages.', {
-              page: (event.page ?? 0) + 1,
+              page: event.page + 1,
               pageLength,
             })
           : this.translate.instant(SUBMITTING),

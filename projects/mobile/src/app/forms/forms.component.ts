@@ -9,6 +9,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -19,7 +20,6 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   NavController,
@@ -32,6 +32,7 @@ import {
   DeepLinkDataProvider,
   EnvironmentService,
   ExternalActivityService,
+  FormEntryComponent,
   FormEntryService,
   UserService,
   isHybridApp,
@@ -71,8 +72,8 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
     IonIcon,
     IonContent,
     IonFooter,
-    IonSpinner,
     TranslatePipe,
+    FormEntryComponent,
   ],
   providers: [
     FormPageSession,
@@ -107,17 +108,8 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
         <h1 class="submit-page" data-qa="form-submitted-page">
           {{ 'Form submitted.' | translate }}
         </h1>
-      } @else if (session.openFailure() === 'unableToOpen') {
-        <div class="open-failure" role="alert" data-qa="form-open-failure">
-          <p>{{ 'This form could not be opened.' | translate }}</p>
-          <ion-button data-qa="form-open-failure-home" (click)="goHome()">{{
-            'Go to Home' | translate
-          }}</ion-button>
-        </div>
-      } @else if (!session.form()) {
-        <div class="loading">
-          <ion-spinner [attr.aria-label]="'Loading' | translate"></ion-spinner>
-        </div>
+      } @else {
+        <qz-shared-form-entry (leave)="goHome()" />
       }
     </ion-content>
     @if (showsFormActions()) {
@@ -136,8 +128,6 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
     }
   `,
   styles: `
-    .loading,
-    .open-failure,
     .submit-page {
       text-align: center;
       margin-top: 2rem;
@@ -166,6 +156,7 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
   private backButton: Subscription | null = null;
   private isExitPromptPendingOnResume = false;
   private readonly isStarted = signal(false);
+  private readonly entry = viewChild(FormEntryComponent);
 
   protected readonly title = computed(
     () => this.session.form() && (this.navigationTitle || 'Form'),
@@ -197,6 +188,7 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    this.session.host = this.entry() ?? null;
     void this.feedRequestSettings().catch((error: unknown) => this.errors.handleError(error));
     this.watchLocalizations();
   }

@@ -1,5 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import {
+  BasicFormReportEvent,
   EquationService,
   FormAnswer,
   FormDataSetService,
@@ -60,7 +61,7 @@ export class FakeFormEntryHost implements FormEntryHost {
   readonly invalidRequiredFieldChanges = new BehaviorSubject<readonly string[]>([]);
   readonly invalidInputValidationChanges = new BehaviorSubject<readonly FormLevelRuleStatus[]>([]);
   readonly invalidTableValidationChanges = new BehaviorSubject<readonly FormLevelRuleStatus[]>([]);
-  readonly reportGenerationEvents$ = new Subject<{ type: string; page?: number }>();
+  readonly reportGenerationEvents$ = new Subject<BasicFormReportEvent>();
 
   /** What the next `setActiveForm` does: open the form, or fail as a broken engine start would. */
   openingFailure: Error | null = null;
@@ -69,7 +70,7 @@ export class FakeFormEntryHost implements FormEntryHost {
   readonly uploadBasicFormReport = vi.fn(async () => undefined);
   readonly applyUnappliedRepeatableGroupDataSets = vi.fn(async () => undefined);
 
-  async setActiveForm(form: FormAnswer, _isPreview: boolean, type?: string): Promise<void> {
+  async setActiveForm(form: FormAnswer, _isPreview: boolean, type?: string | null): Promise<void> {
     this.calls.push(`setActiveForm ${type ?? ''}`.trim());
     if (this.openingFailure) throw this.openingFailure;
     this.formStateService.currentForm = form;
@@ -101,7 +102,7 @@ export class FakeFormEntryHost implements FormEntryHost {
   hasChanges(): boolean {
     return this.formStateService.formHasChanges;
   }
-  isFormReadOnly(): boolean {
+  get isFormReadOnly(): boolean {
     return this.formStateService.isReadOnly;
   }
   hasDatasetsThatNeedApplied(): boolean {
@@ -117,14 +118,14 @@ export class FakeFormEntryHost implements FormEntryHost {
     const form = this.formStateService.currentForm;
     if (form) form.DescriptionMerge = `Merged ${form.Name ?? ''}`;
   }
-  updateBasicFormDataBeforeSubmission(): void {
+  async updateBasicFormDataBeforeSubmission(): Promise<void> {
     this.calls.push('basic form data');
   }
-  prepareFormForSaving(copy: FormAnswer): FormAnswer {
-    return { ...copy, preparedFor: 'saving' };
+  async prepareFormForSaving(copy: FormAnswer): Promise<void> {
+    copy['preparedFor'] = 'saving';
   }
-  prepareFormForSubmission(copy: FormAnswer): FormAnswer {
-    return { ...copy, preparedFor: 'submission' };
+  async prepareFormForSubmission(copy: FormAnswer): Promise<void> {
+    copy['preparedFor'] = 'submission';
   }
 
   /** The user's edit: a value and the change flag, as a field component sets them. */
