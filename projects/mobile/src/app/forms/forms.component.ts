@@ -115,6 +115,22 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
     @if (showsFormActions()) {
       <ion-footer>
         <ion-toolbar>
+          <ion-buttons slot="start">
+            @if (entry()?.canPageBackward) {
+              <ion-button
+                data-qa="form-page-backward-button"
+                (click)="entry()?.pageBackward?.next()"
+                >{{ 'Back' | translate }}</ion-button
+              >
+            }
+            @if (entry()?.canPageForward) {
+              <ion-button
+                data-qa="form-page-forward-button"
+                (click)="entry()?.pageForward?.next()"
+                >{{ 'Next' | translate }}</ion-button
+              >
+            }
+          </ion-buttons>
           <ion-buttons slot="end">
             <ion-button data-qa="form-save-button" (click)="saveButtonClick()">{{
               'Save' | translate
@@ -156,7 +172,7 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
   private backButton: Subscription | null = null;
   private isExitPromptPendingOnResume = false;
   private readonly isStarted = signal(false);
-  private readonly entry = viewChild(FormEntryComponent);
+  protected readonly entry = viewChild(FormEntryComponent);
 
   protected readonly title = computed(
     () => this.session.form() && (this.navigationTitle || 'Form'),
