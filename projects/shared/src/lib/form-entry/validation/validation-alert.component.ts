@@ -38,7 +38,11 @@ import { ValidationAlert } from './validation-alert';
     </div>
   `,
   styles: `
-    :host {
+    /* The modal makes its content a full-size page; an alert takes the height of its text. */
+    :host,
+    :host(.ion-page) {
+      position: relative;
+      contain: none;
       display: block;
       padding: 1.25rem 1.5rem 0.5rem;
       color: var(--ion-text-color, #000);
