@@ -8,6 +8,7 @@ import { configureFieldTesting } from '../../fields/testing/field-testing';
 import { AudioRecordingControl } from './audio-recording-control';
 import { provideSubmissionValidations } from './provide-submission-validations';
 import { SubmissionValidationService } from './submission-validation.service';
+import { ValidationAlertPresenter } from './validation-alert-presenter';
 
 const NAME = 'Pump check';
 
@@ -413,5 +414,27 @@ describe('the checks before a submission', () => {
     document.querySelector<HTMLElement>('#ok-button')?.click();
     await modal?.onDidDismiss();
     expect(document.querySelector('ion-modal[data-qa="alert-popover"]')).toBeNull();
+  });
+});
+
+describe("the alert of a form's own validations", () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  it('shows each message once, in the order it first came, each on lines of its own', async () => {
+    configureFieldTesting({ providers: provideSubmissionValidations() });
+    await TestBed.inject(ValidationAlertPresenter).showFormValidationModal([
+      { message: 'Totals differ', valid: false },
+      { message: 'At least 2 rows\nbelow the line', valid: false },
+      { message: 'Totals differ', valid: false },
+    ]);
+
+    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.form-validation-alert');
+    expect(shownAlert()).toEqual({
+      header: 'Form Validations',
+      subHeader: '',
+      lines: ['Totals differ', 'At least 2 rows\nbelow the line'],
+      ok: 'OK',
+    });
+    expect(modal?.backdropDismiss).toBe(false);
   });
 });
