@@ -224,10 +224,10 @@ export class WorkflowResponsibilityLookupDialogComponent implements OnInit {
 
   /**
    * Asks for the next page; the area is told the load ended whatever its outcome. While the
-   * first page of a text loads there is no next page to ask for yet.
+   * first page of a text loads, or after the last page, there is no next page to ask for.
    */
   doInfinite(event?: InfiniteScrollEvent): void {
-    if (this.searching()) {
+    if (this.searching() || !this.useInfinite()) {
       event?.target?.complete();
       return;
     }
