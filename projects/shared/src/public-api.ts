@@ -362,8 +362,6 @@ export * from './lib/fields/lock/lock-field.service';
 export * from './lib/fields/lock/lock-field.component';
 export * from './lib/platform/device-facilities';
 export * from './lib/form-entry/form-entry-host-state';
-export * from './lib/form-entry/form-entry-panes';
-export * from './lib/form-entry/form-entry-checks';
 export * from './lib/form-entry/basic/basic-form-entry.service';
 export * from './lib/form-entry/basic/fixed-scale-basic-form-entry.service';
 export * from './lib/form-entry/basic/basic-form-report-event';

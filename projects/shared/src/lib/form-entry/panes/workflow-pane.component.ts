@@ -62,7 +62,7 @@ import { WorkflowPaneService } from './workflow-pane.service';
           @for (comment of previousComments(); track $index) {
             <li>
               <span class="comment-heading"
-                >{{ comment['CommentDate'] | date: 'medium' }} - {{ comment['User'] }}</span
+                >{{ $any(comment['CommentDate']) | date: 'medium' }} - {{ comment['User'] }}</span
               >
               <span class="comment-text">{{ comment['Comment'] }}</span>
             </li>
