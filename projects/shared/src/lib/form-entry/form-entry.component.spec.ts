@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormAnswer } from '../engine/records/form-definition';
 import { FormField } from '../engine/records/form-field';
 import { FormEntryHostState } from './form-entry-host-state';
-import { FormEntryPanes } from './form-entry-panes';
+import { WorkflowPaneService } from './panes/workflow-pane.service';
 import { FormEntryComponent } from './form-entry.component';
 import { createFormEntryHost } from './testing/form-entry-testing';
 
@@ -166,8 +166,15 @@ describe('the form-entry host', () => {
   });
 
   it('shows why a form could not be opened and the way back, never a spinner for ever', async () => {
-    const failingPanes = { setUpWorkflow: () => Promise.reject(new Error('No step')) };
-    const entry = createFormEntryHost([{ provide: FormEntryPanes, useValue: failingPanes }]);
+    const failingSetUp = {
+      setUpWorkflowForm: () => {
+        throw new Error('No step');
+      },
+    };
+    const entry = createFormEntryHost(
+      [],
+      [{ provide: WorkflowPaneService, useValue: failingSetUp }],
+    );
     let left = 0;
     entry.host.leave.subscribe(() => left++);
     await entry.fixture.whenStable();

@@ -60,11 +60,17 @@ import { DatasetProgressBarComponent } from './body/dataset-progress-bar.compone
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { clearFilterVisibility } from './copies/filter-visibility';
-import { FormEntryChecks, FormLevelValidationMessage } from './form-entry-checks';
 import { FormEntryHostState } from './form-entry-host-state';
-import { FormEntryPanes } from './form-entry-panes';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
+import { EmailPaneService } from './panes/email-pane.service';
+import { FormPanesComponent } from './panes/form-panes.component';
+import { LinkedFormPaneService } from './panes/linked-form-pane.service';
+import { WorkflowPaneService } from './panes/workflow-pane.service';
 import { provideFormEntry } from './provide-form-entry';
+import { FormAlertsPopoverService } from './validation/form-alerts-popover.service';
+import { FormLevelValidationFailure } from './validation/form-level-validation-failure';
+import { SubmissionValidationService } from './validation/submission-validation.service';
+import { ValidationAlertPresenter } from './validation/validation-alert-presenter';
 
 /** Room kept free above the on-screen keyboard's accessory bar. */
 const KEYBOARD_MARGIN_PX = 80;
@@ -83,6 +89,7 @@ const KEYBOARD_SETTLE_MS = 200;
     TranslatePipe,
     AdvancedFormEntryComponent,
     BasicFormFieldListComponent,
+    FormPanesComponent,
   ],
   providers: provideFormEntry(),
   template: `
@@ -110,7 +117,7 @@ const KEYBOARD_SETTLE_MS = 200;
       } @else {
         <qz-shared-advanced-form-entry [disabled]="isEntryDisabled" />
       }
-      <!-- The e-mail, linked-form and workflow panes stand here, on the last page. -->
+      <qz-shared-form-panes [isOnLastPage]="isOnLastPage" />
     }
   `,
   styles: `
@@ -163,8 +170,12 @@ export class FormEntryComponent implements OnInit {
   private readonly paging = inject(FormEntryPagingService);
   private readonly copies = inject(FormCopyPreparationService);
   private readonly navigation = inject(FormContentsNavigationService);
-  private readonly checks = inject(FormEntryChecks, { optional: true });
-  private readonly panes = inject(FormEntryPanes, { optional: true });
+  private readonly submissionChecks = inject(SubmissionValidationService);
+  private readonly alertsPopover = inject(FormAlertsPopoverService);
+  private readonly validationAlerts = inject(ValidationAlertPresenter);
+  private readonly emailPane = inject(EmailPaneService);
+  private readonly linkedFormPane = inject(LinkedFormPaneService);
+  private readonly workflowPane = inject(WorkflowPaneService);
   private readonly launchLinks = inject(DeepLinkDataProvider, { optional: true });
   private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly modals = inject(ModalController);
@@ -204,7 +215,7 @@ export class FormEntryComponent implements OnInit {
   constructor() {
     const untilDestroyed = takeUntilDestroyed<unknown>(this.destroyRef);
     this.fieldChangeEvents.fieldChanges$.pipe(takeUntilDestroyed()).subscribe((field) => {
-      this.panes?.toggleEmailsOnInputChange();
+      this.emailPane.toggleEmailsOnInputChange();
       this.redraw();
       this.valueChanges
         .handleFieldValueChange(field)
@@ -246,25 +257,22 @@ export class FormEntryComponent implements OnInit {
     this.formIsLoading.set(true);
   }
 
-  // Host state, kept per form so that the panes can share it.
+  // Host state, kept per form in the services of the panes that use it.
 
   get approveRejectReadOnly(): boolean {
-    return this.hostState.approveRejectReadOnly;
-  }
-  set approveRejectReadOnly(value: boolean) {
-    this.hostState.approveRejectReadOnly = value;
+    return this.workflowPane.approveRejectReadOnly;
   }
   get hideWorkflowActions(): boolean {
     return this.hostState.hideWorkflowActions;
   }
   get markAllEmails(): boolean {
-    return this.hostState.markAllEmails;
+    return this.emailPane.markAllEmails;
   }
   set markAllEmails(value: boolean) {
-    this.hostState.markAllEmails = value;
+    this.emailPane.markAllEmails = value;
   }
   get showPreviousComments(): string {
-    return this.hostState.showPreviousComments;
+    return this.workflowPane.showPreviousComments;
   }
 
   /** The form's `Type`, "advanced" when it has none, nothing while no form is set. */
@@ -274,12 +282,12 @@ export class FormEntryComponent implements OnInit {
     return form.Type || FormType.Advanced;
   }
 
-  get isFormReadOnly(): boolean {
+  isFormReadOnly(): boolean {
     return this.formStateService.isReadOnly === true;
   }
 
   get isEntryDisabled(): boolean {
-    return this.isFormReadOnly || (this.workflowService.isWorkflow && this.approveRejectReadOnly);
+    return this.isFormReadOnly() || (this.workflowService.isWorkflow && this.approveRejectReadOnly);
   }
 
   // Opening a form.
@@ -325,7 +333,7 @@ export class FormEntryComponent implements OnInit {
 
     if (type === 'dispatch') state.isDispatch = true;
     else if (type === 'envelope') state.isEnvelope = true;
-    else if (type === 'workflow') await this.setUpWorkflow();
+    else if (type === 'workflow') this.workflowPane.setUpWorkflowForm();
 
     if (state.isAndroid || state.isIOS) {
       this.keyboard
@@ -348,14 +356,9 @@ export class FormEntryComponent implements OnInit {
     this.headerFieldService.collapseAll();
     if (form.EmailSelectAllDefault) {
       this.emailService.selectAllEmails();
-      this.hostState.markAllEmails = true;
+      this.emailPane.markAllEmails = true;
     }
     this.copies.removeDuplicatedEmails();
-  }
-
-  private async setUpWorkflow(): Promise<void> {
-    if (this.panes) await this.panes.setUpWorkflow();
-    else this.workflowService.isWorkflow = true;
   }
 
   private applyLaunchLinkParameters(form: FormAnswer): void {
@@ -540,27 +543,26 @@ export class FormEntryComponent implements OnInit {
   // Checks before a submission.
 
   runSubmissionValidations(): Promise<boolean> {
-    if (!this.checks) {
-      return Promise.reject(new Error('No submission checks are provided for this form.'));
-    }
-    return this.checks.runSubmissionValidations();
+    return this.submissionChecks.runSubmissionValidations();
   }
 
-  showFormValidationModal(failures: readonly FormLevelValidationMessage[]): Promise<void> {
-    return this.checks?.showFormValidationModal(failures) ?? Promise.resolve();
+  showFormValidationModal(failures: readonly FormLevelValidationFailure[]): Promise<void> {
+    return this.validationAlerts.showFormValidationModal(failures);
   }
 
-  openFieldValidationStatusPopover(event: Event): Promise<string | undefined> {
-    return this.checks?.openFieldValidationStatusPopover(event) ?? Promise.resolve(undefined);
+  openFieldValidationStatusPopover(event?: Event): Promise<string | undefined> {
+    return this.alertsPopover.openFieldValidationStatusPopover(event, (reference) =>
+      this.navigateToFieldByReference(reference),
+    );
   }
 
   // Copies to save and submit.
 
-  prepareFormForSaving(copy: FormAnswer): Promise<void> {
+  prepareFormForSaving(copy: FormAnswer): Promise<FormAnswer> {
     return this.copies.prepareFormForSaving(copy);
   }
 
-  prepareFormForSubmission(copy: FormAnswer): Promise<void> {
+  prepareFormForSubmission(copy: FormAnswer): Promise<FormAnswer> {
     return this.copies.prepareFormForSubmission(copy);
   }
 
@@ -583,35 +585,35 @@ export class FormEntryComponent implements OnInit {
   // Recipients, linked forms and the workflow.
 
   canShowEmailPane(): boolean {
-    return (
-      this.isOnLastPage &&
-      !this.formStateService.isPreview &&
-      this.formStateService.currentForm?.SendFormSubmissionEmails === true
-    );
+    return this.emailPane.canShowEmailPane(this.isOnLastPage);
   }
 
-  addUserEmailToCheckList(address: string): void {
-    this.addEmailToSelectedEmails(address, true);
+  addUserEmailToCheckList(address: string | null | undefined): void {
+    this.emailPane.addUserEmailToCheckList(address);
   }
 
-  addEmailToSelectedEmails(address: string, isUserEmail = false): void {
-    this.panes?.addEmailToSelectedEmails(address, isUserEmail);
+  addEmailToSelectedEmails(address: string | null | undefined, isUserEmail = false): void {
+    this.emailPane.addEmailToSelectedEmails(address, isUserEmail);
   }
 
   markAllOptions(
     field: FormField | null,
     isEmail: boolean,
-    configuration?: FormEmailConfiguration | null,
+    configuration?: FormEmailConfiguration,
   ): void {
-    this.panes?.markAllOptions(field, isEmail, configuration);
+    this.emailPane.markAllOptions(field, isEmail, configuration);
   }
 
   assignUserToLinkedForm(linkedForm: LinkedForm): Promise<void> {
-    return this.panes?.assignUserToLinkedForm(linkedForm) ?? Promise.resolve();
+    return this.linkedFormPane.assignUserToLinkedForm(linkedForm);
   }
 
+  /** Returns at once; the choice lands on the responsibility when the dialog closes. */
   presentWorkflowLookup(responsibility: WorkflowResponsibility): void {
-    this.panes?.presentWorkflowLookup(responsibility);
+    this.workflowPane
+      .presentWorkflowLookup(responsibility)
+      .catch((error: unknown) => console.error('The hand-over lookup failed:', error))
+      .finally(() => this.redraw());
   }
 
   // Contents and navigation.

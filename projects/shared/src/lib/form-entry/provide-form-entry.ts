@@ -2,6 +2,7 @@ import { Provider, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { getDateLocaleForLanguage } from '../engine/localization/date-locale-for-language';
+import { MediaFieldService } from '../engine/media/media-field.service';
 import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
@@ -15,6 +16,9 @@ import { FormCopyPreparationService } from './copies/form-copy-preparation.servi
 import { FormEntryHostState } from './form-entry-host-state';
 import { PermissionService } from './media/permission.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
+import { provideFormPanes } from './panes/provide-form-panes';
+import { AudioRecordingControl } from './validation/audio-recording-control';
+import { provideSubmissionValidations } from './validation/provide-submission-validations';
 
 /** Dates in merged texts follow the active UI language. */
 function dateLocaleOfLanguage(): DateLocaleSource {
@@ -38,7 +42,7 @@ function provideDeviceFacilities(): Provider[] {
 
 /**
  * Every per-form service of one form entry: the engine, the field services, media, basic
- * entry, the host's own and the device facilities. The host lists these in its providers, so
+ * entry, the submission checks, the panes, the host's own and the device facilities. The host lists these in its providers, so
  * every opened form gets a fresh set that lives and dies with it.
  */
 export function provideFormEntry(): Provider[] {
@@ -47,6 +51,7 @@ export function provideFormEntry(): Provider[] {
     ...provideFormFields(),
     ...provideDeviceFacilities(),
     PermissionService,
+    { provide: AudioRecordingControl, useExisting: MediaFieldService },
     { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
     { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
@@ -54,5 +59,7 @@ export function provideFormEntry(): Provider[] {
     FormEntryPagingService,
     FormCopyPreparationService,
     FormContentsNavigationService,
+    ...provideSubmissionValidations(),
+    ...provideFormPanes(),
   ];
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
@@ -20,6 +21,10 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly files = inject(DEVICE_FILE_SYSTEM);
   private keyMap: DependencyMap = new Map();
   private readonly markedForDeletion: OpenRecord[] = [];
+  private readonly saveFormRequests = new Subject<void>();
+
+  /** Raised before the camera, a file picker or the recorder takes over the screen. */
+  readonly saveFormRequest: Observable<void> = this.saveFormRequests.asObservable();
 
   /** Captured photos and videos also go to the device's album. */
   saveMediaToDevice = false;

@@ -31,15 +31,17 @@ export class FormCopyPreparationService {
   private readonly autoNumbers = inject(AutoIncrementingNumberService);
   private readonly dateLocale = inject(DateLocaleSource, { optional: true });
 
-  async prepareFormForSaving(copy: FormAnswer): Promise<void> {
+  /** Resolves to the copy it was given, prepared in place. */
+  async prepareFormForSaving(copy: FormAnswer): Promise<FormAnswer> {
     this.media.markAllImagesAsSaved(copy.FormDefinition ?? []);
     if (this.formState.hideAllButIncompleteRequired && copy.Type !== FormType.Basic) {
       clearFilterVisibility(copy.FormDefinition ?? []);
     }
     this.clearDynamicDataOptions(copy.FormDefinition ?? []);
+    return copy;
   }
 
-  async prepareFormForSubmission(copy: FormAnswer): Promise<void> {
+  async prepareFormForSubmission(copy: FormAnswer): Promise<FormAnswer> {
     const data = copy.WorkflowData;
     if (this.workflow.isWorkflow && data) {
       if (data.ActionTaken === WorkflowActionTaken.Reject && data.CurrentStep !== -1) {
@@ -49,7 +51,7 @@ export class FormCopyPreparationService {
       }
     }
     await this.media.handleImageDataBeforeSubmission(copy);
-    await this.prepareFormForSaving(copy);
+    return this.prepareFormForSaving(copy);
   }
 
   clearDynamicDataOptions(fields: readonly FormField[]): void {

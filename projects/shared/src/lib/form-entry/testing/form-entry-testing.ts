@@ -47,7 +47,7 @@ class EnglishTableLoader implements TranslateLoader {
  * A form-entry host in the DOM, as a form page embeds it: the app-wide toolkit, English texts,
  * recorded overlays, and the real per-form services the host provides itself.
  */
-export function createFormEntryHost(providers: Provider[] = []) {
+export function createFormEntryHost(providers: Provider[] = [], hostProviders: Provider[] = []) {
   installJsdomObservers();
   const popovers = new RecordingOverlayController();
   const modals = new RecordingOverlayController();
@@ -72,6 +72,9 @@ export function createFormEntryHost(providers: Provider[] = []) {
       ...providers,
     ],
   });
+  if (hostProviders.length > 0) {
+    TestBed.overrideComponent(FormEntryComponent, { add: { providers: hostProviders } });
+  }
   const fixture: ComponentFixture<FormEntryComponent> = TestBed.createComponent(FormEntryComponent);
   fixture.autoDetectChanges();
   const host = fixture.componentInstance;
