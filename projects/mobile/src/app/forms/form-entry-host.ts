@@ -53,7 +53,6 @@ export interface FormEntryHost {
   readonly invalidInputValidationChanges: Observable<readonly FormLevelRuleStatus[]>;
   readonly invalidTableValidationChanges: Observable<readonly FormLevelRuleStatus[]>;
   readonly reportGenerationEvents$: Observable<BasicFormReportEvent>;
-  readonly isFormReadOnly: boolean;
 
   setActiveForm(form: FormAnswer, isPreview: boolean, type?: string | null): Promise<void>;
   applyDynamicFieldDataToServices(data: unknown[]): void;
@@ -65,14 +64,15 @@ export interface FormEntryHost {
   addUserEmailToCheckList(address: string): void;
 
   hasChanges(): boolean;
+  isFormReadOnly(): boolean;
   hasDatasetsThatNeedApplied(): boolean;
   applyUnappliedRepeatableGroupDataSets(): Promise<void>;
   runSubmissionValidations(): Promise<boolean>;
   removeDuplicatedEmails(): void;
   updateDescriptionMerge(): void;
   updateBasicFormDataBeforeSubmission(): Promise<void>;
-  /** Both prepare the copy in place. */
-  prepareFormForSaving(copy: FormAnswer): Promise<void>;
-  prepareFormForSubmission(copy: FormAnswer): Promise<void>;
+  /** Both answer the prepared copy. */
+  prepareFormForSaving(copy: FormAnswer): Promise<FormAnswer>;
+  prepareFormForSubmission(copy: FormAnswer): Promise<FormAnswer>;
   uploadBasicFormReport(copy: FormAnswer): Promise<void>;
 }

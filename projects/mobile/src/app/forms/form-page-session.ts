@@ -56,7 +56,7 @@ export class FormPageSession {
     return (
       !state.isReadOnly &&
       !state.isQueuedForSubmission &&
-      !(this.host?.isFormReadOnly ?? false) &&
+      !(this.host?.isFormReadOnly() ?? false) &&
       !this.formIsSubmitted &&
       !this.isSubmittingForm &&
       !this.showSubmitPage()

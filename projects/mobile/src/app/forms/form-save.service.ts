@@ -66,8 +66,7 @@ export class FormSaveService {
     const current = host.formStateService.currentForm;
     if (!current) return;
     host.updateDescriptionMerge();
-    const copy: FormAnswer = JSON.parse(JSON.stringify(current));
-    await host.prepareFormForSaving(copy);
+    const copy = await host.prepareFormForSaving(JSON.parse(JSON.stringify(current)));
     if (this.session.navigationState.type === 'envelope') {
       copy.IsValid = await this.envelopeValidity.isFormValid(host);
     }

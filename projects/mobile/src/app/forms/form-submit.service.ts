@@ -146,7 +146,7 @@ export class FormSubmitService {
     await this.saves.saveForm(false, false, true);
     host.formStateService.formHasChanges = false;
 
-    const copy: FormAnswer = JSON.parse(JSON.stringify(form));
+    let copy: FormAnswer = JSON.parse(JSON.stringify(form));
     if (host.localizationService.hasLocalization()) host.localizationService.unlocalize(copy);
     copy.ModifiedBy = session.username ?? '';
     copy.SubmittedOn = formatISO(new Date());
@@ -154,7 +154,7 @@ export class FormSubmitService {
     if (isAtMost(version, LEGACY_STYLES_UP_TO)) {
       convertFormAnswerToLegacyStyles(copy, host.styleTemplateService);
     }
-    await host.prepareFormForSubmission(copy);
+    copy = await host.prepareFormForSubmission(copy);
     if (isBasic && isAtMost(version, LEGACY_STYLES_UP_TO)) {
       await this.uploadReport(host, copy, progress);
     }

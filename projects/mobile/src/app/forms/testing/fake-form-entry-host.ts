@@ -102,7 +102,7 @@ export class FakeFormEntryHost implements FormEntryHost {
   hasChanges(): boolean {
     return this.formStateService.formHasChanges;
   }
-  get isFormReadOnly(): boolean {
+  isFormReadOnly(): boolean {
     return this.formStateService.isReadOnly;
   }
   hasDatasetsThatNeedApplied(): boolean {
@@ -121,11 +121,11 @@ export class FakeFormEntryHost implements FormEntryHost {
   async updateBasicFormDataBeforeSubmission(): Promise<void> {
     this.calls.push('basic form data');
   }
-  async prepareFormForSaving(copy: FormAnswer): Promise<void> {
-    copy['preparedFor'] = 'saving';
+  async prepareFormForSaving(copy: FormAnswer): Promise<FormAnswer> {
+    return { ...copy, preparedFor: 'saving' };
   }
-  async prepareFormForSubmission(copy: FormAnswer): Promise<void> {
-    copy['preparedFor'] = 'submission';
+  async prepareFormForSubmission(copy: FormAnswer): Promise<FormAnswer> {
+    return { ...copy, preparedFor: 'submission' };
   }
 
   /** The user's edit: a value and the change flag, as a field component sets them. */
