@@ -101,6 +101,7 @@ export class FormPageDialogs {
       component: SubmissionTimeoutModalComponent,
       backdropDismiss: false,
       cssClass: 'submission-timeout-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant('Form Submission Timed Out') },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TimeoutModalResult>();
