@@ -116,6 +116,46 @@ describe('the form page', () => {
     assert.deepEqual(journey.problems, []);
   });
 
+  it('names each bad input in turn before it submits: the empty required field, then the bad address', async () => {
+    const { page, server } = journey;
+    const alert = page.locator('[data-qa="alert-popover"]');
+    const submitExpecting = async (text: string) => {
+      await formButton(page, 'form-submit-button').click();
+      await alert.filter({ hasText: text }).waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.waitFor({ state: 'detached' });
+    };
+    const toLastPage = async () => {
+      await formButton(page, 'form-page-forward-button').click();
+      await formButton(page, 'form-page-forward-button').click();
+    };
+    await openNewInspection(page, server);
+    await field(page, 'Ref_2003').locator('input').fill('2');
+    await field(page, 'Field_2006').getByText('Yes', { exact: true }).click();
+    await toLastPage();
+    const to = page.locator('[data-qa="emails-input-box-To"]');
+    await to.fill('a@b.com; bogus');
+
+    await submitExpecting('Missing required fields');
+    await formButton(page, 'form-page-backward-button').click();
+    await formButton(page, 'form-page-backward-button').click();
+    await field(page, 'Field_2002').locator('input').fill('PUMP-9');
+    await toLastPage();
+    await submitExpecting('bogus');
+    await expectAccessible(page, 'the form page after a refused submit');
+    await to.fill('a@b.com');
+
+    await formButton(page, 'form-submit-button').click();
+    await waitForToast(page, 'Form submitted.');
+    const { submissions } = await waitForDeliveries(
+      server,
+      INSPECTOR.username,
+      (d) => d.submissions.length > 0,
+    );
+    assert.equal(valuesOf(submissions[0].answer)['Field_2002'], 'PUMP-9');
+    assert.equal(submissions.length, 1);
+  });
+
   it('asks before leaving with changes: "Keep Editing" stays, "Exit" saves and goes home', async () => {
     const { page, server } = journey;
     await openNewInspection(page, server);

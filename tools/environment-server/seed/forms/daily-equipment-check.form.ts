@@ -161,6 +161,7 @@ export const DAILY_EQUIPMENT_CHECK_FORM: FormDefinition = {
   },
   Emails: [
     {
+      emailName: 'Inspection report',
       toEmails: '',
       CcEmails: '',
       BccEmails: '',
