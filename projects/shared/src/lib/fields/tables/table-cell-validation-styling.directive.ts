@@ -27,14 +27,15 @@ export class TableCellValidationStylingDirective {
   private readonly runs = signal(0);
 
   constructor() {
-    // A cell looks again only for its own field; a nested table for any, since it sums its cells.
+    // A cell looks again only for its own field, and a field without validations never: a row
+    // added to a large table re-evaluates every validation. A nested table sums its cells.
     this.inlineValidations.validationChanges$
       .pipe(
         filter((reference) => {
           const field = untracked(this.field);
-          return (
-            reference === '' || !field || isDynamicTable(field) || reference === field.reference
-          );
+          if (!field || isDynamicTable(field)) return true;
+          if (!field.validations?.length) return false;
+          return reference === '' || reference === field.reference;
         }),
         takeUntilDestroyed(),
       )
