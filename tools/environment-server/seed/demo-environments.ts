@@ -1,4 +1,5 @@
 import {
+  CLOUD_USER,
   EXPIRED_PASSWORD_USER,
   FIELD_USER,
   INSPECTOR_USER,
@@ -60,6 +61,7 @@ export const DEMO_ENVIRONMENT: EnvironmentDefinition = {
   users: [
     PLAIN_USER,
     FIELD_USER,
+    CLOUD_USER,
     EXPIRED_PASSWORD_USER,
     MUST_CHANGE_PASSWORD_USER,
     MICROSOFT_USER,
