@@ -1,0 +1,57 @@
+/** The search row and result rows that both user lookups share. */
+export const LOOKUP_DIALOG_STYLES = `
+  .search {
+    display: flex;
+    align-items: center;
+    gap: 0.5rem;
+    padding: 0 0.75rem;
+  }
+  .search input {
+    flex: 1;
+    min-height: 2.25rem;
+    border: 1px solid var(--ion-color-light-shade, #d7d8da);
+    border-radius: 4px;
+    padding: 0 0.5rem;
+    background: transparent;
+    color: inherit;
+    font: inherit;
+  }
+  .search button {
+    display: inline-flex;
+    border: 0;
+    background: transparent;
+    color: inherit;
+    font-size: 1.25rem;
+    cursor: pointer;
+  }
+  .rows {
+    margin: 0;
+    padding: 0;
+    list-style: none;
+  }
+  .row {
+    display: block;
+    width: 100%;
+    padding: 0.75rem 1rem;
+    border: 0;
+    border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    background: transparent;
+    color: inherit;
+    font: inherit;
+    text-align: start;
+    cursor: pointer;
+  }
+  .row-heading {
+    display: block;
+    font-weight: 600;
+  }
+  .centred {
+    display: flex;
+    justify-content: center;
+    padding: 1rem;
+    text-align: center;
+  }
+  .title {
+    white-space: normal;
+  }
+`;
