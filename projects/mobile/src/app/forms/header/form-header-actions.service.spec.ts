@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { FormEntryComponent } from 'shared';
+import { expectTypeOf } from 'vitest';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { FormFrameHost } from './form-frame-host';
 import { FakeFormFrameHost } from './testing/fake-form-frame-host';
 import { FormHeaderActionsService } from './form-header-actions.service';
 
@@ -31,6 +34,10 @@ function configure() {
 }
 
 describe('FormHeaderActionsService', () => {
+  it('takes the form-entry host as it is', () => {
+    expectTypeOf<FormEntryComponent>().toExtend<FormFrameHost>();
+  });
+
   it.each([
     ['informational', 'Warning'],
     ['blocking', 'Error'],
