@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonItem, IonLabel, IonList, ModalController, PopoverController } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 
@@ -25,11 +25,13 @@ import { PendingSubmissionsModalComponent } from '../../pending-submissions/pend
 export class OverflowComponent {
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   /** The modal is up before the menu goes, so the tap never lands on the page below. */
   async openPendingSubmissionsModal(): Promise<void> {
     const modal = await this.modalController.create({
       component: PendingSubmissionsModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('Pending Submissions') },
     });
     await Promise.all([modal.present(), this.popoverController.dismiss()]);
   }
