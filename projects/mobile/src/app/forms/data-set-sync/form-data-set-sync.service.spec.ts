@@ -159,4 +159,20 @@ describe('FormDataSetSyncService', () => {
 
     expect(calls).toContain('rows EMPTY []');
   });
+
+  it('marks the sync failed and stops turning when the stored rows cannot be read', async () => {
+    const { service, replies, dataSets, host, analytics } = configure();
+    dataSets.getDataSetById.mockRejectedValue(new Error('store closed'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const sync = service.syncDataForForm(host, formOf([field('pumps')]));
+    await settle();
+    replies.get('PUMPS')?.resolve(false);
+    await sync;
+
+    expect(service.hasSyncError.value).toBe(true);
+    expect(service.isSyncing.value).toBe(false);
+    expect(analytics.trackSyncCompletion).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
 });
