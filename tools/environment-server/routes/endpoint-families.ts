@@ -9,6 +9,7 @@ import { addDraftReportRoutes } from './draft-reports.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
+import { addGlobalNotificationRoutes } from './global-notifications.routes';
 import { addSubmittedFormRoutes } from './submitted-forms.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
@@ -35,6 +36,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addDeviceSettingsRoutes,
   addFormDefinitionRoutes,
   addSubmittedFormRoutes,
+  addDraftReportRoutes,
   addTransferRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,
@@ -45,7 +47,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addAutoIncrementingNumberRoutes,
   addSubmissionRoutes,
   addCloudStorageRoutes,
-  addDraftReportRoutes,
+  addGlobalNotificationRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {
