@@ -137,8 +137,8 @@ describe('the form page', () => {
     await to.fill('a@b.com; bogus');
 
     await submitExpecting('Missing required fields');
-    await formButton(page, 'form-page-backward-button').click();
-    await formButton(page, 'form-page-backward-button').click();
+    await formButton(page, 'form-page-back-button').click();
+    await formButton(page, 'form-page-back-button').click();
     await field(page, 'Field_2002').locator('input').fill('PUMP-9');
     await toLastPage();
     await submitExpecting('bogus');
