@@ -10,7 +10,8 @@ import { startEnvironmentServer } from '../../environment-server/environment-ser
 import { INSPECTOR_USER } from '../../environment-server/seed/demo-users';
 import { fillerFields } from '../forms/filler-fields';
 import { toEngineForm } from '../forms/to-engine-form';
-import { summarize, Timing } from '../stats';
+import { summarize } from '../stats';
+import { timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 const FIELD_COUNT = 1000;
@@ -59,11 +60,11 @@ async function main(): Promise<void> {
     const keystrokes = summarize(await timeKeystrokes(page, text));
     const saves = summarize(await timeSaves(page, text));
     console.log(`The form page on a ${FIELD_COUNT}-field form in Chromium; times in ms`);
-    console.log(line('address to the first input taking keys', openings, OPENING_TARGET_MS));
+    console.log(timingLine('address to the first input taking keys', openings, OPENING_TARGET_MS));
     console.log(
-      line('key press in a text field to the next paint', keystrokes, KEYSTROKE_TARGET_MS),
+      timingLine('key press in a text field to the next paint', keystrokes, KEYSTROKE_TARGET_MS),
     );
-    console.log(line('Save to "Form saved."', saves, SAVE_TARGET_MS));
+    console.log(timingLine('Save to "Form saved."', saves, SAVE_TARGET_MS));
   } finally {
     await browser.close();
     await server.close();
@@ -161,14 +162,6 @@ function saveScript(): string {
       else requestAnimationFrame(poll);
     })();
   })`;
-}
-
-function line(title: string, timing: Timing, target: number): string {
-  const isMet = timing.p95 < target;
-  return (
-    `${isMet ? 'met   ' : 'MISSED'}  ${title}: p50 ${timing.p50.toFixed(1)}, ` +
-    `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
-  );
 }
 
 main().catch((error: unknown) => {
