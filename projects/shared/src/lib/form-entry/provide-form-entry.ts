@@ -15,6 +15,7 @@ import { FormCopyPreparationService } from './copies/form-copy-preparation.servi
 import { FormEntryHostState } from './form-entry-host-state';
 import { PermissionService } from './media/permission.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
+import { provideSubmissionValidations } from './validation/provide-submission-validations';
 
 /** Dates in merged texts follow the active UI language. */
 function dateLocaleOfLanguage(): DateLocaleSource {
@@ -54,5 +55,6 @@ export function provideFormEntry(): Provider[] {
     FormEntryPagingService,
     FormCopyPreparationService,
     FormContentsNavigationService,
+    ...provideSubmissionValidations(),
   ];
 }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
+import { MediaFieldService } from '../../engine/media/media-field.service';
 import { FormAnswer } from '../../engine/records/form-definition';
 import { FormField } from '../../engine/records/form-field';
 import { WorkflowData } from '../../engine/records/workflow-data';
 import { FormScriptStep } from '../../engine/testing/form-script';
 import { configureFieldTesting } from '../../fields/testing/field-testing';
-import { AudioRecordingControl } from './audio-recording-control';
+import { FormLevelValidationFailure } from './form-level-validation-failure';
 import { provideSubmissionValidations } from './provide-submission-validations';
 import { SubmissionValidationService } from './submission-validation.service';
 import { ValidationAlertPresenter } from './validation-alert-presenter';
@@ -347,37 +348,30 @@ describe('the checks before a submission', () => {
   });
 
   it('stops a running recording and keeps it before the form goes', async () => {
-    const field = { type: 'image', reference: 'Field_audio' };
-    const recorder = {
-      currentAudioField: field as FormField | null,
-      endRecording: vi.fn(async () => undefined),
-    };
-    configureFieldTesting({
-      providers: [
-        ...provideSubmissionValidations(),
-        { provide: AudioRecordingControl, useValue: recorder },
-      ],
-    }).open(completeFields());
-    await Promise.resolve();
+    const testing = configureFieldTesting({ providers: provideSubmissionValidations() });
+    await testing.open(completeFields());
+    const media = TestBed.inject(MediaFieldService);
+    const field: FormField = { type: 'image', reference: 'Field_audio' };
+    media.currentAudioField = field;
+    const endRecording = vi.spyOn(media, 'endRecording');
+
     expect(await TestBed.inject(SubmissionValidationService).runSubmissionValidations()).toBe(true);
-    expect(recorder.endRecording).toHaveBeenCalledWith(field);
+    expect(endRecording).toHaveBeenCalledWith(field);
   });
 
   it('stamps the save date of a form with linked forms, to the second, even when it is held back', async () => {
-    const { form } = {
-      form: {
-        LinkedForms: [
-          {
-            LinkRules: {
-              LinkRules: { displayBool: true },
-              HandOver: 'SomeoneElseCompletes',
-              Assign: { AssignType: 'AtSubmit' },
-            },
-          },
-        ],
+    const linkedForm = {
+      LinkRules: {
+        LinkRules: { displayBool: true },
+        HandOver: 'SomeoneElseCompletes',
+        Assign: { AssignType: 'AtSubmit' },
       },
     };
-    const { testing } = await submit({ fields: completeFields(), form });
+    const { canSubmit, testing } = await submit({
+      fields: completeFields(),
+      form: { LinkedForms: [linkedForm] },
+    });
+    expect(canSubmit).toBe(false);
     expect(testing.state.currentForm?.savedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
   });
 
@@ -422,11 +416,12 @@ describe("the alert of a form's own validations", () => {
 
   it('shows each message once, in the order it first came, each on lines of its own', async () => {
     configureFieldTesting({ providers: provideSubmissionValidations() });
-    await TestBed.inject(ValidationAlertPresenter).showFormValidationModal([
+    const failures: FormLevelValidationFailure[] = [
       { message: 'Totals differ', valid: false },
       { message: 'At least 2 rows\nbelow the line', valid: false },
       { message: 'Totals differ', valid: false },
-    ]);
+    ];
+    await TestBed.inject(ValidationAlertPresenter).showFormValidationModal(failures);
 
     const modal = document.querySelector<HTMLIonModalElement>('ion-modal.form-validation-alert');
     expect(shownAlert()).toEqual({
