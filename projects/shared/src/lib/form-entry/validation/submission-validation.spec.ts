@@ -6,10 +6,9 @@ import { FormField } from '../../engine/records/form-field';
 import { WorkflowData } from '../../engine/records/workflow-data';
 import { FormScriptStep } from '../../engine/testing/form-script';
 import { configureFieldTesting } from '../../fields/testing/field-testing';
-import { FormLevelValidationFailure } from './form-level-validation-failure';
 import { provideSubmissionValidations } from './provide-submission-validations';
 import { SubmissionValidationService } from './submission-validation.service';
-import { ValidationAlertPresenter } from './validation-alert-presenter';
+import { ShownValidationAlert, shownValidationAlert } from './testing/shown-validation-alert';
 
 const NAME = 'Pump check';
 
@@ -49,30 +48,12 @@ interface Submission {
   script?: FormScriptStep[];
 }
 
-/** What the user is shown: the alert's texts, each list item with its test hook. */
-function shownAlert() {
-  const modal = document.querySelector('ion-modal[data-qa="alert-popover"]');
-  if (!modal) return null;
-  const textOf = (element: Element | null) => element?.textContent?.trim() ?? '';
-  return {
-    header: textOf(modal.querySelector('#alert-header')),
-    subHeader: textOf(modal.querySelector('.alert-sub-header')),
-    lines: [...modal.querySelectorAll('#alert-message .alert-text, #alert-message li')].map(
-      (line) => {
-        const qa = line.getAttribute('data-qa');
-        return qa ? `${qa}: ${textOf(line)}` : textOf(line);
-      },
-    ),
-    ok: textOf(modal.querySelector('#ok-button')),
-  };
-}
-
 async function submit({ fields, form = {}, script = [] }: Submission) {
   const testing = configureFieldTesting({ providers: provideSubmissionValidations() });
   await testing.open(fields, { Name: NAME, ...form });
   await testing.session.run(script);
   const canSubmit = await TestBed.inject(SubmissionValidationService).runSubmissionValidations();
-  return { canSubmit, alert: shownAlert(), toasts: testing.toasts.messages, testing };
+  return { canSubmit, alert: shownValidationAlert(), toasts: testing.toasts.messages, testing };
 }
 
 const ISSUES = (line: string) => ({ header: 'Issues', subHeader: NAME, lines: [line], ok: 'OK' });
@@ -94,7 +75,7 @@ describe('the checks before a submission', () => {
     expect([canSubmit, alert, toasts]).toEqual([true, null, []]);
   });
 
-  it.each<[string, Submission, ReturnType<typeof shownAlert>]>([
+  it.each<[string, Submission, ShownValidationAlert]>([
     [
       'a workflow step without an action, every field complete',
       {
@@ -399,37 +380,5 @@ describe('the checks before a submission', () => {
     const { alert } = await submit(submission);
     expect(alert?.lines[0]).toBe(line);
     expect(document.querySelector('#alert-message img, #alert-message b')).toBeNull();
-  });
-
-  it('closes only with "OK", not with a tap beside it', async () => {
-    await submit({ fields: [text('Field_site', { required: true })] });
-    const modal = document.querySelector<HTMLIonModalElement>('ion-modal[data-qa="alert-popover"]');
-    expect(modal?.backdropDismiss).toBe(false);
-    document.querySelector<HTMLElement>('#ok-button')?.click();
-    await modal?.onDidDismiss();
-    expect(document.querySelector('ion-modal[data-qa="alert-popover"]')).toBeNull();
-  });
-});
-
-describe("the alert of a form's own validations", () => {
-  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
-
-  it('shows each message once, in the order it first came, each on lines of its own', async () => {
-    configureFieldTesting({ providers: provideSubmissionValidations() });
-    const failures: FormLevelValidationFailure[] = [
-      { message: 'Totals differ', valid: false },
-      { message: 'At least 2 rows\nbelow the line', valid: false },
-      { message: 'Totals differ', valid: false },
-    ];
-    await TestBed.inject(ValidationAlertPresenter).showFormValidationModal(failures);
-
-    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.form-validation-alert');
-    expect(shownAlert()).toEqual({
-      header: 'Form Validations',
-      subHeader: '',
-      lines: ['Totals differ', 'At least 2 rows\nbelow the line'],
-      ok: 'OK',
-    });
-    expect(modal?.backdropDismiss).toBe(false);
   });
 });
