@@ -60,6 +60,7 @@ import { DatasetProgressBarComponent } from './body/dataset-progress-bar.compone
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { clearFilterVisibility } from './copies/filter-visibility';
+import { FormEntryChecks, FormLevelValidationMessage } from './form-entry-checks';
 import { FormEntryHostState } from './form-entry-host-state';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { EmailPaneService } from './panes/email-pane.service';
@@ -67,10 +68,6 @@ import { FormPanesComponent } from './panes/form-panes.component';
 import { LinkedFormPaneService } from './panes/linked-form-pane.service';
 import { WorkflowPaneService } from './panes/workflow-pane.service';
 import { provideFormEntry } from './provide-form-entry';
-import { FormAlertsPopoverService } from './validation/form-alerts-popover.service';
-import { FormLevelValidationFailure } from './validation/form-level-validation-failure';
-import { SubmissionValidationService } from './validation/submission-validation.service';
-import { ValidationAlertPresenter } from './validation/validation-alert-presenter';
 
 /** Room kept free above the on-screen keyboard's accessory bar. */
 const KEYBOARD_MARGIN_PX = 80;
@@ -170,9 +167,7 @@ export class FormEntryComponent implements OnInit {
   private readonly paging = inject(FormEntryPagingService);
   private readonly copies = inject(FormCopyPreparationService);
   private readonly navigation = inject(FormContentsNavigationService);
-  private readonly submissionChecks = inject(SubmissionValidationService);
-  private readonly alertsPopover = inject(FormAlertsPopoverService);
-  private readonly validationAlerts = inject(ValidationAlertPresenter);
+  private readonly checks = inject(FormEntryChecks);
   private readonly emailPane = inject(EmailPaneService);
   private readonly linkedFormPane = inject(LinkedFormPaneService);
   private readonly workflowPane = inject(WorkflowPaneService);
@@ -543,17 +538,15 @@ export class FormEntryComponent implements OnInit {
   // Checks before a submission.
 
   runSubmissionValidations(): Promise<boolean> {
-    return this.submissionChecks.runSubmissionValidations();
+    return this.checks.runSubmissionValidations();
   }
 
-  showFormValidationModal(failures: readonly FormLevelValidationFailure[]): Promise<void> {
-    return this.validationAlerts.showFormValidationModal(failures);
+  showFormValidationModal(failures: readonly FormLevelValidationMessage[]): Promise<void> {
+    return this.checks.showFormValidationModal(failures);
   }
 
-  openFieldValidationStatusPopover(event?: Event): Promise<string | undefined> {
-    return this.alertsPopover.openFieldValidationStatusPopover(event, (reference) =>
-      this.navigateToFieldByReference(reference),
-    );
+  openFieldValidationStatusPopover(event: Event): Promise<string | undefined> {
+    return this.checks.openFieldValidationStatusPopover(event);
   }
 
   // Copies to save and submit.
