@@ -9,8 +9,8 @@ import {
 } from '../seed/user-directory';
 import { EnvironmentRoutes } from './environment-routes';
 
-/** Rows per page of the responsibility search. */
-export const WORKFLOW_USERS_PAGE_SIZE = 10;
+/** Rows per page of the responsibility search: enough to fill a dialog, so it scrolls for more. */
+export const WORKFLOW_USERS_PAGE_SIZE = 20;
 /** The user search lists no more than this, as a server would cap a search by name. */
 const MAX_USER_LIST = 50;
 
