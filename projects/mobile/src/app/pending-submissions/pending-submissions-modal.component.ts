@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -11,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonItem,
   IonItemDivider,
-  IonLabel,
   IonList,
   IonSkeletonText,
   ModalController,
@@ -37,7 +37,6 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
     IonList,
     IonItem,
     IonItemDivider,
-    IonLabel,
     IonSkeletonText,
     DatePipe,
     TranslatePipe,
@@ -55,6 +54,16 @@ export class PendingSubmissionsModalComponent implements OnInit {
 
   readonly isLoading = signal(false);
   readonly pendingSubmissions = signal<SubmissionQueueItem[]>([]);
+  /** Each item's size, measured once per load rather than at every rendering. */
+  protected readonly sizes = computed(
+    () =>
+      new Map(
+        this.pendingSubmissions().map((item) => [
+          item.id,
+          this.getStringifiedFormLength(item.form),
+        ]),
+      ),
+  );
 
   protected readonly placeholderRows = PLACEHOLDER_ROWS;
 
