@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonItem,
   IonItemDivider,
-  IonList,
   IonSkeletonText,
   ModalController,
   NavController,
@@ -34,7 +33,6 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
   selector: 'qz-mobile-pending-submissions-modal',
   imports: [
     ModalComponent,
-    IonList,
     IonItem,
     IonItemDivider,
     IonSkeletonText,
