@@ -384,5 +384,6 @@ export * from './lib/form-entry/body/advanced-form-header.component';
 export * from './lib/form-entry/body/advanced-form-footer.component';
 export * from './lib/form-entry/body/advanced-form-entry.component';
 export * from './lib/form-entry/body/dataset-progress-bar.component';
+export * from './lib/form-entry/opening/form-opening.service';
 export * from './lib/form-entry/provide-form-entry';
 export * from './lib/form-entry/form-entry.component';

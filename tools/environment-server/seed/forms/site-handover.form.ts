@@ -6,7 +6,7 @@ import { FormDefinition, FormFieldType } from './form-records';
 export const SITE_LEAD_EMAIL_REFERENCE = 'Field_4002';
 
 /**
- * A workflow form: reviewed by a member of the north crew, then approved by a chosen user. Its
+ * A workflow form: reviewed by a chosen user, then approved by a member of the north crew. Its
  * standard e-mail goes to the site lead typed into the form (a field placeholder), the office and,
  * on request, the audit desk, with the submitter on Bcc; the delivery receipt it links to is
  * completed by a user chosen at submission.
@@ -80,8 +80,8 @@ export const SITE_HANDOVER_FORM: FormDefinition = {
         HandOver: 'Review the open items.',
         Responsibilities: [
           {
-            Responsibility: 'AnyoneOnTeam',
-            ResponsibilityList: [{ ID: NORTH_CREW_TEAM_ID, Name: 'North Crew' }],
+            Responsibility: 'SpecificUser',
+            ResponsibilityList: [],
             SelectedResponsibility: null,
             setFromAdmin: false,
           },
@@ -92,8 +92,8 @@ export const SITE_HANDOVER_FORM: FormDefinition = {
         HandOver: 'Approve the hand-over.',
         Responsibilities: [
           {
-            Responsibility: 'SpecificUser',
-            ResponsibilityList: [],
+            Responsibility: 'AnyoneOnTeam',
+            ResponsibilityList: [{ ID: NORTH_CREW_TEAM_ID, Name: 'North Crew' }],
             SelectedResponsibility: null,
             setFromAdmin: false,
           },

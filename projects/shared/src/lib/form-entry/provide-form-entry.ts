@@ -14,6 +14,7 @@ import { FormContentsNavigationService } from './contents/form-contents-navigati
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
 import { PermissionService } from './media/permission.service';
+import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
 import { provideSubmissionValidations } from './validation/provide-submission-validations';
@@ -56,6 +57,7 @@ export function provideFormEntry(): Provider[] {
     FormEntryPagingService,
     FormCopyPreparationService,
     FormContentsNavigationService,
+    FormOpeningService,
     ...provideSubmissionValidations(),
     ...provideFormPanes(),
   ];

@@ -39,6 +39,7 @@ import { TransferUser } from './transfer-user';
 import { UserLookupClient } from './user-lookup-client';
 
 export const USER_SEARCH_WAIT_MS = 250;
+export const USER_LOOKUP_TITLE = 'Transfer to User';
 
 /**
  * Finds a user of the environment by a typed text and closes with the tapped one. Only the
