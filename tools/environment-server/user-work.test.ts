@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { demoFormDefinitions } from './seed/demo-form-definitions';
 import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
 import { DemoUser } from './seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';
 import { getWithToken, postJson, readJson, signedInClient, useTestServer } from './test-support';
+
+const DEMO_FORM_COUNT = demoFormDefinitions().length;
 
 type Json = Record<string, unknown>;
 
@@ -44,7 +47,7 @@ describe("a user's work on the stand-in", () => {
   }
 
   it('publishes every demo form to the demo user and the delivery receipt only to the second user', async () => {
-    assert.equal((await definitionIds(PLAIN_USER)).length, 3);
+    assert.equal((await definitionIds(PLAIN_USER)).length, DEMO_FORM_COUNT);
     assert.deepEqual(await definitionIds(FIELD_USER), ['1A2B3C4D-5E6F-4A7B-8C9D-0E1F2A3B4C5D']);
   });
 
@@ -53,7 +56,12 @@ describe("a user's work on the stand-in", () => {
     const all = (await definitionIds(PLAIN_USER)) as string[];
     const now = new Date().toISOString();
     const cases: [string, Json, number, string[]][] = [
-      ['an empty device', { formsOnDevice: [], lastSyncDate: '1970-01-01T00:00:00Z' }, 3, []],
+      [
+        'an empty device',
+        { formsOnDevice: [], lastSyncDate: '1970-01-01T00:00:00Z' },
+        DEMO_FORM_COUNT,
+        [],
+      ],
       ['an up-to-date device', { formsOnDevice: all, lastSyncDate: now }, 0, []],
       [
         'a device with a withdrawn form, ids in lower case',
@@ -184,7 +192,7 @@ describe('the older test server', () => {
       deltas.map((reply) => reply.status),
       [404, 404, 404],
     );
-    assert.equal((await client.get('/FormsDeviceList')).body.length, 3);
+    assert.equal((await client.get('/FormsDeviceList')).body.length, DEMO_FORM_COUNT);
     assert.ok(Object.keys((await client.post('/DataSets/DeviceData', {})).body).length >= 2);
   });
 });

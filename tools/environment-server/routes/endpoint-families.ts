@@ -19,6 +19,7 @@ import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
 import { addTransferRoutes } from './transfers.routes';
+import { addUserLookupRoutes } from './user-lookup.routes';
 import { addUserRoutes } from './users.routes';
 import { addVersionRoutes } from './version.routes';
 import { addWorkflowRoutes } from './workflow.routes';
@@ -38,6 +39,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addSubmittedFormRoutes,
   addDraftReportRoutes,
   addTransferRoutes,
+  addUserLookupRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,
   addDataSetSyncRoutes,

@@ -236,4 +236,48 @@ describe('the form-entry host', () => {
     expect(second.componentInstance.formStateService).not.toBe(first.host.formStateService);
     expect(second.componentInstance.formStateService.hideAllButIncompleteRequired).toBe(false);
   });
+
+  it('shows the fields the designer hid for review, row templates included, and hides them again', async () => {
+    const entry = createFormEntryHost();
+    const templateCell = text(9, { designerHideOnForm: true, hideOnForm: true });
+    await entry.open({
+      Name: 'Review',
+      FormDefinition: [
+        text(1, { designerHideOnForm: true, hideOnForm: true }),
+        text(2),
+        {
+          type: 'dynamictable',
+          name: 'Rows',
+          label: 'Rows',
+          reference: 'Ref_3',
+          rowTemplate: { columns: [{ selectedType: 'text', fieldData: templateCell }] },
+          rows: [],
+        },
+      ],
+    });
+    expect(entry.shownReferences()).toEqual(['Ref_2', 'Ref_3']);
+
+    entry.host.toggleHiddenFieldVisibility(true);
+    await entry.settle();
+    expect(entry.shownReferences()).toEqual(['Ref_1', 'Ref_2', 'Ref_3']);
+    const form = entry.host.formStateService.currentForm!;
+    expect(form.FormDefinition[2].rowTemplate?.columns?.[0].fieldData?.hideOnForm).toBe(false);
+
+    entry.host.toggleHiddenFieldVisibility(false);
+    await entry.settle();
+    expect(entry.shownReferences()).toEqual(['Ref_2', 'Ref_3']);
+  });
+
+  it('announces the missing required fields once the engine has rebuilt its maps', async () => {
+    const entry = createFormEntryHost();
+    await entry.fixture.whenStable();
+    const announced: string[][] = [];
+    entry.host.invalidRequiredFieldChanges.subscribe((references) =>
+      announced.push([...references]),
+    );
+
+    await entry.open(pagedForm());
+
+    expect(announced[announced.length - 1]).toEqual(['Ref_2', 'Ref_5']);
+  });
 });

@@ -15,6 +15,8 @@ import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-s
 const FINDINGS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000102';
 const PARTS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000101';
 const NORTH = { [FINDINGS.toLowerCase()]: { Region: 'North' } };
+/** The forms published to the demo user, the workflow form among them. */
+const DEMO_FORM_COUNT = 4;
 
 function services() {
   return {
@@ -72,7 +74,7 @@ describe('the store syncs against the running stand-in', () => {
     await syncEverything(device, null);
     const first = await snapshot(device);
     expect(first).toMatchObject({
-      definitions: 3,
+      definitions: DEMO_FORM_COUNT,
       savedForms: 1,
       dispatches: [true],
       workflow: 1,
@@ -104,7 +106,7 @@ describe('the store syncs against the running stand-in', () => {
     const device = services();
     await syncEverything(device, null);
     expect(await snapshot(device)).toMatchObject({
-      definitions: 3,
+      definitions: DEMO_FORM_COUNT,
       workflow: 1,
       styleTemplates: 0,
       dataSets: {

@@ -1,29 +1,5 @@
-/** The search row and result rows that both user lookups share. */
+/** The result rows that both user lookups share. */
 export const LOOKUP_DIALOG_STYLES = `
-  .search {
-    display: flex;
-    align-items: center;
-    gap: 0.5rem;
-    padding: 0 0.75rem;
-  }
-  .search input {
-    flex: 1;
-    min-height: 2.25rem;
-    border: 1px solid var(--ion-color-light-shade, #d7d8da);
-    border-radius: 4px;
-    padding: 0 0.5rem;
-    background: transparent;
-    color: inherit;
-    font: inherit;
-  }
-  .search button {
-    display: inline-flex;
-    border: 0;
-    background: transparent;
-    color: inherit;
-    font-size: 1.25rem;
-    cursor: pointer;
-  }
   .rows {
     margin: 0;
     padding: 0;

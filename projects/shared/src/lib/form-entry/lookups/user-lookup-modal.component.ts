@@ -34,10 +34,12 @@ import {
 import { FormEntryService } from '../../engine/state/form-entry.service';
 import { EntryIcons } from '../../fields/entry-icons';
 import { LOOKUP_DIALOG_STYLES } from './lookup-dialog-styles';
+import { LookupSearchRowComponent } from './lookup-search-row.component';
 import { TransferUser } from './transfer-user';
 import { UserLookupClient } from './user-lookup-client';
 
 export const USER_SEARCH_WAIT_MS = 250;
+export const USER_LOOKUP_TITLE = 'Transfer to User';
 
 /**
  * Finds a user of the environment by a typed text and closes with the tapped one. Only the
@@ -55,6 +57,7 @@ export const USER_SEARCH_WAIT_MS = 250;
     IonIcon,
     IonSpinner,
     TranslatePipe,
+    LookupSearchRowComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
@@ -71,27 +74,13 @@ export const USER_SEARCH_WAIT_MS = 250;
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <div class="search">
-          <ion-icon [icon]="icons.search" aria-hidden="true" />
-          <input
-            type="search"
-            data-qa="user-search-input"
-            [attr.aria-label]="'Search' | translate"
-            [placeholder]="('Search' | translate) + '...'"
-            [value]="inputText()"
-            (input)="changeSearch(textOf($event))"
-          />
-          @if (inputText() !== '') {
-            <button
-              type="button"
-              data-qa="clear-search-button"
-              [attr.aria-label]="'Clear search' | translate"
-              (click)="changeSearch('')"
-            >
-              <ion-icon [icon]="icons.removeChip" aria-hidden="true" />
-            </button>
-          }
-        </div>
+        <qz-shared-lookup-search-row
+          inputType="search"
+          dataQa="user-search-input"
+          [text]="inputText()"
+          (textChange)="changeSearch($event)"
+          (cleared)="changeSearch('')"
+        />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -146,10 +135,6 @@ export class UserLookupModalComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-  }
-
-  protected textOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   changeSearch(text: string): void {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   ErrorHandler,
   OnInit,
   inject,
@@ -15,7 +14,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSpinner,
@@ -44,8 +42,8 @@ import {
 
 import { WorkflowResponsibility } from '../../engine/records/workflow-data';
 import { ToastService } from '../../engine/toast/toast.service';
-import { EntryIcons } from '../../fields/entry-icons';
 import { LOOKUP_DIALOG_STYLES } from './lookup-dialog-styles';
+import { LookupSearchRowComponent } from './lookup-search-row.component';
 import { UserLookupClient } from './user-lookup-client';
 import {
   WorkflowUserRow,
@@ -83,11 +81,11 @@ export interface WorkflowResponsibilityLookupResult {
     IonButtons,
     IonButton,
     IonContent,
-    IonIcon,
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
+    LookupSearchRowComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
@@ -100,28 +98,12 @@ export interface WorkflowResponsibilityLookupResult {
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
-        <div class="search">
-          <ion-icon [icon]="icons.search" aria-hidden="true" />
-          <input
-            #searchInput
-            type="text"
-            data-qa="responsibility-search-input"
-            [attr.aria-label]="'Search' | translate"
-            [placeholder]="('Search' | translate) + '...'"
-            [value]="searchText()"
-            (input)="changeSearch(textOf($event))"
-          />
-          @if (searchText() !== '') {
-            <button
-              type="button"
-              data-qa="clear-search-button"
-              [attr.aria-label]="'Clear search' | translate"
-              (click)="clearSearch()"
-            >
-              <ion-icon [icon]="icons.removeChip" aria-hidden="true" />
-            </button>
-          }
-        </div>
+        <qz-shared-lookup-search-row
+          dataQa="responsibility-search-input"
+          [text]="searchText()"
+          (textChange)="changeSearch($event)"
+          (cleared)="clearSearch()"
+        />
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -172,8 +154,7 @@ export class WorkflowResponsibilityLookupDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchChanges = new Subject<void>();
   private readonly pageRequests = new Subject<InfiniteScrollEvent | undefined>();
-  private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
-  protected readonly icons = EntryIcons;
+  private readonly searchRow = viewChild(LookupSearchRowComponent);
 
   currentPage = 1;
   readonly optionsList = signal<WorkflowUserRow[]>([]);
@@ -192,11 +173,7 @@ export class WorkflowResponsibilityLookupDialogComponent implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    setTimeout(() => this.searchInput()?.nativeElement.focus(), SEARCH_FOCUS_WAIT_MS);
-  }
-
-  protected textOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
+    setTimeout(() => this.searchRow()?.focus(), SEARCH_FOCUS_WAIT_MS);
   }
 
   protected rowText(row: WorkflowUserRow): string {

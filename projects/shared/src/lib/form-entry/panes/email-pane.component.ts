@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -22,8 +23,20 @@ import { PANE_STYLES } from './pane-styles';
  */
 @Component({
   selector: 'qz-shared-email-pane',
-  imports: [TranslatePipe, FormEntrySectionHeadingComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, FormEntrySectionHeadingComponent],
   template: `
+    <ng-template #recipientBox let-recipient let-id="id" let-isLocked="isLocked">
+      <label class="choice">
+        <input
+          type="checkbox"
+          [id]="id"
+          [checked]="!!recipient.selected"
+          [disabled]="disabled() || isLocked"
+          (change)="select(recipient, checkedOf($event))"
+        />
+        {{ recipient.value }}
+      </label>
+    </ng-template>
     @if (configurations().length > 0) {
       <section data-qa="emailsection">
         @for (configuration of configurations(); track $index; let first = $first, last = $last) {
@@ -61,16 +74,16 @@ import { PANE_STYLES } from './pane-styles';
                 </label>
                 @for (recipient of recipients(configuration); track $index) {
                   @if (canShow(configuration, recipient, 'To')) {
-                    <label class="choice">
-                      <input
-                        type="checkbox"
-                        [id]="configuration['emailName'] + '_' + recipient.value"
-                        [checked]="!!recipient.selected"
-                        [disabled]="disabled() || !!recipient.fromAdmin"
-                        (change)="select(recipient, checkedOf($event))"
-                      />
-                      {{ recipient.value }}
-                    </label>
+                    <ng-container
+                      *ngTemplateOutlet="
+                        recipientBox;
+                        context: {
+                          $implicit: recipient,
+                          id: configuration['emailName'] + '_' + recipient.value,
+                          isLocked: !!recipient.fromAdmin,
+                        }
+                      "
+                    />
                   }
                 }
               }
@@ -92,16 +105,16 @@ import { PANE_STYLES } from './pane-styles';
                 <span class="entry-label">{{ 'Cc' | translate }}</span>
                 @for (recipient of recipients(configuration); track $index) {
                   @if (canShow(configuration, recipient, 'Cc')) {
-                    <label class="choice">
-                      <input
-                        type="checkbox"
-                        [id]="configuration['emailName'] + '_cc_' + recipient.value"
-                        [checked]="!!recipient.selected"
-                        [disabled]="disabled()"
-                        (change)="select(recipient, checkedOf($event))"
-                      />
-                      {{ recipient.value }}
-                    </label>
+                    <ng-container
+                      *ngTemplateOutlet="
+                        recipientBox;
+                        context: {
+                          $implicit: recipient,
+                          id: configuration['emailName'] + '_cc_' + recipient.value,
+                          isLocked: false,
+                        }
+                      "
+                    />
                   }
                 }
               }
@@ -141,16 +154,16 @@ import { PANE_STYLES } from './pane-styles';
           </label>
           @for (recipient of formRecipients(); track $index) {
             @if (!recipient.fromAdmin) {
-              <label class="choice">
-                <input
-                  type="checkbox"
-                  [id]="recipient.value + '-email-checkbox'"
-                  [checked]="!!recipient.selected"
-                  [disabled]="disabled()"
-                  (change)="select(recipient, checkedOf($event))"
-                />
-                {{ recipient.value }}
-              </label>
+              <ng-container
+                *ngTemplateOutlet="
+                  recipientBox;
+                  context: {
+                    $implicit: recipient,
+                    id: recipient.value + '-email-checkbox',
+                    isLocked: false,
+                  }
+                "
+              />
             }
           }
         }

@@ -88,9 +88,10 @@ export class EmailPaneService {
   /** Each placeholder recipient takes its field's value and keeps the placeholder it came from. */
   toggleEmailsOnInputChange(): void {
     for (const field of this.trackedFields) {
-      if (!hasTextValue(field.value)) continue;
+      // An e-mail field keeps a list of addresses, an emptied one an empty list: no value.
+      const address = hasTextValue(field.value) ? String(field.value).trim() : '';
+      if (address === '') continue;
       const placeholder = fieldPlaceholderOf(String(field.name));
-      const address = String(field.value).trim();
       for (const recipient of this.trackedRecipients) {
         if (!mentionsPlaceholder(recipient, placeholder)) continue;
         if (!recipient.originalValue) recipient.originalValue = recipient.value;

@@ -5,7 +5,10 @@ import { LinkedForm } from '../../engine/records/linked-form';
 import { FormEntryService } from '../../engine/state/form-entry.service';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { TransferUser } from '../lookups/transfer-user';
-import { UserLookupModalComponent } from '../lookups/user-lookup-modal.component';
+import {
+  USER_LOOKUP_TITLE,
+  UserLookupModalComponent,
+} from '../lookups/user-lookup-modal.component';
 import { PaneLookupOpener } from './pane-lookup-opener.service';
 
 export const OFFLINE_LINKED_FORM_MESSAGE =
@@ -39,9 +42,11 @@ export class LinkedFormPaneService {
     if (!(await this.lookups.isOnlineOrSay(OFFLINE_LINKED_FORM_MESSAGE))) return;
     const backButton = this.lookups.holdBackButton();
     try {
-      const user = await this.lookups.open<TransferUser>(UserLookupModalComponent, {
-        formEntryService: this.formEntry,
-      });
+      const user = await this.lookups.open<TransferUser>(
+        UserLookupModalComponent,
+        { formEntryService: this.formEntry },
+        this.lookups.translateText(USER_LOOKUP_TITLE),
+      );
       const assignment = linkedForm.LinkRules?.Assign;
       if (user && assignment) assignment.AssignedTo = { Login: user.Login, UserID: user.UserID };
     } finally {

@@ -51,12 +51,18 @@ export class PaneLookupOpener {
     return this.translate.instant(key) as string;
   }
 
-  /** The dialog's result, or nothing when it was closed without one. */
+  /** The dialog's result, or nothing when it was closed without one; the label names the dialog. */
   async open<T>(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
+    label: string,
   ): Promise<T | undefined> {
-    const modal = await this.modals.create({ component, componentProps, backdropDismiss: false });
+    const modal = await this.modals.create({
+      component,
+      componentProps,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': label },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data ?? undefined;

@@ -62,7 +62,7 @@ import { WorkflowPaneService } from './workflow-pane.service';
           @for (comment of previousComments(); track $index) {
             <li>
               <span class="comment-heading"
-                >{{ $any(comment['CommentDate']) | date: 'medium' }} - {{ comment['User'] }}</span
+                >{{ dateOf(comment) | date: 'medium' }} - {{ comment['User'] }}</span
               >
               <span class="comment-text">{{ comment['Comment'] }}</span>
             </li>
@@ -183,6 +183,11 @@ export class WorkflowPaneComponent {
     return Array.isArray(list)
       ? list.filter((item): item is OpenRecord => typeof item === 'object' && !!item)
       : [];
+  }
+
+  protected dateOf(comment: OpenRecord): string | number | null {
+    const date = comment['CommentDate'];
+    return typeof date === 'string' || typeof date === 'number' ? date : null;
   }
 
   protected showsActions(): boolean {

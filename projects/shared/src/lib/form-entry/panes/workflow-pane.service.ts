@@ -96,6 +96,7 @@ export class WorkflowPaneService {
       const result = await this.lookups.open<WorkflowResponsibilityLookupResult>(
         WorkflowResponsibilityLookupDialogComponent,
         { apiurl: this.formEntry.getApiUrl() ?? '', label, responsibilityItem: responsibility },
+        label,
       );
       if (result && typeof result === 'object' && result.Value) {
         responsibility.SelectedResponsibility = result.Value;
