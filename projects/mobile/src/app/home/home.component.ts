@@ -41,7 +41,7 @@ import { SyncService } from '../sync/sync.service';
 import { ThemeService } from '../theme/theme.service';
 import { FormListComponent } from './form-list/form-list.component';
 import { HOME_ICONS } from './home-icons';
-import { HOME_TABS, HomeBadge, tabOfNotificationTap } from './home-tab';
+import { HOME_TABS, HomeBadge, HomeTabButton, tabOfNotificationTap } from './home-tab';
 import { SavedListComponent } from './saved/saved-list.component';
 
 const APPLICATION_SYNC = { type: 'Application Sync' } as const;
@@ -114,7 +114,7 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
             <ion-segment-button
               [value]="button.tab"
               [attr.data-qa]="'tab-' + button.tab"
-              [attr.aria-label]="button.subtitleKey | translate"
+              [attr.aria-label]="accessibleNameOf(button, button.subtitleKey | translate)"
             >
               <ion-icon aria-hidden="true" [name]="button.icon.name" />
               @if (button.hasSpinner && isSyncing(button.badge)) {
@@ -222,6 +222,13 @@ export class HomeComponent implements OnInit {
       assigned: this.assignedCount,
     };
     return counts[badge]();
+  }
+
+  /** The tab's name, with the count its badge shows, so that the name holds the visible text. */
+  accessibleNameOf(button: HomeTabButton, name: string): string {
+    if (!button.badge || (button.hasSpinner && this.isSyncing(button.badge))) return name;
+    const count = this.countOf(button.badge);
+    return count > 0 ? `${name} ${count}` : name;
   }
 
   isSyncing(badge: HomeBadge | null): boolean {
