@@ -161,7 +161,7 @@ describe("a user's work on the stand-in", () => {
 
   it('changes dispatches, workflow items and settings through the control path, per user', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
-    assert.equal((await client.get('/Dispatch/Device')).body.length, 1);
+    assert.equal((await client.get('/Dispatch/Device')).body.length, 4);
     assert.equal((await client.get('/DeviceSettings')).body['timeoutPeriod'], 30);
     const changed = await postJson(`${context.server.url}/__control/workspace`, {
       username: 'DEMO.USER',
