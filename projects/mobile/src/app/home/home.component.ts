@@ -39,6 +39,8 @@ import { ToolbarMenuButtonComponent } from '../shared-widgets/toolbar-menu-butto
 import { NotificationService } from '../sync/push/notification.service';
 import { SyncService } from '../sync/sync.service';
 import { ThemeService } from '../theme/theme.service';
+import { AssignedListComponent } from './assigned/assigned-list.component';
+import { DispatchListComponent } from './dispatch/dispatch-list.component';
 import { FormListComponent } from './form-list/form-list.component';
 import { HOME_ICONS } from './home-icons';
 import { HOME_TABS, HomeBadge, HomeTabButton, tabOfNotificationTap } from './home-tab';
@@ -71,6 +73,8 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
     ToolbarMenuButtonComponent,
     FormListComponent,
     SavedListComponent,
+    DispatchListComponent,
+    AssignedListComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
@@ -100,6 +104,12 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
         }
         @case ('saved') {
           <qz-mobile-saved-list />
+        }
+        @case ('dispatch') {
+          <qz-mobile-dispatch-list />
+        }
+        @case ('assigned') {
+          <qz-mobile-assigned-list />
         }
       }
     </ion-content>
