@@ -43,7 +43,7 @@ import { AssignedListComponent } from './assigned/assigned-list.component';
 import { DispatchListComponent } from './dispatch/dispatch-list.component';
 import { FormListComponent } from './form-list/form-list.component';
 import { HOME_ICONS } from './home-icons';
-import { HOME_TABS, HomeBadge, HomeTabButton, tabOfNotificationTap } from './home-tab';
+import { HOME_TABS, HomeBadge, tabOfNotificationTap } from './home-tab';
 import { SavedListComponent } from './saved/saved-list.component';
 
 const APPLICATION_SYNC = { type: 'Application Sync' } as const;
@@ -121,12 +121,9 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
           (ionChange)="selectTab($event.detail.value)"
         >
           @for (button of tabs; track button.tab) {
-            <ion-segment-button
-              [value]="button.tab"
-              [attr.data-qa]="'tab-' + button.tab"
-              [attr.aria-label]="accessibleNameOf(button, button.subtitleKey | translate)"
-            >
+            <ion-segment-button [value]="button.tab" [attr.data-qa]="'tab-' + button.tab">
               <ion-icon aria-hidden="true" [name]="button.icon.name" />
+              <span class="tab-name">{{ button.subtitleKey | translate }}</span>
               @if (button.hasSpinner && isSyncing(button.badge)) {
                 <ion-spinner name="crescent" class="tab-marker" data-qa="tab-spinner" />
               } @else if (button.badge && countOf(button.badge) > 0) {
@@ -148,6 +145,15 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
     ion-segment-button {
       min-width: 20%;
       position: relative;
+    }
+    /* The name is read out with the count beside it, and not shown. */
+    .tab-name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .tab-marker {
       position: absolute;
@@ -232,13 +238,6 @@ export class HomeComponent implements OnInit {
       assigned: this.assignedCount,
     };
     return counts[badge]();
-  }
-
-  /** The tab's name, with the count its badge shows, so that the name holds the visible text. */
-  accessibleNameOf(button: HomeTabButton, name: string): string {
-    if (!button.badge || (button.hasSpinner && this.isSyncing(button.badge))) return name;
-    const count = this.countOf(button.badge);
-    return count > 0 ? `${name} ${count}` : name;
   }
 
   isSyncing(badge: HomeBadge | null): boolean {
