@@ -1,7 +1,14 @@
 import { Component, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
+import {
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+  ModalController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular';
 import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
@@ -16,6 +23,7 @@ import { RecordingExternalBrowser } from '../../platform/testing/recording-exter
 import { ManagedAppConfiguration } from '../../platform/managed-app-configuration';
 import { FakeManagedAppConfiguration } from '../../platform/testing/fake-managed-app-configuration';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
+import { ToastController } from '../../shared-widgets/toast.controller';
 import { NetworkService } from '../../sync/network.service';
 import { API_URL, setUpStoreServices } from '../../testing/store-service-testing';
 
@@ -36,6 +44,60 @@ export function recordingStub<T extends object>(): T & Record<string, ReturnType
   return new Proxy(calls, {
     get: (target, name: string) => (target[name] ??= vi.fn()),
   }) as T & Record<string, ReturnType<typeof vi.fn>>;
+}
+
+/** One overlay as the screen asked for it; the test answers alerts and sheets by role or data. */
+export interface RecordedOverlay {
+  options: Record<string, unknown>;
+  isPresented: boolean;
+  isDismissed: boolean;
+  message?: string;
+}
+
+/**
+ * The screen toolkit's overlays, recorded: loadings, toasts, alerts and action sheets. Alerts
+ * and sheets close with the next of `answers` (a button's role, or its data's action).
+ */
+export class RecordedOverlays {
+  readonly loadings: RecordedOverlay[] = [];
+  readonly toasts: RecordedOverlay[] = [];
+  readonly alerts: RecordedOverlay[] = [];
+  readonly sheets: RecordedOverlay[] = [];
+  readonly answers: string[] = [];
+  readonly modalDismiss = vi.fn(async () => true);
+
+  providers(): Provider[] {
+    const controller = (list: RecordedOverlay[], isAnswered: boolean) => ({
+      create: async (options: Record<string, unknown>) => {
+        const overlay: RecordedOverlay = {
+          options,
+          isPresented: false,
+          isDismissed: false,
+          message: options['message'] as string | undefined,
+        };
+        list.push(overlay);
+        return {
+          set message(text: string) {
+            overlay.message = text;
+          },
+          present: async () => void (overlay.isPresented = true),
+          dismiss: async () => (overlay.isDismissed = true),
+          onDidDismiss: async () => {
+            const answer = isAnswered ? this.answers.shift() : undefined;
+            overlay.isDismissed = true;
+            return { role: answer, data: answer ? { action: answer } : undefined };
+          },
+        };
+      },
+    });
+    return [
+      { provide: LoadingController, useValue: controller(this.loadings, false) },
+      { provide: ToastController, useValue: controller(this.toasts, false) },
+      { provide: AlertController, useValue: controller(this.alerts, true) },
+      { provide: ActionSheetController, useValue: controller(this.sheets, true) },
+      { provide: ModalController, useValue: { dismiss: this.modalDismiss } },
+    ];
+  }
 }
 
 /**
@@ -60,6 +122,7 @@ export function configureMenuScreens(options: MenuScreenTestingOptions = {}) {
   };
   const externalBrowser = new RecordingExternalBrowser();
   const managedConfiguration = new FakeManagedAppConfiguration(options.managedSettings);
+  const overlays = new RecordedOverlays();
   const environmentStorage = new InMemoryEnvironmentStorageService({
     apiUrl: API_URL,
     registrationKey: 'HARBOUR-7731',
@@ -84,6 +147,7 @@ export function configureMenuScreens(options: MenuScreenTestingOptions = {}) {
       { provide: AuthService, useValue: auth },
       { provide: NavController, useValue: navController },
       { provide: ManagedAppConfiguration, useValue: managedConfiguration },
+      ...overlays.providers(),
       ...(options.providers ?? []),
     ],
   });
@@ -97,6 +161,7 @@ export function configureMenuScreens(options: MenuScreenTestingOptions = {}) {
     managedConfiguration,
     environmentStorage,
     externalBrowser,
+    overlays,
   };
 }
 
