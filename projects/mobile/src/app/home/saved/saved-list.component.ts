@@ -156,6 +156,8 @@ export class SavedListComponent implements OnInit {
   }
 
   filterFormList(text?: string | null): void {
+    // The benchmark times a search from here to the rows on screen.
+    performance.mark('saved-list-filter');
     const filtered = text ? filterSavedForms(this.savedFormList, text) : [...this.savedFormList];
     this.filteredSavedFormList.set(filtered);
     this.shownSavedForms.set(filtered.filter((form) => !isCompanionAppForm(form)));
