@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared';
