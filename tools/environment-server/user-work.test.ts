@@ -4,6 +4,9 @@ import { describe, it } from 'node:test';
 import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
 import { DemoUser } from './seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';
+import { demoFormDefinitions } from './seed/demo-form-definitions';
+import { HOME_FOLDERS, homeListForms, receivedTransfers } from './seed/workspace/demo-home-lists';
+import { demoTransfers } from './seed/workspace/demo-assignments';
 import { getWithToken, postJson, readJson, signedInClient, useTestServer } from './test-support';
 
 type Json = Record<string, unknown>;
@@ -26,6 +29,8 @@ const WORK_ROUTES = [
   ['GET', '/DeviceSettings'],
 ] as const;
 
+const DEMO_FORM_COUNT = demoFormDefinitions().length + homeListForms().length;
+
 describe("a user's work on the stand-in", () => {
   const context = useTestServer('demo');
   const definitionIds = async (user: DemoUser) =>
@@ -44,7 +49,7 @@ describe("a user's work on the stand-in", () => {
   }
 
   it('publishes every demo form to the demo user and the delivery receipt only to the second user', async () => {
-    assert.equal((await definitionIds(PLAIN_USER)).length, 3);
+    assert.equal((await definitionIds(PLAIN_USER)).length, DEMO_FORM_COUNT);
     assert.deepEqual(await definitionIds(FIELD_USER), ['1A2B3C4D-5E6F-4A7B-8C9D-0E1F2A3B4C5D']);
   });
 
@@ -53,7 +58,12 @@ describe("a user's work on the stand-in", () => {
     const all = (await definitionIds(PLAIN_USER)) as string[];
     const now = new Date().toISOString();
     const cases: [string, Json, number, string[]][] = [
-      ['an empty device', { formsOnDevice: [], lastSyncDate: '1970-01-01T00:00:00Z' }, 3, []],
+      [
+        'an empty device',
+        { formsOnDevice: [], lastSyncDate: '1970-01-01T00:00:00Z' },
+        DEMO_FORM_COUNT,
+        [],
+      ],
       ['an up-to-date device', { formsOnDevice: all, lastSyncDate: now }, 0, []],
       [
         'a device with a withdrawn form, ids in lower case',
@@ -95,7 +105,10 @@ describe("a user's work on the stand-in", () => {
 
   it('hands each transfer out once and names only the closed integration entries', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
-    assert.equal((await client.get('/Transfer/Form')).body.length, 1);
+    assert.equal(
+      (await client.get('/Transfer/Form')).body.length,
+      demoTransfers().length + receivedTransfers().length,
+    );
     assert.deepEqual((await client.get('/Transfer/Form')).body, []);
     const { body } = await client.post('/FormDefinition/RemoveNotNeededForms', {
       savedforms: [
@@ -132,7 +145,7 @@ describe("a user's work on the stand-in", () => {
   it('serves the reference data of the demo forms, translations in the asked language only', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
     const folders = (await client.get('/FolderDeviceList')).body as Json[];
-    assert.deepEqual(folders, DEMO_FOLDERS);
+    assert.deepEqual(folders, [...DEMO_FOLDERS, ...HOME_FOLDERS]);
     assert.ok(!folders.some((folder) => folder['id'] === FOLDER_IDS.archive));
     const french = (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'fr-FR' }))
       .body;
@@ -156,7 +169,7 @@ describe("a user's work on the stand-in", () => {
 
   it('changes dispatches, workflow items and settings through the control path, per user', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
-    assert.equal((await client.get('/Dispatch/Device')).body.length, 1);
+    assert.equal((await client.get('/Dispatch/Device')).body.length, 4);
     assert.equal((await client.get('/DeviceSettings')).body['timeoutPeriod'], 30);
     const changed = await postJson(`${context.server.url}/__control/workspace`, {
       username: 'DEMO.USER',
@@ -192,7 +205,7 @@ describe('the older test server', () => {
       deltas.map((reply) => reply.status),
       [404, 404, 404],
     );
-    assert.equal((await client.get('/FormsDeviceList')).body.length, 3);
+    assert.equal((await client.get('/FormsDeviceList')).body.length, DEMO_FORM_COUNT);
     assert.ok(Object.keys((await client.post('/DataSets/DeviceData', {})).body).length >= 2);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { EXCLUDED_COPY_FIELDS, demoSubmittedForms } from './demo-submitted-forms';
 import { submittedFormHistory } from './submitted-form-history';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
+import { HOME_FOLDERS, homeListForms, receivedTransfers } from './demo-home-lists';
 import {
   DEMO_STORED_DATA_SETS,
   DEMO_DEVICE_SETTINGS,
@@ -55,8 +56,8 @@ export function blankWorkspace(): UserWorkspace {
 export function demoUserWorkspace(now: Date): UserWorkspace {
   return structuredClone({
     ...blankWorkspace(),
-    definitions: published(demoFormDefinitions()),
-    transfers: demoTransfers(),
+    definitions: [...published(demoFormDefinitions()), ...published(homeListForms())],
+    transfers: [...demoTransfers(), ...receivedTransfers()],
     closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
     dispatches: demoDispatches(now),
     workflowItems: demoWorkflowItems(),
@@ -65,7 +66,7 @@ export function demoUserWorkspace(now: Date): UserWorkspace {
     localizations: DEMO_LOCALIZATIONS,
     styleTemplates: DEMO_STYLE_TEMPLATES,
     envelopes: DEMO_ENVELOPES,
-    folders: DEMO_FOLDERS,
+    folders: [...DEMO_FOLDERS, ...HOME_FOLDERS],
     submittedForms: [
       ...demoSubmittedForms('demo.user'),
       ...submittedFormHistory({

@@ -74,8 +74,8 @@ describe('the store syncs against the running stand-in', () => {
     expect(first).toMatchObject({
       definitions: 3,
       savedForms: 1,
-      dispatches: [true],
-      workflow: 1,
+      dispatches: [true, true, true, true],
+      workflow: 4,
       folders: 3,
       envelopes: 1,
       styleTemplates: 2,
@@ -95,7 +95,10 @@ describe('the store syncs against the running stand-in', () => {
     device.definitions.formDefinitionListChange.subscribe(() => listChanges.push(1));
     await syncEverything(device, new Date());
     // A dispatch the device holds takes the server's fields, which carry no unread mark.
-    expect(await snapshot(device)).toEqual({ ...first, dispatches: [undefined] });
+    expect(await snapshot(device)).toEqual({
+      ...first,
+      dispatches: first.dispatches.map(() => undefined),
+    });
     expect(listChanges).toHaveLength(2);
   });
 
@@ -105,7 +108,7 @@ describe('the store syncs against the running stand-in', () => {
     await syncEverything(device, null);
     expect(await snapshot(device)).toMatchObject({
       definitions: 3,
-      workflow: 1,
+      workflow: 4,
       styleTemplates: 0,
       dataSets: {
         [PARTS]: expect.any(String),

@@ -1,0 +1,251 @@
+import { DatePipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  IonItemDivider,
+  IonItemGroup,
+  IonProgressBar,
+  IonSkeletonText,
+  NavController,
+  PopoverController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, auditTime, from, merge, switchMap } from 'rxjs';
+
+import { formProperties } from '../../analytics/analytics-properties';
+import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { DispatchedFormService } from '../../assignments/dispatched-form.service';
+import {
+  FormsPageNavigationState,
+  toFormsPageQuery,
+} from '../../forms/forms-page-navigation-state';
+import { LocalizationService } from '../../reference-data/localization.service';
+import { DispatchedForm } from '../../storage/records/dispatched-form';
+import { uiLocale } from '../ui-locale';
+import { dayKeyOf } from './calendar-weeks';
+import { DispatchCalendarComponent } from './dispatch-calendar.component';
+import { DispatchDayGroup, groupByDay, sortBySchedule } from './dispatch-day-groups';
+import { DispatchedFormRowComponent } from './dispatched-form-row.component';
+import { NoteModalComponent } from './note-modal.component';
+
+/** A burst of store events (a sync writing many records) reloads once, after it. */
+const RELOAD_AUDIT_MS = 50;
+const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
+const NO_FORM_PROPERTIES = {
+  form_definition_id: '',
+  form_instance_id: '',
+  form_name: '',
+  form_type: 'Advanced',
+} as const;
+
+/** The forms dispatched to the user by day, under a three-week calendar that scrolls to a day. */
+@Component({
+  selector: 'qz-mobile-dispatch-list',
+  imports: [
+    DatePipe,
+    DispatchCalendarComponent,
+    DispatchedFormRowComponent,
+    IonItemDivider,
+    IonItemGroup,
+    IonProgressBar,
+    IonSkeletonText,
+    TranslatePipe,
+  ],
+  template: `
+    <div class="toolbar">
+      @if (dispatchSyncing()) {
+        <ion-progress-bar type="indeterminate" color="primary" data-qa="dispatch-syncing" />
+      }
+      <qz-mobile-dispatch-calendar
+        (selectedDateChange)="handleSelectedDispatchCalendarDateChange($event)"
+      />
+    </div>
+    <div class="scroller" data-qa="dispatch-list">
+      @if (skeleton()) {
+        @for (row of skeletonRows; track row) {
+          <div class="skeleton-row" data-qa="dispatch-skeleton">
+            <ion-skeleton-text [animated]="true" style="width: 60%" />
+            <ion-skeleton-text [animated]="true" style="width: 35%" />
+          </div>
+        }
+      } @else if (!dispatchSyncing()) {
+        @for (group of dispatchList(); track group.id) {
+          <ion-item-group [id]="group.id" class="day-group" data-qa="dispatch-day">
+            <ion-item-divider sticky data-qa="dispatch-day-date">
+              {{ group.displayDate | date: 'fullDate' : undefined : locale() }}
+            </ion-item-divider>
+            @for (form of group.forms; track form.formdispatchid) {
+              <qz-mobile-dispatched-form-row
+                [form]="form"
+                (openForm)="openForm($event)"
+                (markRead)="markFormAsRead($event)"
+                (openNote)="openDispatchedFormNote($event.form, $event.event)"
+              />
+            }
+          </ion-item-group>
+        } @empty {
+          <p class="empty" data-qa="dispatch-empty">{{ 'No dispatched forms.' | translate }}</p>
+        }
+        <div class="end-space"></div>
+      }
+    </div>
+  `,
+  styleUrl: '../list-row.scss',
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .toolbar {
+      flex: 0 0 auto;
+      border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
+    }
+    .scroller {
+      flex: 1 1 auto;
+      overflow-y: auto;
+    }
+    .end-space {
+      height: calc(100vh - 16rem);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DispatchListComponent {
+  private readonly dispatchedForms = inject(DispatchedFormService);
+  private readonly localizations = inject(LocalizationService);
+  private readonly analytics = inject(MobileAnalyticsService);
+  private readonly navController = inject(NavController);
+  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(Injector);
+
+  readonly dispatchList = signal<DispatchDayGroup[]>([]);
+  readonly skeleton = signal(true);
+  readonly dispatchSyncing = toSignal(this.dispatchedForms.dispatchedFormSyncStateChange, {
+    initialValue: false,
+  });
+  initialFocusDate: string | undefined;
+
+  protected readonly locale = uiLocale();
+  protected readonly skeletonRows = SKELETON_ROWS;
+  private hasScrolledToFocus = false;
+  private readonly reloadRequests = new Subject<void>();
+
+  constructor() {
+    const storeEvents = merge(
+      this.dispatchedForms.dispatchedFormChange,
+      this.dispatchedForms.dispatchedFormListChange,
+      this.localizations.localizationChange,
+      this.localizations.localizationListChange,
+    ).pipe(auditTime(RELOAD_AUDIT_MS));
+    // The newest reload wins: one started later replaces an earlier one still reading.
+    merge(this.reloadRequests, storeEvents)
+      .pipe(
+        switchMap(() => from(this.loadGroups())),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((groups) => this.publish(groups));
+    this.updateDispatchedFormsList();
+  }
+
+  updateDispatchedFormsList(): void {
+    this.reloadRequests.next();
+  }
+
+  handleSelectedDispatchCalendarDateChange(day: Date): void {
+    this.scrollDateIntoView(dayKeyOf(day));
+    this.analytics.trackDispatchDateChange();
+  }
+
+  scrollDateIntoView(id: string): void {
+    document
+      .getElementById(id)
+      ?.scrollIntoView?.({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+  }
+
+  async openForm(form: DispatchedForm): Promise<void> {
+    if (form.unread) await this.markFormAsRead(form);
+    const answer = form.formdata;
+    const state: FormsPageNavigationState = {
+      formDefinitionId: upperCased(answer?.FormDefinitionID) ?? '',
+      isNewForm: false,
+      dispatchedFormId: upperCased(form.formdispatchid),
+      type: 'dispatch',
+    };
+    if (answer?.savedFormId) state.savedFormId = upperCased(answer.savedFormId);
+    const queryParams = toFormsPageQuery(state);
+    if (!answer?.FormDefinitionID) delete queryParams.formDefinitionId;
+    await this.navController.navigateForward('/forms', { queryParams });
+  }
+
+  /** Only the stored mark changes: the list's copy carries a translated name. */
+  async markFormAsRead(form: DispatchedForm): Promise<void> {
+    if (!form.formdispatchid) return;
+    await this.dispatchedForms.markDispatchedFormAsRead(form.formdispatchid);
+  }
+
+  async openDispatchedFormNote(form: DispatchedForm, event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: NoteModalComponent,
+      componentProps: { Value: form.note },
+      cssClass: 'popoverClass',
+      event,
+    });
+    await popover.present();
+    const answer = form.formdata;
+    this.analytics.trackDispatchFormNoteOpen({
+      dispatched_form_id: form.formdispatchid ?? '',
+      ...(answer ? formProperties(answer) : NO_FORM_PROPERTIES),
+    });
+  }
+
+  /** Reading starts the placeholder at once; the groups replace it when they are ready. */
+  private async loadGroups(): Promise<DispatchDayGroup[]> {
+    this.skeleton.set(true);
+    this.dispatchList.set([]);
+    try {
+      const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
+      await Promise.all(forms.map((form) => this.localizeName(form)));
+      const { groups, focusDate } = groupByDay(forms, new Date(), this.initialFocusDate);
+      this.initialFocusDate = focusDate;
+      return groups;
+    } catch (error) {
+      // The tab shows what it could read; the next store event reads again.
+      console.error('Unable to read the dispatched forms:', error);
+      return [];
+    }
+  }
+
+  private publish(groups: DispatchDayGroup[]): void {
+    this.dispatchList.set(groups);
+    this.skeleton.set(false);
+    if (this.hasScrolledToFocus) return;
+    this.hasScrolledToFocus = true;
+    const focus = this.initialFocusDate;
+    if (focus) {
+      afterNextRender(() => this.scrollDateIntoView(focus), { injector: this.injector });
+    }
+  }
+
+  private async localizeName(form: DispatchedForm): Promise<void> {
+    if (!form.formdefinitionid) return;
+    const record = await this.localizations.getLocalizationByKey(
+      form.formdefinitionid,
+      form.versionnumber ?? 1,
+    );
+    const name = record?.data?.['formName']?.translatedValue;
+    if (name !== null && name !== undefined) form.formname = name;
+  }
+}
+
+function upperCased(id: string | null | undefined): string | undefined {
+  return id ? id.toUpperCase() : undefined;
+}
