@@ -1,5 +1,4 @@
 import { Component, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import {
   ActionSheetController,
