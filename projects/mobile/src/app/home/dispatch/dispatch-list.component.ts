@@ -18,7 +18,7 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, auditTime, from, merge, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { formProperties } from '../../analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
@@ -29,6 +29,7 @@ import {
 } from '../../forms/forms-page-navigation-state';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DispatchedForm } from '../../storage/records/dispatched-form';
+import { reloadOn } from '../list-reload';
 import { uiLocale } from '../ui-locale';
 import { dayKeyOf } from './calendar-weeks';
 import { DispatchCalendarComponent } from './dispatch-calendar.component';
@@ -36,8 +37,6 @@ import { DispatchDayGroup, groupByDay, sortBySchedule } from './dispatch-day-gro
 import { DispatchedFormRowComponent } from './dispatched-form-row.component';
 import { NoteModalComponent } from './note-modal.component';
 
-/** A burst of store events (a sync writing many records) reloads once, after it. */
-const RELOAD_AUDIT_MS = 50;
 const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 const NO_FORM_PROPERTIES = {
   form_definition_id: '',
@@ -140,20 +139,18 @@ export class DispatchListComponent {
   private readonly reloadRequests = new Subject<void>();
 
   constructor() {
-    const storeEvents = merge(
-      this.dispatchedForms.dispatchedFormChange,
-      this.dispatchedForms.dispatchedFormListChange,
-      this.localizations.localizationChange,
-      this.localizations.localizationListChange,
-    ).pipe(auditTime(RELOAD_AUDIT_MS));
-    // The newest reload wins: one started later replaces an earlier one still reading.
-    merge(this.reloadRequests, storeEvents)
-      .pipe(
-        switchMap(() => from(this.loadGroups())),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    reloadOn(
+      [
+        this.reloadRequests,
+        this.dispatchedForms.dispatchedFormChange,
+        this.dispatchedForms.dispatchedFormListChange,
+        this.localizations.localizationChange,
+        this.localizations.localizationListChange,
+      ],
+      () => this.loadGroups(),
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((groups) => this.publish(groups));
-    this.updateDispatchedFormsList();
   }
 
   updateDispatchedFormsList(): void {
