@@ -193,8 +193,8 @@ export class AssignedListComponent {
     return name;
   }
 
+  /** As the dispatch tab: the placeholder until the first list, then lists swapped in whole. */
   private async loadItems(): Promise<WorkflowAssignedItem[]> {
-    this.skeleton.set(true);
     try {
       const items = sortNewestFirst(await this.workflowForms.getWorkflowFormList(), new Date());
       await Promise.all(items.map((item) => this.localizeName(item)));

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   inject,
@@ -112,6 +113,11 @@ const NO_FORM_PROPERTIES = {
       flex: 1 1 auto;
       overflow-y: auto;
     }
+    ion-item-divider {
+      --color: var(--ion-text-color, #1a1a1a);
+      --background: var(--ion-color-step-50, #f2f2f2);
+      font-weight: 600;
+    }
     .end-space {
       height: calc(100vh - 16rem);
     }
@@ -125,6 +131,7 @@ export class DispatchListComponent {
   private readonly navController = inject(NavController);
   private readonly popovers = inject(PopoverController);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly dispatchList = signal<DispatchDayGroup[]>([]);
   readonly skeleton = signal(true);
@@ -204,10 +211,11 @@ export class DispatchListComponent {
     });
   }
 
-  /** Reading starts the placeholder at once; the groups replace it when they are ready. */
+  /**
+   * The placeholder shows until the first groups are ready; later reloads swap the groups in
+   * whole, so the list keeps its place while a sync writes the store.
+   */
   private async loadGroups(): Promise<DispatchDayGroup[]> {
-    this.skeleton.set(true);
-    this.dispatchList.set([]);
     try {
       const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
       await Promise.all(forms.map((form) => this.localizeName(form)));
@@ -224,12 +232,15 @@ export class DispatchListComponent {
   private publish(groups: DispatchDayGroup[]): void {
     this.dispatchList.set(groups);
     this.skeleton.set(false);
-    if (this.hasScrolledToFocus) return;
-    this.hasScrolledToFocus = true;
+    // The tab opens at its focus day once; a device still empty at the first load waits for it.
     const focus = this.initialFocusDate;
-    if (focus) {
-      afterNextRender(() => this.scrollDateIntoView(focus), { injector: this.injector });
-    }
+    if (this.hasScrolledToFocus || !focus) return;
+    this.hasScrolledToFocus = true;
+    afterNextRender(
+      () =>
+        void whenRowsLaidOut(this.host.nativeElement).then(() => this.scrollDateIntoView(focus)),
+      { injector: this.injector },
+    );
   }
 
   private async localizeName(form: DispatchedForm): Promise<void> {
@@ -241,6 +252,19 @@ export class DispatchListComponent {
     const name = record?.data?.['formName']?.translatedValue;
     if (name !== null && name !== undefined) form.formname = name;
   }
+}
+
+/** The toolkit's rows take their height once they have rendered; until then there is no place to scroll to. */
+async function whenRowsLaidOut(host: HTMLElement): Promise<void> {
+  const rows = host.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
+    'ion-item, ion-item-divider',
+  );
+  await Promise.all([...rows].map((row) => row.componentOnReady?.()));
+  await new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(resolve)
+      : setTimeout(resolve),
+  );
 }
 
 function upperCased(id: string | null | undefined): string | undefined {
