@@ -3,10 +3,12 @@ import { describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
+import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { expectAccessible } from '../support/accessibility';
 import { signInToHome, useHomeJourney } from '../support/home-journey';
 import { ABOUT, SEARCH, openFromMenu, searchRows, tapOverlayButton } from '../support/menu-journey';
 import { onScreen, screenshot } from '../support/sign-in-journey';
+import { readUserStoreEntries } from '../support/user-storage';
 
 /** The bounds of every search request the page makes, as "start-end". */
 function recordSearchRequests(page: Page): string[] {
@@ -97,6 +99,30 @@ describe('the menu', () => {
     await sheet.waitFor({ state: 'detached' });
     await onScreen(page, SEARCH, 'search-back-button').click();
     await page.waitForURL('**/home');
+  });
+
+  it('copies my own submitted form into a saved form and opens the copy', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await openFromMenu(page, 'overflow-submitted-forms');
+    await page.locator(`${SEARCH} qz-mobile-search-input input`).fill('north pump house');
+    const mine = searchRows(page).filter({ hasText: 'demo.user' });
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length === 2,
+      `${SEARCH} [data-qa="submitted-form-row"]`,
+    );
+    await mine.first().click();
+    await tapOverlayButton(page.locator('ion-action-sheet'), 'Copy Form');
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/forms' &&
+        url.searchParams.get('isCopy') === 'true' &&
+        url.searchParams.get('isReadOnly') === 'false' &&
+        url.searchParams.get('title') === 'Form - Copy',
+    );
+    const savedFormId = new URL(page.url()).searchParams.get('savedFormId') ?? '';
+    const saved = await readUserStoreEntries<{ Name?: string }>(page, PLAIN_USER.id, 'saved-forms');
+    assert.equal(saved[savedFormId]?.Name, 'Equipment Inspection');
   });
 
   it('tells the key, the version and the device on the about screen', async () => {
