@@ -10,7 +10,9 @@ import { CloudStorageService } from '../cloud/cloud-storage.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { provideEnglishTranslations } from '../i18n/testing/english-translations';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
+import { DispatchedFormService } from '../assignments/dispatched-form.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
+import { DispatchedForm } from '../storage/records/dispatched-form';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { FullSyncTasks } from '../sync/full-sync-tasks';
@@ -58,7 +60,7 @@ function setUp(link: DeepLinkParameters = {}) {
     trackSyncCompletion: vi.fn(),
     trackFormListSearch: vi.fn(),
   };
-  setUpStoreServices({
+  const testing = setUpStoreServices({
     providers: [
       provideIonicAngular({ animated: false }),
       provideEnglishTranslations(),
@@ -89,7 +91,7 @@ function setUp(link: DeepLinkParameters = {}) {
       },
     ],
   });
-  return { deepLinks, taps, syncRuns, overlay, analytics };
+  return { deepLinks, taps, syncRuns, overlay, analytics, answer: testing.answer };
 }
 
 async function createHome() {
@@ -189,6 +191,30 @@ describe('HomeComponent', () => {
     await settle();
     const badge = element.querySelector('[data-qa="tab-saved"] [data-qa="tab-badge"]');
     expect(badge?.textContent?.trim()).toBe('1');
+  });
+
+  it('shows a spinner in place of the dispatch badge while a dispatch push sync runs, never on envelopes', async () => {
+    const { answer } = setUp({ noSync: true });
+    const dispatched = TestBed.inject(DispatchedFormService);
+    const held = { formdispatchid: 'd1' } as DispatchedForm;
+    await dispatched.setDispatchedFormById('d1', held);
+    const { element, settle } = await createHome();
+    await settle();
+    const marker = (tab: string) =>
+      element.querySelector(`[data-qa="tab-${tab}"] .tab-marker`)?.getAttribute('data-qa');
+    expect(marker('dispatch')).toBe('tab-badge');
+
+    const sync = dispatched.syncNewlyDispatchedForms();
+    await settle();
+    expect(marker('dispatch')).toBe('tab-spinner');
+    expect(element.querySelector('[data-qa="tab-envelopes"] ion-spinner')).toBeNull();
+    await answer('/Dispatch/Device', [held, { formdispatchid: 'd2' }]);
+    await sync;
+    await settle();
+    expect(marker('dispatch')).toBe('tab-badge');
+    expect(element.querySelector('[data-qa="tab-dispatch"] ion-badge')?.textContent?.trim()).toBe(
+      '2',
+    );
   });
 
   it('joins the external sync of a link with "ExternalSync": one run, one callback', async () => {

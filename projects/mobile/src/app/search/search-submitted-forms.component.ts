@@ -46,6 +46,7 @@ import {
 } from '../submitted-forms/submitted-form.service';
 import { SubmittedFormCopying } from './submitted-form-copying';
 import { FIRST_PAGE, RowRange, SubmittedFormPages } from './submitted-form-pages';
+import { toCopiedFormQuery } from '../forms/copied-form-query';
 
 const SEARCH_DEBOUNCE_MS = 600;
 const BACK_BUTTON_PRIORITY = 9999;
@@ -260,14 +261,10 @@ export class SearchSubmittedFormsComponent implements OnInit, AfterViewInit {
     }
     if (!copy) return;
     await this.navController.navigateForward('/forms', {
-      queryParams: toFormsPageQuery({
-        formDefinitionId: (copy.FormDefinitionID ?? '').toUpperCase(),
-        isCopy: true,
-        isNewForm: false,
-        isReadOnly: false,
-        savedFormId: (copy.savedFormId ?? '').toUpperCase(),
-        title: `${this.translate.instant('Form')} - ${this.translate.instant('Copy')}`,
-      }),
+      queryParams: toCopiedFormQuery(
+        copy,
+        `${this.translate.instant('Form')} - ${this.translate.instant('Copy')}`,
+      ),
     });
   }
 

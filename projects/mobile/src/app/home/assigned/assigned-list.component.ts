@@ -10,20 +10,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController, IonSkeletonText } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserService } from 'shared';
-import { Subject, auditTime, from, merge, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
 import { WorkflowFormService } from '../../assignments/workflow-form.service';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { SearchInputComponent } from '../../shared-widgets/search-input/search-input.component';
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
+import { reloadOn } from '../list-reload';
 import { AssignedItemRowComponent } from './assigned-item-row.component';
 import { filterByText, sortNewestFirst } from './assigned-list-order';
 import { WorkflowCheckOutService } from './workflow-check-out.service';
 import { isSameUser } from './workflow-item-labels';
 
-/** A burst of store events (a sync writing many records) reloads once, after it. */
-const RELOAD_AUDIT_MS = 50;
 const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 
 type SheetChoice = 'view' | 'undo' | 'checkOut';
@@ -95,25 +94,23 @@ export class AssignedListComponent {
   private readonly reloadRequests = new Subject<void>();
 
   constructor() {
-    const storeEvents = merge(
-      this.workflowForms.workflowFormChange,
-      this.workflowForms.workflowFormListChange,
-      this.localizations.localizationChange,
-      this.localizations.localizationListChange,
-    ).pipe(auditTime(RELOAD_AUDIT_MS));
-    // The newest reload wins: one started later replaces an earlier one still reading.
-    merge(this.reloadRequests, storeEvents)
-      .pipe(
-        switchMap(() => from(this.loadItems())),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    reloadOn(
+      [
+        this.reloadRequests,
+        this.workflowForms.workflowFormChange,
+        this.workflowForms.workflowFormListChange,
+        this.localizations.localizationChange,
+        this.localizations.localizationListChange,
+      ],
+      () => this.loadItems(),
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((items) => {
         this.formsList.set(items);
         this.applySearch(this.currentSearchText(), false);
         this.skeleton.set(false);
       });
     void this.userService.getUsername().then((name) => this.userName.set(name ?? ''));
-    this.updateWorkflowFormList();
   }
 
   updateWorkflowFormList(): void {
@@ -196,8 +193,8 @@ export class AssignedListComponent {
     return name;
   }
 
+  /** As the dispatch tab: the placeholder until the first list, then lists swapped in whole. */
   private async loadItems(): Promise<WorkflowAssignedItem[]> {
-    this.skeleton.set(true);
     try {
       const items = sortNewestFirst(await this.workflowForms.getWorkflowFormList(), new Date());
       await Promise.all(items.map((item) => this.localizeName(item)));

@@ -114,6 +114,37 @@ describe('DispatchListComponent', () => {
     expect(scrolledTo).toEqual(focus ? [focus] : []);
   });
 
+  it('keeps its rows and its place while a sync rewrites the store', async () => {
+    const screen = await openTab([dispatchOf('a', at(-1, 9)), dispatchOf('b', at(0, 9))]);
+    await screen.waitFor(() => expect(scrolledTo).toHaveLength(1));
+    const skeletonSeen: boolean[] = [];
+    const observer = new MutationObserver(() => skeletonSeen.push(screen.has('dispatch-skeleton')));
+    observer.observe(screen.element, { childList: true, subtree: true });
+
+    await world
+      .inject(DispatchedFormService)
+      .setDispatchedFormList([
+        dispatchOf('a', at(-1, 9)),
+        dispatchOf('b', at(0, 9)),
+        dispatchOf('c', at(1, 9)),
+      ]);
+    await screen.waitFor(() =>
+      expect(texts(screen, 'dispatched-form-description')).toHaveLength(3),
+    );
+    observer.disconnect();
+
+    expect(skeletonSeen).not.toContain(true);
+    expect(scrolledTo).toEqual([dayKeyOf(new Date())]);
+  });
+
+  it('opens at today once the first forms reach an empty device', async () => {
+    const screen = await openTab([]);
+
+    await world.inject(DispatchedFormService).setDispatchedFormList([dispatchOf('a', at(0, 9))]);
+
+    await screen.waitFor(() => expect(scrolledTo).toEqual([dayKeyOf(new Date())]));
+  });
+
   it('shows the duration, the dispatcher and the note of a row', async () => {
     const screen = await openTab([
       dispatchOf('a', at(0, 9), { note: 'Gate code 4417.\nAsk at the office.' }),

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   afterNextRender,
   inject,
@@ -18,7 +19,7 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, auditTime, from, merge, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { formProperties } from '../../analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
@@ -29,6 +30,7 @@ import {
 } from '../../forms/forms-page-navigation-state';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DispatchedForm } from '../../storage/records/dispatched-form';
+import { reloadOn } from '../list-reload';
 import { uiLocale } from '../ui-locale';
 import { dayKeyOf } from './calendar-weeks';
 import { DispatchCalendarComponent } from './dispatch-calendar.component';
@@ -36,8 +38,6 @@ import { DispatchDayGroup, groupByDay, sortBySchedule } from './dispatch-day-gro
 import { DispatchedFormRowComponent } from './dispatched-form-row.component';
 import { NoteModalComponent } from './note-modal.component';
 
-/** A burst of store events (a sync writing many records) reloads once, after it. */
-const RELOAD_AUDIT_MS = 50;
 const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 const NO_FORM_PROPERTIES = {
   form_definition_id: '',
@@ -113,6 +113,11 @@ const NO_FORM_PROPERTIES = {
       flex: 1 1 auto;
       overflow-y: auto;
     }
+    ion-item-divider {
+      --color: var(--ion-text-color, #1a1a1a);
+      --background: var(--ion-color-step-50, #f2f2f2);
+      font-weight: 600;
+    }
     .end-space {
       height: calc(100vh - 16rem);
     }
@@ -126,6 +131,7 @@ export class DispatchListComponent {
   private readonly navController = inject(NavController);
   private readonly popovers = inject(PopoverController);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly dispatchList = signal<DispatchDayGroup[]>([]);
   readonly skeleton = signal(true);
@@ -140,20 +146,18 @@ export class DispatchListComponent {
   private readonly reloadRequests = new Subject<void>();
 
   constructor() {
-    const storeEvents = merge(
-      this.dispatchedForms.dispatchedFormChange,
-      this.dispatchedForms.dispatchedFormListChange,
-      this.localizations.localizationChange,
-      this.localizations.localizationListChange,
-    ).pipe(auditTime(RELOAD_AUDIT_MS));
-    // The newest reload wins: one started later replaces an earlier one still reading.
-    merge(this.reloadRequests, storeEvents)
-      .pipe(
-        switchMap(() => from(this.loadGroups())),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
+    reloadOn(
+      [
+        this.reloadRequests,
+        this.dispatchedForms.dispatchedFormChange,
+        this.dispatchedForms.dispatchedFormListChange,
+        this.localizations.localizationChange,
+        this.localizations.localizationListChange,
+      ],
+      () => this.loadGroups(),
+    )
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((groups) => this.publish(groups));
-    this.updateDispatchedFormsList();
   }
 
   updateDispatchedFormsList(): void {
@@ -207,10 +211,11 @@ export class DispatchListComponent {
     });
   }
 
-  /** Reading starts the placeholder at once; the groups replace it when they are ready. */
+  /**
+   * The placeholder shows until the first groups are ready; later reloads swap the groups in
+   * whole, so the list keeps its place while a sync writes the store.
+   */
   private async loadGroups(): Promise<DispatchDayGroup[]> {
-    this.skeleton.set(true);
-    this.dispatchList.set([]);
     try {
       const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
       await Promise.all(forms.map((form) => this.localizeName(form)));
@@ -227,12 +232,15 @@ export class DispatchListComponent {
   private publish(groups: DispatchDayGroup[]): void {
     this.dispatchList.set(groups);
     this.skeleton.set(false);
-    if (this.hasScrolledToFocus) return;
-    this.hasScrolledToFocus = true;
+    // The tab opens at its focus day once; a device still empty at the first load waits for it.
     const focus = this.initialFocusDate;
-    if (focus) {
-      afterNextRender(() => this.scrollDateIntoView(focus), { injector: this.injector });
-    }
+    if (this.hasScrolledToFocus || !focus) return;
+    this.hasScrolledToFocus = true;
+    afterNextRender(
+      () =>
+        void whenRowsLaidOut(this.host.nativeElement).then(() => this.scrollDateIntoView(focus)),
+      { injector: this.injector },
+    );
   }
 
   private async localizeName(form: DispatchedForm): Promise<void> {
@@ -244,6 +252,19 @@ export class DispatchListComponent {
     const name = record?.data?.['formName']?.translatedValue;
     if (name !== null && name !== undefined) form.formname = name;
   }
+}
+
+/** The toolkit's rows take their height once they have rendered; until then there is no place to scroll to. */
+async function whenRowsLaidOut(host: HTMLElement): Promise<void> {
+  const rows = host.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>(
+    'ion-item, ion-item-divider',
+  );
+  await Promise.all([...rows].map((row) => row.componentOnReady?.()));
+  await new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(resolve)
+      : setTimeout(resolve),
+  );
 }
 
 function upperCased(id: string | null | undefined): string | undefined {
