@@ -36,6 +36,10 @@ async function main(): Promise<void> {
     await import('./field-page/structure-bench.js');
     return;
   }
+  if (process.argv.includes('--submitted-search')) {
+    await import('./search/submitted-search-bench.js');
+    return;
+  }
   if (process.argv.includes('--unbundled')) {
     // Cold openings start the bench again in fresh processes.
     process.env[BENCH_ENTRY_VARIABLE] = join(__dirname, 'bench.ts');

@@ -1,7 +1,10 @@
+import { Provider } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonRouterOutlet, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared';
 
+import { DeepLinkService } from '../deep-link/deep-link.service';
 import { configureMenuScreens } from '../home/testing/menu-screen-testing';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import {
@@ -55,10 +58,12 @@ async function openSearch(
   server: ReturnType<typeof serverOf>,
   query: Record<string, string> = {},
   isOnline = true,
+  providers: Provider[] = [],
 ) {
   const queryParams = new BehaviorSubject(convertToParamMap(query));
   const testing = configureMenuScreens({
     providers: [
+      ...providers,
       { provide: SubmittedFormService, useValue: server },
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
       { provide: NetworkStatus, useValue: new FixedNetworkStatus(isOnline) },
@@ -280,6 +285,55 @@ describe('SearchSubmittedFormsComponent', () => {
     expect(overlays.loadings[0]?.isDismissed).toBe(true);
     expect(navController.navigateForward).not.toHaveBeenCalled();
     expect(server.copyForm).toHaveBeenCalledTimes(isOnline ? 1 : 0);
+  });
+
+  it.each([
+    ['with a page below', true, ['callback', 'pop']],
+    ['as the first page, after a launch link', false, ['callback', 'home']],
+  ])('goes back to the calling app, then %s', async (_case, canGoBack, expected) => {
+    const steps: string[] = [];
+    let isHeld = true;
+    const backHandlers: [number, () => void][] = [];
+    const release = vi.fn();
+    const { screen, navController } = await openSearch(serverOf(0), {}, true, [
+      {
+        provide: DeepLinkService,
+        useValue: {
+          parameters: new BehaviorSubject({}),
+          deepLinkParametersParsed: new BehaviorSubject(undefined),
+          hasCallbackUrl: () => isHeld,
+          navigateToCallbackUrl: vi.fn(async () => {
+            steps.push('callback');
+            isHeld = false;
+          }),
+        },
+      },
+      {
+        provide: Platform,
+        useValue: {
+          backButton: {
+            subscribeWithPriority: (priority: number, handler: () => void) => {
+              backHandlers.push([priority, handler]);
+              return { unsubscribe: release };
+            },
+          },
+          is: () => false,
+        },
+      },
+      { provide: IonRouterOutlet, useValue: { canGoBack: () => canGoBack } },
+    ]);
+    navController.pop.mockImplementation(async () => void steps.push('pop'));
+    navController.navigateForward.mockImplementation(async (...args: unknown[]) => {
+      steps.push(String(args[0]).replace('/', ''));
+      return true;
+    });
+    expect(backHandlers.map(([priority]) => priority)).toEqual([9999]);
+    await screen.click('search-back-button');
+    await vi.waitFor(() => expect(steps).toEqual(expected));
+    backHandlers[0]?.[1]();
+    expect(steps).toHaveLength(2);
+    screen.fixture.destroy();
+    expect(release).toHaveBeenCalled();
   });
 
   it('turns a failed request into an empty page with "No results found."', async () => {

@@ -164,7 +164,10 @@ describe('OverflowComponent', () => {
     const { screen, modals, auth } = await openMenu();
     await screen.click('overflow-deleted-items');
     await screen.waitFor(() =>
-      expect(modals.create).toHaveBeenCalledWith({ component: DeletedItemsComponent }),
+      expect(modals.create).toHaveBeenCalledWith({
+        component: DeletedItemsComponent,
+        htmlAttributes: { 'aria-label': 'Deleted Items' },
+      }),
     );
     await screen.click('overflow-log-out');
     await screen.waitFor(() => expect(auth.logOut).toHaveBeenCalled());

@@ -18,7 +18,7 @@ import {
   NavController,
   PopoverController,
 } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   informationCircleOutline,
@@ -56,6 +56,7 @@ export class OverflowComponent implements OnInit {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Set by the popover's caller before the menu starts; the caller's own list is kept, and a
@@ -127,7 +128,10 @@ export class OverflowComponent implements OnInit {
   }
 
   async openDeletedItemListModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: DeletedItemsComponent });
+    const modal = await this.modalController.create({
+      component: DeletedItemsComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('Deleted Items') },
+    });
     await this.thenDismiss(modal.present());
   }
 

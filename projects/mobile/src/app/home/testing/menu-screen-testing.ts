@@ -113,7 +113,7 @@ export function configureMenuScreens(options: MenuScreenTestingOptions = {}) {
   const analytics = recordingStub<MobileAnalyticsService>();
   const auth = { logOut: vi.fn(async () => undefined) };
   const navController = {
-    navigateForward: vi.fn(async () => true),
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
     navigateRoot: vi.fn(async () => true),
     navigateBack: vi.fn(async () => true),
     back: vi.fn(),
