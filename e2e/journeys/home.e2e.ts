@@ -85,6 +85,7 @@ describe('the home screen', () => {
     await page.goto(`${server.url}/home?Tab=dispatch&NoSync=true`);
     await homeSubtitle(page).filter({ hasText: 'Dispatched Forms' }).waitFor();
     await page.locator(`${HOME} [data-qa="tab-dispatch"].segment-button-checked`).waitFor();
+    await page.locator(`${HOME} qz-mobile-dispatch-list`).waitFor();
   });
 
   it('offline, says so and shows the lists the device holds', async () => {

@@ -9,6 +9,8 @@ const IONIC_OWN_FINDINGS: readonly string[] = [
   'aria-allowed-attr ion-datetime >>> .calendar-day-active',
   // ion-datetime names its month-and-year toggle "Show year picker" beside the month it shows.
   'label-content-name-mismatch ion-datetime >>> .calendar-month-year-toggle',
+  // ion-segment is the tab list, but each tab role sits inside its button's own shadow DOM.
+  'aria-required-children ion-segment',
 ];
 
 /** A violation as the journeys report it: the rule, its impact and where it was found. */

@@ -28,6 +28,10 @@ async function main(): Promise<void> {
     await import('./field-page/field-entry-bench.js');
     return;
   }
+  if (process.argv.includes('--home')) {
+    await import('./home/home-lists-bench.js');
+    return;
+  }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
     return;

@@ -154,6 +154,14 @@ describe("a user's work on the stand-in", () => {
       (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'en' })).body,
       {},
     );
+    const german = (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'de' }))
+      .body;
+    assert.deepEqual(
+      Object.values(german as Record<string, { formName: Json }>).map(
+        (entry) => entry.formName['translatedValue'],
+      ),
+      ['Geräteprüfung'],
+    );
     assert.equal(Object.keys((await client.get('/FormStyleTemplates/DeviceData')).body).length, 2);
     assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 1);
     assert.equal((await client.get('/DynamicFields/FormsData')).body.length, 1);

@@ -75,7 +75,7 @@ export function homeListForms(): FormDefinition[] {
 
 export const RECEIVED_TRANSFER_ID = 'C0A1B2C3-D4E5-4F60-8A7B-000000000411';
 
-/** A site visit another field worker sent this user: it arrives unread, naming the sender. */
+/** A site visit another field worker sent this user: it arrives unread, naming the sender; it may be copied. */
 export function receivedTransfers(): JsonRecord[] {
   return [
     formAnswerOf(
@@ -87,6 +87,7 @@ export function receivedTransfers(): JsonRecord[] {
         ModifiedBy: 'field.user',
         TransferredFrom: 'Morgan Pike',
         Description: 'Visit of the harbour quay',
+        AllowAppCopyAny: true,
       },
       { Field_2008: 'Sunny' },
     ),

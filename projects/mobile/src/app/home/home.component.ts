@@ -39,9 +39,11 @@ import { ToolbarMenuButtonComponent } from '../shared-widgets/toolbar-menu-butto
 import { NotificationService } from '../sync/push/notification.service';
 import { SyncService } from '../sync/sync.service';
 import { ThemeService } from '../theme/theme.service';
+import { AssignedListComponent } from './assigned/assigned-list.component';
+import { DispatchListComponent } from './dispatch/dispatch-list.component';
 import { FormListComponent } from './form-list/form-list.component';
 import { HOME_ICONS } from './home-icons';
-import { HOME_TABS, HomeBadge, HomeTabButton, tabOfNotificationTap } from './home-tab';
+import { HOME_TABS, HomeBadge, tabOfNotificationTap } from './home-tab';
 import { SavedListComponent } from './saved/saved-list.component';
 
 const APPLICATION_SYNC = { type: 'Application Sync' } as const;
@@ -71,6 +73,8 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
     ToolbarMenuButtonComponent,
     FormListComponent,
     SavedListComponent,
+    DispatchListComponent,
+    AssignedListComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
@@ -101,6 +105,12 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
         @case ('saved') {
           <qz-mobile-saved-list />
         }
+        @case ('dispatch') {
+          <qz-mobile-dispatch-list />
+        }
+        @case ('assigned') {
+          <qz-mobile-assigned-list />
+        }
       }
     </ion-content>
     <ion-footer>
@@ -111,12 +121,9 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
           (ionChange)="selectTab($event.detail.value)"
         >
           @for (button of tabs; track button.tab) {
-            <ion-segment-button
-              [value]="button.tab"
-              [attr.data-qa]="'tab-' + button.tab"
-              [attr.aria-label]="accessibleNameOf(button, button.subtitleKey | translate)"
-            >
+            <ion-segment-button [value]="button.tab" [attr.data-qa]="'tab-' + button.tab">
               <ion-icon aria-hidden="true" [name]="button.icon.name" />
+              <span class="tab-name">{{ button.subtitleKey | translate }}</span>
               @if (button.hasSpinner && isSyncing(button.badge)) {
                 <ion-spinner name="crescent" class="tab-marker" data-qa="tab-spinner" />
               } @else if (button.badge && countOf(button.badge) > 0) {
@@ -138,6 +145,15 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
     ion-segment-button {
       min-width: 20%;
       position: relative;
+    }
+    /* The name is read out with the count beside it, and not shown. */
+    .tab-name {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .tab-marker {
       position: absolute;
@@ -222,13 +238,6 @@ export class HomeComponent implements OnInit {
       assigned: this.assignedCount,
     };
     return counts[badge]();
-  }
-
-  /** The tab's name, with the count its badge shows, so that the name holds the visible text. */
-  accessibleNameOf(button: HomeTabButton, name: string): string {
-    if (!button.badge || (button.hasSpinner && this.isSyncing(button.badge))) return name;
-    const count = this.countOf(button.badge);
-    return count > 0 ? `${name} ${count}` : name;
   }
 
   isSyncing(badge: HomeBadge | null): boolean {

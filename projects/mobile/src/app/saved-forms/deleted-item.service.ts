@@ -28,7 +28,7 @@ export class DeletedItemService extends AnnouncingStoreService {
     return this.store.setDeletedItemById(id, item);
   }
 
-  /** Takes one item out; the others, and any stored meanwhile, stay. */
+  /** Removes the one item, so that a deletion stored meanwhile is kept; emits nothing. */
   deleteDeletedItemById(id: string): Promise<void> {
     return this.store.deleteDeletedItemById(id);
   }

@@ -86,35 +86,14 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
           </cdk-virtual-scroll-viewport>
         }
         @if (filteredFolderItemList().length === 0 && filteredFormItemList().length === 0) {
-          <p class="no-results ion-padding" data-qa="no-results">
+          <p class="list-message ion-padding" data-qa="no-results">
             {{ 'No results found.' | translate }}
           </p>
         }
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .scroller {
-      height: 100%;
-      overflow-y: auto;
-    }
-    .search-toolbar {
-      position: sticky;
-      top: 0;
-      z-index: 2;
-      border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
-    }
-    .skeleton-row {
-      padding: 0.5rem 1rem;
-    }
-    .no-results {
-      text-align: center;
-    }
-  `,
+  styleUrl: '../tab-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FormListComponent implements OnInit {

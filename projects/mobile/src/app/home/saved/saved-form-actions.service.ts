@@ -15,6 +15,7 @@ import { DeletedItem } from '../../storage/records/deleted-item';
 import { SavedFormStorageService } from '../../storage/split/saved-form-storage.service';
 import { SubmittedFormService } from '../../submitted-forms/submitted-form.service';
 import { NetworkService } from '../../sync/network.service';
+import { toCopiedFormQuery } from '../../forms/copied-form-query';
 
 export const SAVED_FORM_TOAST_MS = 2500;
 const OFFLINE_MESSAGE = 'Trouble connecting with the server. Retry in a few moments.';
@@ -79,14 +80,10 @@ export class SavedFormActions {
     });
     this.analytics.trackFormStart({ event_source: 'Saved Form Copy', ...formProperties(copy) });
     void this.navController.navigateForward('/forms', {
-      queryParams: toFormsPageQuery({
-        formDefinitionId: (copy.FormDefinitionID ?? '').toUpperCase(),
-        isCopy: true,
-        isNewForm: false,
-        isReadOnly: false,
-        savedFormId: (copy.savedFormId ?? '').toUpperCase(),
-        title: `${this.translate.instant('Form')} - ${this.translate.instant('Copy')}`,
-      }),
+      queryParams: toCopiedFormQuery(
+        copy,
+        `${this.translate.instant('Form')} - ${this.translate.instant('Copy')}`,
+      ),
     });
   }
 

@@ -42,7 +42,7 @@ export const SAVED_ROW_HEIGHT_PX = 104;
           </ion-item-option>
         }
       </ion-item-options>
-      <ion-item button lines="full" [detail]="false" (click)="resumeForm.emit(form())">
+      <ion-item lines="full">
         @if (form().unread) {
           <ion-button
             slot="start"
@@ -50,41 +50,46 @@ export const SAVED_ROW_HEIGHT_PX = 104;
             class="unread-button"
             data-qa="unread-dot"
             [attr.aria-label]="'Mark as read' | translate"
-            (click)="$event.stopPropagation(); markRead.emit(form())"
+            (click)="markRead.emit(form())"
           >
             <span class="unread-dot"></span>
           </ion-button>
         }
-        <ion-label>
-          <h2 class="clamped" data-qa="saved-form-name">{{ form().Name }}</h2>
-          <p class="clamped">{{ secondLine() }}</p>
-          @if (!form()['copyDate']) {
-            <p class="saved-on" data-qa="saved-on">
-              @switch (cloudState()) {
-                @case ('saved') {
-                  <ion-icon
-                    [name]="cloudCheckIcon"
-                    data-qa="cloud-saved"
-                    [attr.aria-label]="'Saved to the cloud' | translate"
-                  />
+        <!-- The row's text opens the form; the dot beside it is a control of its own. -->
+        <button type="button" class="row-body ion-activatable" (click)="resumeForm.emit(form())">
+          <ion-label>
+            <h2 class="clamped" data-qa="saved-form-name">{{ form().Name }}</h2>
+            <p class="clamped">{{ secondLine() }}</p>
+            @if (!form()['copyDate']) {
+              <p class="saved-on" data-qa="saved-on">
+                @switch (cloudState()) {
+                  @case ('saved') {
+                    <ion-icon
+                      [name]="cloudCheckIcon"
+                      data-qa="cloud-saved"
+                      [attr.aria-label]="'Saved to the cloud' | translate"
+                    />
+                  }
+                  @case ('pending') {
+                    <ion-icon
+                      [name]="syncIcon"
+                      data-qa="cloud-pending"
+                      [attr.aria-label]="'Not yet saved to the cloud' | translate"
+                    />
+                  }
                 }
-                @case ('pending') {
-                  <ion-icon
-                    [name]="syncIcon"
-                    data-qa="cloud-pending"
-                    [attr.aria-label]="'Not yet saved to the cloud' | translate"
-                  />
-                }
-              }
-              {{ 'Saved on date' | translate: { date: form().savedDate | date: 'medium' } }}
-            </p>
-          }
-          @if (form()['TransferredFrom']) {
-            <p class="transferred-from" data-qa="transferred-from">
-              {{ 'Transferred from another user' | translate: { user: form()['TransferredFrom'] } }}
-            </p>
-          }
-        </ion-label>
+                {{ 'Saved on date' | translate: { date: form().savedDate | date: 'medium' } }}
+              </p>
+            }
+            @if (form()['TransferredFrom']) {
+              <p class="transferred-from" data-qa="transferred-from">
+                {{
+                  'Transferred from another user' | translate: { user: form()['TransferredFrom'] }
+                }}
+              </p>
+            }
+          </ion-label>
+        </button>
       </ion-item>
       <ion-item-options side="end">
         <ion-item-option
@@ -101,6 +106,23 @@ export const SAVED_ROW_HEIGHT_PX = 104;
     ion-item {
       --min-height: ${SAVED_ROW_HEIGHT_PX}px;
       height: ${SAVED_ROW_HEIGHT_PX}px;
+    }
+    .row-body {
+      flex: 1;
+      min-width: 0;
+      align-self: stretch;
+      display: flex;
+      align-items: center;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: start;
+      cursor: pointer;
+    }
+    .row-body ion-label {
+      width: 100%;
     }
     .clamped {
       white-space: nowrap;

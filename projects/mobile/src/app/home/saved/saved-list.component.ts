@@ -58,7 +58,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
         </ion-list>
       } @else if (!savedSyncing()) {
         @if (filteredSavedFormList().length === 0 || savedCount() === 0) {
-          <p class="ion-padding no-saved-forms" data-qa="no-saved-forms">
+          <p class="list-message ion-padding" data-qa="no-saved-forms">
             {{ 'No saved forms.' | translate }}
           </p>
         } @else {
@@ -79,27 +79,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-    }
-    .scroller {
-      height: 100%;
-      overflow-y: auto;
-    }
-    .search-toolbar {
-      position: sticky;
-      top: 0;
-      z-index: 2;
-    }
-    .skeleton-row {
-      padding: 0.5rem 1rem;
-    }
-    .no-saved-forms {
-      text-align: center;
-    }
-  `,
+  styleUrl: '../tab-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SavedListComponent implements OnInit {
@@ -156,6 +136,8 @@ export class SavedListComponent implements OnInit {
   }
 
   filterFormList(text?: string | null): void {
+    // The benchmark times a search from here to the rows on screen.
+    performance.mark('saved-list-filter');
     const filtered = text ? filterSavedForms(this.savedFormList, text) : [...this.savedFormList];
     this.filteredSavedFormList.set(filtered);
     this.shownSavedForms.set(filtered.filter((form) => !isCompanionAppForm(form)));
