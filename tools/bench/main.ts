@@ -28,12 +28,20 @@ async function main(): Promise<void> {
     await import('./field-page/field-entry-bench.js');
     return;
   }
+  if (process.argv.includes('--home')) {
+    await import('./home/home-lists-bench.js');
+    return;
+  }
   if (process.argv.includes('--sync')) {
     await import('./sync/sync-bench.js');
     return;
   }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
+    return;
+  }
+  if (process.argv.includes('--submitted-search')) {
+    await import('./search/submitted-search-bench.js');
     return;
   }
   if (process.argv.includes('--unbundled')) {
