@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  IonBadge,
   IonIcon,
   IonItem,
   IonLabel,
@@ -21,6 +22,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
+  cloudUploadOutline,
   informationCircleOutline,
   lockOpenOutline,
   logOutOutline,
@@ -33,6 +35,7 @@ import { EnvironmentService, UserService, Version, environment } from 'shared';
 import { AuthService } from '../../auth/auth.service';
 import { LogOutAvailability } from '../../auth/log-out-availability';
 import { FormSubmissionService } from '../../submission/form-submission.service';
+import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
 import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-option';
 
@@ -42,7 +45,7 @@ import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-optio
  */
 @Component({
   selector: 'qz-mobile-overflow',
-  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonBadge, TranslatePipe],
   templateUrl: './overflow.component.html',
   styleUrl: './overflow.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -78,6 +81,7 @@ export class OverflowComponent implements OnInit {
 
   constructor() {
     addIcons({
+      cloudUploadOutline,
       informationCircleOutline,
       lockOpenOutline,
       logOutOutline,
@@ -125,6 +129,15 @@ export class OverflowComponent implements OnInit {
     await this.thenDismiss(
       this.navController.navigateForward('/changepassword', { queryParams: { username } }),
     );
+  }
+
+  /** The modal is up before the menu goes, so the tap never lands on the page below. */
+  async openPendingSubmissionsModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PendingSubmissionsModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('Pending Submissions') },
+    });
+    await this.thenDismiss(modal.present());
   }
 
   async openDeletedItemListModal(): Promise<void> {
