@@ -11,6 +11,7 @@ import {
   DEMO_CLOUD_COPIES,
 } from '../../tools/environment-server/seed/workspace/demo-cloud-copies';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
+import { homeTab } from '../support/home-journey';
 import {
   HOME,
   control,
@@ -173,6 +174,16 @@ describe('cloud copies of drafts', () => {
     );
     const { lastSyncDate } = await readDeliveries(server, CLOUD_USER.username);
     assert.ok(lastSyncDate, 'the definitions sync sends the last sync date');
+
+    // What the user sees: the saved forms list holds the three drafts, not the deleted one.
+    await homeTab(page, 'saved').click();
+    const names = page.locator('qz-mobile-home [data-qa="saved-form-name"]');
+    await names.filter({ hasText: CLOUD_COPY_NAME }).waitFor();
+    assert.deepEqual((await names.allInnerTexts()).sort(), [
+      CLOUD_COPY_NAME,
+      'Only on this device',
+      'Saved after its copy',
+    ]);
     await screenshot(page, 'cloud-copies-reconciled');
     assert.deepEqual(
       problems.filter((problem) => !problem.includes('status of 500')),

@@ -207,7 +207,7 @@ describe('the full sync and its overlay', () => {
           .toLowerCase() === '#360065',
     );
     const background = await page
-      .locator(`${HOME} ion-toolbar`)
+      .locator(`${HOME} ion-header ion-toolbar[color="primary"]`)
       .evaluate(
         (toolbar) =>
           getComputedStyle(toolbar.shadowRoot?.querySelector('.toolbar-background') ?? toolbar)

@@ -57,7 +57,7 @@ describe('registering and signing in', () => {
     await expectAccessible(page, 'sign-in');
     await signIn(page, 'demo.user', 'Demo-Passw0rd');
     await page.waitForURL('**/home');
-    await onScreen(page, HOME, 'log-out-button').waitFor();
+    await onScreen(page, HOME, 'sync-button').waitFor();
     await expectAccessible(page, 'home');
 
     await signOut(page);

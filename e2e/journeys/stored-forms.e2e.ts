@@ -116,7 +116,7 @@ describe('forms kept on the device', () => {
     await signIn(page, 'field.user', 'Field-Passw0rd');
     await page.waitForURL('**/home');
     await page.goto(formNameLink());
-    await onScreen(page, HOME, 'log-out-button').waitFor();
+    await onScreen(page, HOME, 'sync-button').waitFor();
     await page.goto(findSavedLink(true));
     const notFound = page.locator('ion-alert').filter({ hasText: 'Unable to find form.' });
     await notFound.waitFor();

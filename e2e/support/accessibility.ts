@@ -9,6 +9,8 @@ const IONIC_OWN_FINDINGS: readonly string[] = [
   'aria-allowed-attr ion-datetime >>> .calendar-day-active',
   // ion-datetime names its month-and-year toggle "Show year picker" beside the month it shows.
   'label-content-name-mismatch ion-datetime >>> .calendar-month-year-toggle',
+  // ion-segment is the tab list, but each tab role sits inside its button's own shadow DOM.
+  'aria-required-children ion-segment',
 ];
 
 /** A violation as the journeys report it: the rule, its impact and where it was found. */
@@ -23,8 +25,8 @@ interface Finding {
  * Runs axe-core on the screen as it stands and fails on any serious or critical violation: labels
  * bound to inputs, names on buttons, contrast, valid aria. The report names each rule and element.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const findings = await findViolations(page);
+export async function expectAccessible(page: Page, screen: string, within?: string): Promise<void> {
+  const findings = await findViolations(page, within);
   assert.deepEqual(
     findings.map((finding) => `${finding.impact} ${finding.rule}: ${finding.targets.join(', ')}`),
     [],
@@ -32,8 +34,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
 }
 
-/** The serious and critical violations on the page (Node's axe source, injected once a page). */
-export async function findViolations(page: Page): Promise<Finding[]> {
+/**
+ * The serious and critical violations on the page, or within the elements of a selector (Node's
+ * axe source, injected once a page).
+ */
+export async function findViolations(page: Page, within?: string): Promise<Finding[]> {
   // Let the screen's own transitions end, so contrast is measured on its settled colours.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() =>
@@ -41,9 +46,10 @@ export async function findViolations(page: Page): Promise<Finding[]> {
   );
   const isInjected = await page.evaluate(() => 'axe' in window);
   if (!isInjected) await page.evaluate(axe.source);
-  const findings = await page.evaluate(async () => {
+  const findings = await page.evaluate(async (selector) => {
     const runner = (window as unknown as { axe: typeof axe }).axe;
-    const results = await runner.run(document, { resultTypes: ['violations'] });
+    const context = selector ? { include: [[selector]] } : document;
+    const results = await runner.run(context, { resultTypes: ['violations'] });
     return results.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => ({
@@ -57,7 +63,7 @@ export async function findViolations(page: Page): Promise<Finding[]> {
             .join(' '),
         ),
       }));
-  });
+  }, within);
   return findings
     .map((finding) => ({
       ...finding,

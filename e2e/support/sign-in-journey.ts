@@ -64,7 +64,8 @@ export async function signOut(page: Page) {
   // As a user would: once the home screen's sync, and the cloud reconciliation after it, are done.
   await page.waitForFunction(() => !document.querySelector('qz-mobile-sync-progress-bar'));
   await page.waitForLoadState('networkidle');
-  await onScreen(page, HOME, 'log-out-button').click();
+  await onScreen(page, HOME, 'toolbar-menu-button').click();
+  await page.locator('qz-mobile-overflow [data-qa="overflow-log-out"]').click();
   await page.waitForURL('**/login');
 }
 

@@ -32,6 +32,10 @@ async function main(): Promise<void> {
     await import('./field-page/form-page-bench.js');
     return;
   }
+  if (process.argv.includes('--home')) {
+    await import('./home/home-lists-bench.js');
+    return;
+  }
   if (process.argv.includes('--sync')) {
     await import('./sync/sync-bench.js');
     return;
@@ -42,6 +46,10 @@ async function main(): Promise<void> {
   }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
+    return;
+  }
+  if (process.argv.includes('--submitted-search')) {
+    await import('./search/submitted-search-bench.js');
     return;
   }
   if (process.argv.includes('--unbundled')) {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoFormDefinitions } from './seed/demo-form-definitions';
 import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
 import { DemoUser } from './seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';
+import { demoFormDefinitions } from './seed/demo-form-definitions';
+import { HOME_FOLDERS, homeListForms, receivedTransfers } from './seed/workspace/demo-home-lists';
+import { demoTransfers } from './seed/workspace/demo-assignments';
 import { getWithToken, postJson, readJson, signedInClient, useTestServer } from './test-support';
-
-const DEMO_FORM_COUNT = demoFormDefinitions().length;
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +28,8 @@ const WORK_ROUTES = [
   ['GET', '/FolderDeviceList'],
   ['GET', '/DeviceSettings'],
 ] as const;
+
+const DEMO_FORM_COUNT = demoFormDefinitions().length + homeListForms().length;
 
 describe("a user's work on the stand-in", () => {
   const context = useTestServer('demo');
@@ -103,7 +105,10 @@ describe("a user's work on the stand-in", () => {
 
   it('hands each transfer out once and names only the closed integration entries', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
-    assert.equal((await client.get('/Transfer/Form')).body.length, 1);
+    assert.equal(
+      (await client.get('/Transfer/Form')).body.length,
+      demoTransfers().length + receivedTransfers().length,
+    );
     assert.deepEqual((await client.get('/Transfer/Form')).body, []);
     const { body } = await client.post('/FormDefinition/RemoveNotNeededForms', {
       savedforms: [
@@ -140,7 +145,7 @@ describe("a user's work on the stand-in", () => {
   it('serves the reference data of the demo forms, translations in the asked language only', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
     const folders = (await client.get('/FolderDeviceList')).body as Json[];
-    assert.deepEqual(folders, DEMO_FOLDERS);
+    assert.deepEqual(folders, [...DEMO_FOLDERS, ...HOME_FOLDERS]);
     assert.ok(!folders.some((folder) => folder['id'] === FOLDER_IDS.archive));
     const french = (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'fr-FR' }))
       .body;
@@ -149,6 +154,14 @@ describe("a user's work on the stand-in", () => {
       (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'en' })).body,
       {},
     );
+    const german = (await client.get('/Localizations/DeviceData', { 'Accept-Language': 'de' }))
+      .body;
+    assert.deepEqual(
+      Object.values(german as Record<string, { formName: Json }>).map(
+        (entry) => entry.formName['translatedValue'],
+      ),
+      ['Geräteprüfung'],
+    );
     assert.equal(Object.keys((await client.get('/FormStyleTemplates/DeviceData')).body).length, 2);
     assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 1);
     assert.equal((await client.get('/DynamicFields/FormsData')).body.length, 1);
@@ -156,7 +169,7 @@ describe("a user's work on the stand-in", () => {
 
   it('changes dispatches, workflow items and settings through the control path, per user', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
-    assert.equal((await client.get('/Dispatch/Device')).body.length, 1);
+    assert.equal((await client.get('/Dispatch/Device')).body.length, 4);
     assert.equal((await client.get('/DeviceSettings')).body['timeoutPeriod'], 30);
     const changed = await postJson(`${context.server.url}/__control/workspace`, {
       username: 'DEMO.USER',

@@ -4,16 +4,26 @@ import { isSameId } from '../state/user-workspace';
 import { workspaceOf } from '../state/workspace-of';
 import { EnvironmentRoutes } from './environment-routes';
 
-/** The signed-in user's search of submitted forms, one answer, and a definition's latest version. */
+const PAGE_SIZE = 50;
+
+const isSameUserName = (first: string, second: string) =>
+  first.toLowerCase() === second.toLowerCase();
+
+/**
+ * The signed-in user's search of submitted forms, one answer, and a definition's latest version. Each
+ * user's workspace holds only what that user may see, so nothing here checks rights per row; the
+ * copy flags are the server's word to the app, which the real server must uphold itself.
+ */
 export function addSubmittedFormRoutes(routes: EnvironmentRoutes): void {
+  // Row positions count from 1 and include both bounds; the app's first request asks for 0 to 50.
   routes.signedIn('GET', '/FormDefinition/GetSubmittedForms', (request, environment, user) => {
     const workspace = workspaceOf(environment, user);
     const term = (request.query.get('searchTerm') ?? '').trim().toLowerCase();
-    const start = Math.max(0, Number(request.query.get('startingRecord')) || 0);
-    const end = Number(request.query.get('endingRecord')) || start + 50;
+    const first = Math.max(1, Math.trunc(Number(request.query.get('startingRecord')) || 1));
+    const last = Math.trunc(Number(request.query.get('endingRecord')) || first + PAGE_SIZE - 1);
     const onlyMine = request.query.get('onlyMine') === 'true';
     const rows = (workspace.submittedForms ?? [])
-      .filter((record) => !onlyMine || record.SubmittedBy === user.username)
+      .filter((record) => !onlyMine || isSameUserName(record.SubmittedBy, user.username))
       .map((record) => {
         const answer = record.answer;
         return {
@@ -23,12 +33,12 @@ export function addSubmittedFormRoutes(routes: EnvironmentRoutes): void {
           SubmittedOn: record.SubmittedOn,
           FormDefinitionId: String(answer['FormDefinitionID'] ?? ''),
           FormAnswerID: record.FormAnswerID,
-          AllowAppCopyAny: true,
-          AllowAppCopyOnlyOwn: false,
+          AllowAppCopyAny: record.AllowAppCopyAny === true,
+          AllowAppCopyOnlyOwn: record.AllowAppCopyOnlyOwn === true,
         };
       })
       .filter((row) => `${row.FormName} ${row.Description}`.toLowerCase().includes(term));
-    return jsonReply(rows.slice(start, end));
+    return jsonReply(rows.slice(first - 1, Math.max(first - 1, last)));
   });
 
   routes.signedIn('GET', '/FormDefinition/GetFormAnswer/{id}', (request, environment, user) => {

@@ -7,14 +7,18 @@ import { workspaceOf } from '../state/workspace-of';
 import { EnvironmentRoutes } from './environment-routes';
 import { workflowAssignedItemOf, workflowDataOf } from './workflow-assigned-item';
 
-/** The workflow items of the signed-in user: both lists, check-out and its undo, the forms. */
+/**
+ * The workflow items of the signed-in user: both lists, check-out and its undo, the forms. An
+ * item the workflow has moved past (`RemoveFromDevice`) is no longer listed; its next check-out
+ * says so, once, and hands it back no more.
+ */
 export function addWorkflowRoutes(routes: EnvironmentRoutes): void {
   routes.signedIn('GET', '/Workflow/Assigned', (_request, environment, user) =>
-    jsonReply(workspaceOf(environment, user).workflowItems),
+    jsonReply(listedItems(environment, user)),
   );
 
   routes.signedIn('GET', '/Workflow/AssignedList', (_request, environment, user) =>
-    jsonReply(workspaceOf(environment, user).workflowItems.map(workflowAssignedItemOf)),
+    jsonReply(listedItems(environment, user).map(workflowAssignedItemOf)),
   );
 
   routes.signedIn(
@@ -23,6 +27,11 @@ export function addWorkflowRoutes(routes: EnvironmentRoutes): void {
     (request, environment, user) =>
       withItem(request, environment, user, (item) => {
         const data = workflowDataOf(item);
+        if (data['RemoveFromDevice'] === true) {
+          const workspace = workspaceOf(environment, user);
+          workspace.workflowItems = workspace.workflowItems.filter((other) => other !== item);
+          return jsonReply(item);
+        }
         const holder = data['CheckedOutBy'];
         // Someone else holds it: the reply says who, and the device shows it as theirs.
         if (typeof holder !== 'string' || holder === '' || isSameId(holder, user.username)) {
@@ -38,7 +47,11 @@ export function addWorkflowRoutes(routes: EnvironmentRoutes): void {
     (request, environment, user) =>
       withItem(request, environment, user, (item) => {
         const data = workflowDataOf(item);
-        if (isSameId(data['CheckedOutBy'], user.username)) data['CheckedOutBy'] = '';
+        // Only the holder gives a check-out back; anyone else is refused, not told "done".
+        if (!isSameId(data['CheckedOutBy'], user.username)) {
+          return errorReply(409, 'not_checked_out', 'You do not hold this check-out.');
+        }
+        data['CheckedOutBy'] = '';
         return jsonReply(item);
       }),
   );
@@ -59,6 +72,12 @@ export function addWorkflowRoutes(routes: EnvironmentRoutes): void {
       );
       return item ? jsonReply(item) : notAssigned();
     },
+  );
+}
+
+function listedItems(environment: EnvironmentState, user: StoredUser): JsonRecord[] {
+  return workspaceOf(environment, user).workflowItems.filter(
+    (item) => workflowDataOf(item)['RemoveFromDevice'] !== true,
   );
 }
 

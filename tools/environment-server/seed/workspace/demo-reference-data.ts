@@ -90,7 +90,7 @@ function translated(originalValue: string, translatedValue: string): JsonRecord 
   return { originalValue, translatedValue };
 }
 
-/** French translations of two demo forms, by language code and form key. */
+/** French translations of two demo forms and the German name of one, by language code and form key. */
 export const DEMO_LOCALIZATIONS: Record<string, Record<string, JsonRecord>> = {
   fr: {
     [formKey(EQUIPMENT_INSPECTION_FORM)]: {
@@ -106,6 +106,11 @@ export const DEMO_LOCALIZATIONS: Record<string, Record<string, JsonRecord>> = {
         'Everything about one visit to a site.',
         'Tout sur une visite de site.',
       ),
+    },
+  },
+  de: {
+    [formKey(EQUIPMENT_INSPECTION_FORM)]: {
+      formName: translated('Equipment Inspection', 'Geräteprüfung'),
     },
   },
 };

@@ -7,6 +7,10 @@ export interface SubmittedFormRecord {
   FormAnswerID: string;
   SubmittedBy: string;
   SubmittedOn: string;
+  /** Anyone who finds the row may copy it; absent counts as false. */
+  AllowAppCopyAny?: boolean;
+  /** Only the sender may copy it; absent counts as false. */
+  AllowAppCopyOnlyOwn?: boolean;
   answer: JsonRecord;
 }
 
@@ -122,12 +126,14 @@ export function demoSubmittedForms(demoUserName: string): SubmittedFormRecord[] 
       FormAnswerID: SEEDED_FORM_ANSWER_ID,
       SubmittedBy: demoUserName,
       SubmittedOn: '2026-11-02T14:05:00Z',
+      AllowAppCopyOnlyOwn: true,
       answer,
     },
     {
       FormAnswerID: OTHER_USERS_FORM_ANSWER_ID,
       SubmittedBy: 'colleague',
       SubmittedOn: '2026-11-03T09:30:00Z',
+      AllowAppCopyAny: true,
       answer: { ...structuredClone(answer), FormAnswerID: OTHER_USERS_FORM_ANSWER_ID },
     },
   ];

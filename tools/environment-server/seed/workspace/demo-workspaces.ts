@@ -10,7 +10,9 @@ import {
   emptyWorkspace,
 } from '../../state/user-workspace';
 import { EXCLUDED_COPY_FIELDS, demoSubmittedForms } from './demo-submitted-forms';
+import { submittedFormHistory } from './submitted-form-history';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
+import { HOME_FOLDERS, homeListForms, receivedTransfers } from './demo-home-lists';
 import {
   DEMO_STORED_DATA_SETS,
   DEMO_DEVICE_SETTINGS,
@@ -22,6 +24,10 @@ import {
   DEMO_STYLE_TEMPLATES,
   SEED_DATE,
 } from './demo-reference-data';
+
+/** With the two seeded answers the demo user finds 120 submitted forms. */
+const DEMO_HISTORY_LENGTH = 118;
+const FIELD_USER_HISTORY_LENGTH = 5;
 
 function published(definitions: FormDefinition[]): PublishedDefinition[] {
   return definitions.map((definition) => {
@@ -51,8 +57,8 @@ export function blankWorkspace(): UserWorkspace {
 export function demoUserWorkspace(now: Date): UserWorkspace {
   return structuredClone({
     ...blankWorkspace(),
-    definitions: published(demoFormDefinitions()),
-    transfers: demoTransfers(),
+    definitions: [...published(demoFormDefinitions()), ...published(homeListForms())],
+    transfers: [...demoTransfers(), ...receivedTransfers()],
     closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
     dispatches: demoDispatches(now),
     workflowItems: demoWorkflowItems(),
@@ -61,17 +67,30 @@ export function demoUserWorkspace(now: Date): UserWorkspace {
     localizations: DEMO_LOCALIZATIONS,
     styleTemplates: DEMO_STYLE_TEMPLATES,
     envelopes: DEMO_ENVELOPES,
-    folders: DEMO_FOLDERS,
-    submittedForms: demoSubmittedForms('demo.user'),
+    folders: [...DEMO_FOLDERS, ...HOME_FOLDERS],
+    submittedForms: [
+      ...demoSubmittedForms('demo.user'),
+      ...submittedFormHistory({
+        username: 'demo.user',
+        count: DEMO_HISTORY_LENGTH,
+        idPrefix: 'D0C1A000',
+        forms: demoFormDefinitions(),
+      }),
+    ],
     excludedCopyFields: EXCLUDED_COPY_FIELDS,
   });
 }
 
-/** A second user with fewer forms: the delivery receipt only. */
+/** A second user with fewer forms: the delivery receipt only, and a few receipts sent. */
 export function fieldUserWorkspace(): UserWorkspace {
   return {
     ...blankWorkspace(),
     definitions: published([structuredClone(DELIVERY_RECEIPT_FORM)]),
+    submittedForms: submittedFormHistory({
+      username: 'field.user',
+      count: FIELD_USER_HISTORY_LENGTH,
+      idPrefix: 'F1E1D000',
+    }),
   };
 }
 

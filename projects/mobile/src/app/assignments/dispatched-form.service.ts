@@ -36,6 +36,16 @@ export class DispatchedFormService extends AnnouncingStoreService {
     return this.updated(formdispatchid, this.store.setDispatchedFormById(formdispatchid, record));
   }
 
+  /** Clears the unread mark of the stored header alone; name and answer stay as stored. */
+  async markDispatchedFormAsRead(formdispatchid: string): Promise<void> {
+    const changed = await this.store.updateHeaderById(formdispatchid, (header) => {
+      const record: DispatchedForm = { ...header };
+      delete record.unread;
+      return record;
+    });
+    if (changed) this.announcer.announceUpdate(formdispatchid);
+  }
+
   deleteDispatchedFormById(formdispatchid: string): Promise<void> {
     return this.deleted(formdispatchid, this.store.deleteDispatchedFormById(formdispatchid));
   }

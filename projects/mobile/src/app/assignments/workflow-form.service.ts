@@ -56,6 +56,31 @@ export class WorkflowFormService extends AnnouncingStoreService {
     this.announcer.announceUpdate(formAnswerID);
   }
 
+  /**
+   * Stores the server's answer over the item it names, read again in the same turn, so the
+   * fields the answer does not carry (form version, unread mark) stay as stored.
+   */
+  async storeWorkflowFormAnswer(formAnswerID: string, answer: FormAnswer): Promise<void> {
+    const converted = convertFormToWorkflowAssignedItem(answer);
+    await this.store.updateById(formAnswerID, (stored) => ({ ...stored, ...converted }));
+    this.announcer.announceUpdate(formAnswerID);
+  }
+
+  /** Clears the unread mark of the stored item alone; a missing item stays missing. */
+  async markWorkflowFormAsRead(formAnswerID: string): Promise<void> {
+    const changed = await this.store.updateById(formAnswerID, (stored) => {
+      if (!stored) return null;
+      const item: WorkflowAssignedItem = { ...stored };
+      delete item.unread;
+      if (item.formAnswer?.WorkflowData) {
+        item.formAnswer = { ...item.formAnswer };
+        delete item.formAnswer['unread'];
+      }
+      return item;
+    });
+    if (changed) this.announcer.announceUpdate(formAnswerID);
+  }
+
   deleteWorkflowFormById(formAnswerID: string): Promise<void> {
     return this.deleted(formAnswerID, this.store.deleteWorkflowFormById(formAnswerID));
   }

@@ -94,17 +94,39 @@ export class LocalizationService extends AnnouncingStoreService {
     if (!form.FormDefinitionID) return;
     const data = (await this.getLocalizationByKey(form.FormDefinitionID, form.versionNumber ?? 1))
       ?.data;
-    if (!data) return;
-    const name = data['formName']?.translatedValue;
-    if (name !== null && name !== undefined) form.Name = name;
-    const description = data['formDescription'];
-    if (!withDescription || !description) return;
-    const translatedDescription = description.translatedValue ?? undefined;
-    if (form.DescriptionMerge) form.DescriptionMerge = translatedDescription;
-    if (form.Description) form.Description = translatedDescription;
+    if (data) translateListItem(form, data, withDescription);
+  }
+
+  /** The same for a whole list, the translations read once: lists of thousands stay quick. */
+  async localizeFormListItems(
+    forms: readonly LocalizableListItem[],
+    withDescription: boolean,
+  ): Promise<void> {
+    const records = await this.getAllLocalizations();
+    if (records.length === 0) return;
+    const byKey = new Map(records.map((record) => [record.id, record.data]));
+    for (const form of forms) {
+      if (!form.FormDefinitionID) continue;
+      const data = byKey.get(this.buildFormKey(form.FormDefinitionID, form.versionNumber ?? 1));
+      if (data) translateListItem(form, data, withDescription);
+    }
   }
 
   protected reopenStores(): Promise<void> {
     return this.store.initialize();
   }
+}
+
+function translateListItem(
+  form: LocalizableListItem,
+  data: FormLocalizationData,
+  withDescription: boolean,
+): void {
+  const name = data['formName']?.translatedValue;
+  if (name !== null && name !== undefined) form.Name = name;
+  const description = data['formDescription'];
+  if (!withDescription || !description) return;
+  const translatedDescription = description.translatedValue ?? undefined;
+  if (form.DescriptionMerge) form.DescriptionMerge = translatedDescription;
+  if (form.Description) form.Description = translatedDescription;
 }

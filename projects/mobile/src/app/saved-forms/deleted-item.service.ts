@@ -28,6 +28,11 @@ export class DeletedItemService extends AnnouncingStoreService {
     return this.store.setDeletedItemById(id, item);
   }
 
+  /** Removes the one item, so that a deletion stored meanwhile is kept; emits nothing. */
+  deleteDeletedItemById(id: string): Promise<void> {
+    return this.store.deleteDeletedItemById(id);
+  }
+
   setDeletedItemList(items: readonly DeletedItem[]): Promise<void> {
     return this.listChanged(this.store.setDeletedItemList(items));
   }

@@ -80,6 +80,21 @@ export class SavedFormService extends AnnouncingStoreService {
     if (changed) this.announcer.announceUpdate(savedFormId);
   }
 
+  /**
+   * A received form counts as read: only the stored header's `unread` changes, so neither a
+   * translated name of a list nor a field list is written back.
+   */
+  async markSavedFormAsRead(savedFormId: string): Promise<void> {
+    if (!savedFormId) return;
+    const changed = await this.store.updateHeaderById(savedFormId, (header) => {
+      if (!header.unread) return null;
+      const read = { ...header };
+      delete read.unread;
+      return read;
+    });
+    if (changed) this.announcer.announceUpdate(savedFormId);
+  }
+
   /** New transferred forms arrive unread; a form the device holds already stays as it is. */
   async syncTransferredFormsWithServer(): Promise<void> {
     const transferred = (await this.requests.get<FormAnswer[] | null>('/Transfer/Form')) ?? [];

@@ -14,6 +14,11 @@ export class ScreenDriver<T> {
     return screen;
   }
 
+  /** Drives a screen the test created itself, to set its inputs before it starts. */
+  static from<T>(fixture: ComponentFixture<T>): ScreenDriver<T> {
+    return new ScreenDriver(fixture);
+  }
+
   get component(): T {
     return this.fixture.componentInstance;
   }

@@ -23,8 +23,8 @@ describe('HighContrastToggleButtonComponent', () => {
     TestBed.configureTestingModule({
       imports: [HighContrastToggleButtonComponent],
       providers: [
-        provideIonicAngular({ animated: false }),
         provideEnglishTranslations(),
+        provideIonicAngular({ animated: false }),
         provideStorageTesting({ userStorage }),
         { provide: MobileAnalyticsService, useValue: analytics },
       ],

@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 
-import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
+import { configureMenuScreens } from '../../home/testing/menu-screen-testing';
 import { ToolbarMenuButtonComponent } from './toolbar-menu-button.component';
 
 afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
 
 describe('ToolbarMenuButtonComponent', () => {
   it('opens the overflow menu as a popover at the click', async () => {
-    TestBed.configureTestingModule({
-      imports: [ToolbarMenuButtonComponent],
-      providers: [provideIonicAngular({ animated: false }), provideEnglishTranslations()],
-    });
+    // The menu it opens reads the signed-in user's world.
+    configureMenuScreens();
     const fixture = TestBed.createComponent(ToolbarMenuButtonComponent);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -16,6 +16,9 @@ export class DeletedItemStorageService extends IdKeyedStorageBase<DeletedItem> {
   setDeletedItemById(id: string, item: DeletedItem): Promise<void> {
     return this.setById(id, item);
   }
+  deleteDeletedItemById(id: string): Promise<void> {
+    return this.deleteById(id);
+  }
   getAllDeletedItems(): Promise<DeletedItem[]> {
     return this.getAll();
   }

@@ -15,8 +15,8 @@ import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-s
 const FINDINGS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000102';
 const PARTS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000101';
 const NORTH = { [FINDINGS.toLowerCase()]: { Region: 'North' } };
-/** The forms published to the demo user, the workflow form among them. */
-const DEMO_FORM_COUNT = 4;
+/** The forms published to the demo user: the workflow form among them, and the home lists' three. */
+const DEMO_FORM_COUNT = 7;
 
 function services() {
   return {
@@ -73,12 +73,13 @@ describe('the store syncs against the running stand-in', () => {
     const device = services();
     await syncEverything(device, null);
     const first = await snapshot(device);
+    // The demo forms and the home lists' three; the office's transfer and a field user's.
     expect(first).toMatchObject({
       definitions: DEMO_FORM_COUNT,
-      savedForms: 1,
-      dispatches: [true],
-      workflow: 1,
-      folders: 3,
+      savedForms: 2,
+      dispatches: [true, true, true, true],
+      workflow: 4,
+      folders: 4,
       envelopes: 1,
       styleTemplates: 2,
     });
@@ -97,7 +98,10 @@ describe('the store syncs against the running stand-in', () => {
     device.definitions.formDefinitionListChange.subscribe(() => listChanges.push(1));
     await syncEverything(device, new Date());
     // A dispatch the device holds takes the server's fields, which carry no unread mark.
-    expect(await snapshot(device)).toEqual({ ...first, dispatches: [undefined] });
+    expect(await snapshot(device)).toEqual({
+      ...first,
+      dispatches: first.dispatches.map(() => undefined),
+    });
     expect(listChanges).toHaveLength(2);
   });
 
@@ -107,7 +111,7 @@ describe('the store syncs against the running stand-in', () => {
     await syncEverything(device, null);
     expect(await snapshot(device)).toMatchObject({
       definitions: DEMO_FORM_COUNT,
-      workflow: 1,
+      workflow: 4,
       styleTemplates: 0,
       dataSets: {
         [PARTS]: expect.any(String),

@@ -104,7 +104,10 @@ describe('the e-mail pane', () => {
 
     field.value = '  site.lead@x.org ';
     opened.emailPane.toggleEmailsOnInputChange();
-    field.value = 'crew@x.org';
+    field.value = ['crew@x.org'];
+    opened.emailPane.toggleEmailsOnInputChange();
+    // Emptied, the e-mail field's list leaves the recipient as it was.
+    field.value = [];
     opened.emailPane.toggleEmailsOnInputChange();
     await opened.rerender();
     expect(

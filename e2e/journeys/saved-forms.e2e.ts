@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { Locator, Page } from 'playwright-core';
+
+import { expectAccessible } from '../support/accessibility';
+import { SAVED_LIST, homeTab, signInToHome, useHomeJourney } from '../support/home-journey';
+import { HOME, screenshot } from '../support/sign-in-journey';
+
+const ROW = `${SAVED_LIST} qz-mobile-saved-form-row`;
+
+function rowOf(page: Page, text: string): Locator {
+  return page.locator(ROW, { hasText: text });
+}
+
+/** Slides the row aside with the pointer, as a finger would, to uncover its options. */
+async function slide(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await row.locator('ion-item').boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const from = direction === 'left' ? box.x + box.width - 40 : box.x + 40;
+  const to = direction === 'left' ? from - 260 : from + 260;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  return page.locator(`${ROW} [data-qa="saved-form-name"]`).allInnerTexts();
+}
+
+describe('the saved forms', () => {
+  const journey = useHomeJourney();
+
+  it('shows a received form unread with its sender, its save and cloud state; its dot clears for good', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await homeTab(page, 'saved').click();
+    const received = rowOf(page, 'Visit of the harbour quay');
+    await received
+      .locator('[data-qa="transferred-from"]')
+      .filter({ hasText: 'Morgan Pike' })
+      .waitFor();
+    await received
+      .locator('[data-qa="saved-on"]')
+      .filter({ hasText: /Saved on .*2026/ })
+      .waitFor();
+    await received.locator('[data-qa="cloud-saved"], [data-qa="cloud-pending"]').waitFor();
+    await screenshot(page, 'saved-forms');
+    await expectAccessible(page, 'saved forms');
+
+    await received.locator('[data-qa="unread-dot"]').click();
+    await received.locator('[data-qa="unread-dot"]').waitFor({ state: 'detached' });
+    await homeTab(page, 'new').click();
+    await homeTab(page, 'saved').click();
+    await rowOf(page, 'Visit of the harbour quay').waitFor();
+    assert.equal(
+      await rowOf(page, 'Visit of the harbour quay').locator('[data-qa="unread-dot"]').count(),
+      0,
+    );
+  });
+
+  it('copies a form into a new saved form opened as "Form - Copy", listed on top', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await homeTab(page, 'saved').click();
+    const received = rowOf(page, 'Visit of the harbour quay');
+    await received.waitFor();
+    await slide(page, received, 'right');
+    await received.locator('[data-qa="copy-option"]').click();
+    await page.waitForURL(
+      (url) =>
+        url.pathname === '/forms' &&
+        url.searchParams.get('isCopy') === 'true' &&
+        url.searchParams.get('isNewForm') === 'false' &&
+        url.searchParams.get('title') === 'Form - Copy' &&
+        !!url.searchParams.get('savedFormId'),
+    );
+    await page.goBack();
+    await page.locator(HOME).waitFor();
+    await homeTab(page, 'saved').click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 3, ROW);
+    assert.equal((await rowNames(page))[0], 'Site Visit');
+  });
+
+  it('puts a deleted form back on top with "Undo"', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await homeTab(page, 'saved').click();
+    const received = rowOf(page, 'Visit of the harbour quay');
+    await received.waitFor();
+    await slide(page, received, 'left');
+    await received.locator('[data-qa="delete-option"]').click();
+    await received.waitFor({ state: 'detached' });
+    const toast = page.locator('ion-toast').filter({ hasText: 'Deleted' });
+    await toast.waitFor();
+    await toast.locator('button', { hasText: 'Undo' }).click();
+    await rowOf(page, 'Visit of the harbour quay').waitFor();
+    const firstRow = page.locator(ROW).first();
+    assert.match(await firstRow.innerText(), /Visit of the harbour quay/);
+  });
+});

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
+import { expectAccessible } from '../support/accessibility';
+import { FORM_LIST, searchList, signInToHome, useHomeJourney } from '../support/home-journey';
+import {
+  SETTINGS,
+  alertWithHeader,
+  choose,
+  openFromMenu,
+  tapOverlayButton,
+} from '../support/menu-journey';
+import { REGISTRATION, control, onScreen, screenshot } from '../support/sign-in-journey';
+import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
+
+const QUEUE = 'form-submission-queue';
+
+describe('the settings', () => {
+  const journey = useHomeJourney();
+
+  it('speaks German after "Deutsch", once the translations are synced, and names the form in German', async () => {
+    const { page, server } = journey;
+    await signInToHome(journey);
+    await openFromMenu(page, 'overflow-settings');
+    await page.waitForURL('**/settings');
+    await expectAccessible(page, 'settings');
+    await control(server, 'POST', '/faults', {
+      mode: 'slow',
+      paths: ['/Localizations/DeviceData'],
+      delayMs: 1500,
+      times: 1,
+    });
+    await choose(page, onScreen(page, SETTINGS, 'language-select'), 'Deutsch');
+    await page
+      .locator('ion-loading')
+      .filter({ hasText: 'Übersetzungen werden synchronisiert...' })
+      .waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.locator(`${SETTINGS} ion-title`, { hasText: 'Einstellungen' }).waitFor();
+    await onScreen(page, SETTINGS, 'settings-clear-data')
+      .filter({ hasText: 'Daten löschen' })
+      .waitFor();
+    await screenshot(page, 'settings-german');
+
+    await page.goBack();
+    await page.waitForURL('**/home');
+    await searchList(page, FORM_LIST, 'Geräte');
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some(
+          (name) => name.textContent?.trim() === 'Geräteprüfung',
+        ),
+      `${FORM_LIST} qz-mobile-form-list-item .name`,
+    );
+  });
+
+  it('turns high contrast on at once, and it stays after a reload', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await openFromMenu(page, 'overflow-settings');
+    await onScreen(page, SETTINGS, 'high-contrast-toggle').click();
+    await page.locator('#contrast.high-contrast-view').waitFor({ state: 'attached' });
+    await page.reload();
+    await page.locator(SETTINGS).waitFor();
+    await page.locator('#contrast.high-contrast-view').waitFor({ state: 'attached' });
+    assert.equal(
+      await onScreen(page, SETTINGS, 'high-contrast-toggle').evaluate(
+        (toggle) => (toggle as unknown as { checked: boolean }).checked,
+      ),
+      true,
+    );
+    await screenshot(page, 'settings-high-contrast');
+  });
+
+  it('clears the data only when sure, warning first of an unsent form, and ends at registration for good', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await writeUserStoreEntries(page, PLAIN_USER.id, QUEUE, {
+      'Q-1': {
+        id: 'Q-1',
+        hasError: true,
+        createdDate: '2026-12-01T09:00:00.000Z',
+        form: { Name: 'Receipt for the quay', savedFormId: 'Q-1', FormDefinition: [] },
+      },
+    });
+    await openFromMenu(page, 'overflow-settings');
+
+    await onScreen(page, SETTINGS, 'settings-clear-data').click();
+    const sure = alertWithHeader(page, 'Are you sure?');
+    await sure.filter({ hasText: 'All app data will be cleared from the device.' }).waitFor();
+    await tapOverlayButton(sure, 'Cancel');
+    await sure.waitFor({ state: 'detached' });
+    assert.deepEqual(Object.keys(await readUserStoreEntries(page, PLAIN_USER.id, QUEUE)), ['Q-1']);
+
+    await onScreen(page, SETTINGS, 'settings-clear-data').click();
+    await tapOverlayButton(alertWithHeader(page, 'Are you sure?'), 'OK');
+    const warning = alertWithHeader(page, 'Unsent Forms');
+    await warning.filter({ hasText: 'Receipt for the quay' }).waitFor();
+    await screenshot(page, 'settings-clear-warning');
+    await tapOverlayButton(warning, 'Clear Data');
+    await page.waitForURL('**/appregistration');
+    await page.locator(REGISTRATION).waitFor();
+    await page.goBack();
+    await page.waitForURL('**/appregistration');
+    await onScreen(page, REGISTRATION, 'registration-key-input').waitFor();
+  });
+});

@@ -1,0 +1,164 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { Page } from 'playwright-core';
+
+import { launchBrowser } from '../../../e2e/support/chromium';
+import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
+import { waitForOverlayGone } from '../../../e2e/support/sync-journey';
+import { writeUserStoreEntries } from '../../../e2e/support/user-storage';
+import { PLAIN_USER } from '../../environment-server/seed/demo-users';
+import { startEnvironmentServer } from '../../environment-server/environment-server';
+import { summarize } from '../stats';
+
+const APP_ROOT = resolve('dist/mobile/browser');
+const SAVED_FORMS = 2000;
+const DEFINITIONS = 2000;
+const FOLDERS = 100;
+const RUNS = 7;
+const SAVED_TARGET_MS = 300;
+const FILTER_TARGET_MS = 50;
+const FORMS_TARGET_MS = 500;
+
+const guid = (kind: number, index: number) =>
+  `B3C4D5E6-0000-4000-8000-${kind}${String(index).padStart(11, '0')}`;
+
+/** 2,000 saved forms and 2,000 definitions in 100 folders, as the device's stores keep them. */
+async function fillDevice(page: Page): Promise<void> {
+  const saved: Record<string, unknown> = {};
+  for (let index = 0; index < SAVED_FORMS; index++) {
+    const id = guid(1, index);
+    saved[id] = {
+      savedFormId: id,
+      FormDefinitionID: guid(2, index % DEFINITIONS),
+      Name: `Inspection ${index}`,
+      Description: index % 2 ? 'North yard' : 'Harbour quay',
+      savedDate: new Date(Date.UTC(2026, 10, 1, 0, index)).toISOString(),
+      CloudStorageID: id,
+      CloudSaveDate: '2026-11-01T00:00:00.000Z',
+      FormDefinition: [],
+    };
+  }
+  const folders: Record<string, unknown> = {};
+  for (let index = 0; index < FOLDERS; index++) {
+    const id = guid(3, index);
+    folders[id] = { id, name: `Folder ${index}`, parentId: index < 10 ? '' : guid(3, index % 10) };
+  }
+  const definitions: Record<string, unknown> = {};
+  for (let index = 0; index < DEFINITIONS; index++) {
+    const id = guid(2, index);
+    definitions[id] = {
+      FormDefinitionID: id,
+      versionNumber: 1,
+      Name: `Form ${index}`,
+      Description: `Form of [[Site]] number ${index}`,
+      FolderID: guid(3, index % FOLDERS),
+      FormDefinition: [],
+    };
+  }
+  await writeUserStoreEntries(page, PLAIN_USER.id, 'saved-forms', saved);
+  await writeUserStoreEntries(page, PLAIN_USER.id, 'folders', folders);
+  await writeUserStoreEntries(page, PLAIN_USER.id, 'form-definitions', definitions);
+}
+
+/** From a tap on the tab to the first frame in which the selector shows. */
+function timeTab(page: Page, tab: string, shown: string): Promise<number> {
+  return page.evaluate(
+    ({ tab, shown }) =>
+      new Promise<number>((done) => {
+        const button = document.querySelector<HTMLElement>(`[data-qa="tab-${tab}"]`);
+        const start = performance.now();
+        button?.click();
+        const check = () =>
+          document.querySelector(shown)
+            ? requestAnimationFrame(() => done(performance.now() - start))
+            : requestAnimationFrame(check);
+        check();
+      }),
+    { tab, shown },
+  );
+}
+
+/** From the search being applied to the first frame with the matching rows. */
+async function timeFilter(page: Page, text: string, expectedFirst: string): Promise<number> {
+  await page.locator('qz-mobile-saved-list qz-mobile-search-input input').fill(text);
+  return page.evaluate(
+    (expectedFirst) =>
+      new Promise<number>((done) => {
+        const check = () => {
+          const first = document.querySelector(
+            'qz-mobile-saved-form-row [data-qa="saved-form-name"]',
+          );
+          const mark = performance.getEntriesByName('saved-list-filter').at(-1);
+          if (mark && first?.textContent?.trim() === expectedFirst) {
+            requestAnimationFrame(() => done(performance.now() - mark.startTime));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    expectedFirst,
+  );
+}
+
+function report(label: string, samples: number[], target: number): void {
+  const timing = summarize(samples);
+  const isMet = timing.p95 < target;
+  console.log(
+    `${isMet ? 'met   ' : 'MISSED'}  ${label}: p50 ${timing.p50.toFixed(0)}, ` +
+      `p95 ${timing.p95.toFixed(0)} (target < ${target})`,
+  );
+}
+
+/** The home screen's lists in Chromium on the built app, with thousands of records on the device. */
+async function main(): Promise<void> {
+  if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npm run build');
+  const server = await startEnvironmentServer({ port: 0, appRoot: APP_ROOT });
+  const browser = await launchBrowser();
+  try {
+    const page = await (await browser.newContext()).newPage();
+    // The runner names the functions it compiles; the page needs the helper that does it.
+    await page.addInitScript('globalThis.__name = (target) => target');
+    await registerDevice(page, server, 'KESTRIN-DEMO');
+    await signIn(page, 'demo.user', 'Demo-Passw0rd');
+    await page.waitForURL('**/home');
+    await waitForOverlayGone(page, 60_000);
+    await page.waitForLoadState('networkidle');
+    await fillDevice(page);
+    const savedRow = 'qz-mobile-saved-form-row';
+    const folderRow = 'qz-mobile-folder-list-item';
+    const saved: number[] = [];
+    const forms: number[] = [];
+    const filters: number[] = [];
+    // The first round also compiles the tabs' code.
+    for (let run = 0; run <= RUNS; run++) {
+      const savedMs = await timeTab(page, 'saved', savedRow);
+      const filterMs = await timeFilter(
+        page,
+        `Inspection ${1990 - run}`,
+        `Inspection ${1990 - run}`,
+      );
+      const formsMs = await timeTab(page, 'new', folderRow);
+      if (run === 0) continue;
+      saved.push(savedMs);
+      filters.push(filterMs);
+      forms.push(formsMs);
+    }
+    const folders = await page.locator(folderRow).count();
+    console.log('The home screen lists in Chromium; times in ms');
+    report(`${SAVED_FORMS} saved forms, tap to rows`, saved, SAVED_TARGET_MS);
+    report(`search of ${SAVED_FORMS} saved forms, applied to rows`, filters, FILTER_TARGET_MS);
+    report(
+      `${DEFINITIONS} downloaded forms in ${FOLDERS} folders (${folders} at the root), tap to folders`,
+      forms,
+      FORMS_TARGET_MS,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});
