@@ -1,27 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
-import { EMPTY } from 'rxjs';
+import { ModalController, PopoverController } from '@ionic/angular';
 
-import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
-import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
-import { FormSubmissionService } from '../../submission/form-submission.service';
+import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
+import { configureMenuScreens, removeOverlays } from '../testing/menu-screen-testing';
 import { OverflowComponent } from './overflow.component';
 
 describe('OverflowComponent, Pending Submissions', () => {
-  afterEach(() => document.body.replaceChildren());
+  useEmptyBrowserStorage();
+  afterEach(removeOverlays);
 
   it('opens the pending submissions and closes the menu', async () => {
-    TestBed.configureTestingModule({
+    // The real overlays this time: the modal must come up and the menu go.
+    configureMenuScreens({
       providers: [
-        provideIonicAngular({ animated: false }),
-        provideEnglishTranslations(),
-        provideRouter([]),
-        {
-          provide: FormSubmissionService,
-          useValue: { getAllQueueItems: async () => [], formSubmissionQueueChange: EMPTY },
-        },
-        { provide: MobileAnalyticsService, useValue: { trackPendingSubmissionModalView: vi.fn() } },
+        { provide: ModalController, useClass: ModalController },
+        { provide: PopoverController, useClass: PopoverController },
       ],
     });
     const popovers = TestBed.inject(PopoverController);
