@@ -123,7 +123,7 @@ describe('the form page', () => {
     assert.deepEqual(journey.problems, []);
   });
 
-  it('names each bad input in turn before it submits: the empty required field, then the bad address', async () => {
+  it('names each bad input in turn before it submits: the empty required field, the number over 10, the bad address', async () => {
     const { page, server } = journey;
     const alert = page.locator('[data-qa="alert-popover"]');
     const submitExpecting = async (text: string) => {
@@ -147,6 +147,15 @@ describe('the form page', () => {
     await formButton(page, 'form-page-back-button').click();
     await formButton(page, 'form-page-back-button').click();
     await field(page, 'Field_2002').locator('input').fill('PUMP-9');
+    const defects = field(page, 'Ref_2003').locator('input');
+    await defects.fill('11');
+    await defects.blur();
+    await toLastPage();
+    await submitExpecting('Value cannot be greater than 10.');
+    await formButton(page, 'form-page-back-button').click();
+    await formButton(page, 'form-page-back-button').click();
+    await defects.fill('2');
+    await defects.blur();
     await toLastPage();
     await submitExpecting('bogus');
     await expectAccessible(page, 'the form page after a refused submit');

@@ -76,12 +76,13 @@ export class NumberInputDirective implements OnInit, DoCheck {
       data: event.data ?? event.dataTransfer?.getData('text/plain') ?? '',
     };
     const separator = this.separator();
-    const isAllowed =
-      event.inputType === 'insertText'
-        ? isTypedInsertionAllowed(insertion, separator)
-        : event.inputType === 'insertFromPaste'
-          ? isPasteAllowed(resultingText(insertion), separator)
-          : true;
+    // Keyboards that insert several characters at once (suggestions, dictation) count as a paste.
+    const isSingleKey = event.inputType === 'insertText' && insertion.data.length <= 1;
+    const isAllowed = isSingleKey
+      ? isTypedInsertionAllowed(insertion, separator)
+      : event.inputType === 'insertText' || event.inputType === 'insertFromPaste'
+        ? isPasteAllowed(resultingText(insertion), separator)
+        : true;
     if (!isAllowed) event.preventDefault();
   }
 

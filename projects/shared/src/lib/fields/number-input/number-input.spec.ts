@@ -35,6 +35,7 @@ async function renderNumberInput(field: FormField, language = 'en') {
     input,
     field,
     type: (keys: string) => [...keys].forEach((key) => insert('insertText', key)),
+    insertAtOnce: (text: string) => insert('insertText', text),
     paste: (text: string) => insert('insertFromPaste', text),
     blur: () => input.dispatchEvent(new Event('blur')),
     translate: TestBed.inject(TranslateService),
@@ -103,6 +104,14 @@ describe('the number input', () => {
       expect(field.value).toBe(12.5);
       blur();
       expect(input.value).toBe('12,5');
+    });
+
+    it('takes several characters a keyboard inserts at once as a paste: whole, or not at all', async () => {
+      const { input, field, insertAtOnce } = await renderNumberInput({ type: 'number' });
+      insertAtOnce('11');
+      expect([input.value, field.value]).toEqual(['11', 11]);
+      insertAtOnce('2a');
+      expect([input.value, field.value]).toEqual(['11', 11]);
     });
 
     it('leaves text, number and field alone after a refused paste', async () => {
