@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthService } from '../auth/auth.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
+import { ToolbarMenuButtonComponent } from '../shared-widgets/toolbar-menu-button/toolbar-menu-button.component';
 import { SyncService } from '../sync/sync.service';
 
 /**
@@ -13,11 +14,23 @@ import { SyncService } from '../sync/sync.service';
  */
 @Component({
   selector: 'qz-mobile-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+    ToolbarMenuButtonComponent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>{{ 'Home' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <qz-mobile-toolbar-menu-button />
+        </ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import {
@@ -23,7 +23,7 @@ export const API_URL = 'https://harbour.example/api';
 export interface StoreServiceTestingOptions {
   serverVersion?: string | null;
   bridge?: FakeNativeBridge;
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**

@@ -431,7 +431,7 @@ export class FormEntryComponent implements OnInit {
     try {
       await this.dataSetService.applyDataSetsToLazyLoadFields();
     } finally {
-      await modal.dismiss();
+      await this.modals.dismiss();
       this.redraw();
     }
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 
+import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
 import { ToolbarMenuButtonComponent } from './toolbar-menu-button.component';
 
 afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));
@@ -9,7 +10,7 @@ describe('ToolbarMenuButtonComponent', () => {
   it('opens the overflow menu as a popover at the click', async () => {
     TestBed.configureTestingModule({
       imports: [ToolbarMenuButtonComponent],
-      providers: [provideIonicAngular({ animated: false })],
+      providers: [provideIonicAngular({ animated: false }), provideEnglishTranslations()],
     });
     const fixture = TestBed.createComponent(ToolbarMenuButtonComponent);
     fixture.detectChanges();
