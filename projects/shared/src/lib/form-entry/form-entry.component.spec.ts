@@ -236,4 +236,35 @@ describe('the form-entry host', () => {
     expect(second.componentInstance.formStateService).not.toBe(first.host.formStateService);
     expect(second.componentInstance.formStateService.hideAllButIncompleteRequired).toBe(false);
   });
+
+  it('shows the fields the designer hid for review, row templates included, and hides them again', async () => {
+    const entry = createFormEntryHost();
+    const templateCell = text(9, { designerHideOnForm: true, hideOnForm: true });
+    await entry.open({
+      Name: 'Review',
+      FormDefinition: [
+        text(1, { designerHideOnForm: true, hideOnForm: true }),
+        text(2),
+        {
+          type: 'dynamictable',
+          name: 'Rows',
+          label: 'Rows',
+          reference: 'Ref_3',
+          rowTemplate: { columns: [{ selectedType: 'text', fieldData: templateCell }] },
+          rows: [],
+        },
+      ],
+    });
+    expect(entry.shownReferences()).toEqual(['Ref_2', 'Ref_3']);
+
+    entry.host.toggleHiddenFieldVisibility(true);
+    await entry.settle();
+    expect(entry.shownReferences()).toEqual(['Ref_1', 'Ref_2', 'Ref_3']);
+    const form = entry.host.formStateService.currentForm!;
+    expect(form.FormDefinition[2].rowTemplate?.columns?.[0].fieldData?.hideOnForm).toBe(false);
+
+    entry.host.toggleHiddenFieldVisibility(false);
+    await entry.settle();
+    expect(entry.shownReferences()).toEqual(['Ref_2', 'Ref_3']);
+  });
 });

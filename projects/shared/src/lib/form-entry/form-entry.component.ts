@@ -19,7 +19,6 @@ import { FormDataSetService } from '../engine/data-sets/form-data-set.service';
 import { EquationService } from '../engine/formula/equation.service';
 import { FormLocalizationService } from '../engine/localization/form-localization.service';
 import { MediaFieldService } from '../engine/media/media-field.service';
-import { FormService } from '../engine/form/form.service';
 import { FormFieldTraversal } from '../engine/normalizer/form-field-traversal';
 import { PageBreakFieldService } from '../engine/paging/page-break-field.service';
 import { DynamicFieldData } from '../engine/records/dynamic-field';
@@ -38,7 +37,6 @@ import { InlineValidationService } from '../engine/rules/inline-validations/inli
 import { FieldErrorService } from '../engine/rules/required/field-error.service';
 import { RequiredFieldService } from '../engine/rules/required/required-field.service';
 import { ValidationService } from '../engine/rules/required/validation.service';
-import { DeepLinkDataProvider } from '../engine/state/deep-link-data-provider';
 import { FormLocalizationData } from '../engine/localization/form-localization-entry';
 import { DataSetRow, DataSetRowTable } from '../stores/data-set.service';
 import { FormEntryService } from '../engine/state/form-entry.service';
@@ -49,9 +47,7 @@ import { FormStyleTemplateService } from '../engine/styles/form-style-template.s
 import { TableService } from '../engine/tables/table.service';
 import { ValueChangeService } from '../engine/value-change/value-change.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
-import { hasWorkflowSteps, isConditionalStep } from '../engine/workflow/workflow-steps';
 import { BasicFormFieldListComponent } from '../fields/field-list/basic-form-field-list.component';
-import { DEVICE_KEYBOARD } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -59,7 +55,7 @@ import { AdvancedFormEntryComponent } from './body/advanced-form-entry.component
 import { DatasetProgressBarComponent } from './body/dataset-progress-bar.component';
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
-import { clearFilterVisibility } from './copies/filter-visibility';
+import { FormEntryChecks, FormLevelValidationMessage } from './form-entry-checks';
 import { FormEntryHostState } from './form-entry-host-state';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { EmailPaneService } from './panes/email-pane.service';
@@ -67,14 +63,9 @@ import { FormPanesComponent } from './panes/form-panes.component';
 import { LinkedFormPaneService } from './panes/linked-form-pane.service';
 import { WorkflowPaneService } from './panes/workflow-pane.service';
 import { provideFormEntry } from './provide-form-entry';
-import { FormAlertsPopoverService } from './validation/form-alerts-popover.service';
-import { FormLevelValidationFailure } from './validation/form-level-validation-failure';
-import { SubmissionValidationService } from './validation/submission-validation.service';
-import { ValidationAlertPresenter } from './validation/validation-alert-presenter';
-
-/** Room kept free above the on-screen keyboard's accessory bar. */
-const KEYBOARD_MARGIN_PX = 80;
-const KEYBOARD_SETTLE_MS = 200;
+import { FORM_ENTRY_STYLES, FORM_ENTRY_TEMPLATE } from './form-entry-template';
+import { keepFocusedFieldInView } from './keep-focused-field-in-view';
+import { FormOpeningService } from './opening/form-opening.service';
 
 /**
  * The form-entry host: one opened form with its own engine, shown as advanced or page-image
@@ -92,52 +83,8 @@ const KEYBOARD_SETTLE_MS = 200;
     FormPanesComponent,
   ],
   providers: provideFormEntry(),
-  template: `
-    @if (openFailure()) {
-      <div class="form-entry-failure" role="alert" data-qa="form-entry-failure">
-        <p>{{ 'This form could not be opened.' | translate }}</p>
-        <ion-button data-qa="form-entry-back" (click)="leave.emit()">
-          {{ 'Back' | translate }}
-        </ion-button>
-      </div>
-    } @else if (formIsLoading()) {
-      <div class="form-entry-loading">
-        <ion-spinner name="crescent" [attr.aria-label]="'Loading' | translate" />
-      </div>
-    } @else {
-      @if (currentFormType === 'basic') {
-        @if (!isLastBasicFormPage) {
-          <div class="basic-form-page" data-qa="basic-form-page">
-            <qz-shared-basic-form-field-list
-              [fieldList]="formStateService.filteredList"
-              [disabled]="isEntryDisabled"
-            />
-          </div>
-        }
-      } @else {
-        <qz-shared-advanced-form-entry [disabled]="isEntryDisabled" />
-      }
-      <qz-shared-form-panes [isOnLastPage]="isOnLastPage" />
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .form-entry-loading,
-    .form-entry-failure {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      min-height: 50vh;
-      gap: 1rem;
-      text-align: center;
-    }
-    .basic-form-page {
-      position: relative;
-    }
-  `,
+  template: FORM_ENTRY_TEMPLATE,
+  styles: FORM_ENTRY_STYLES,
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class FormEntryComponent implements OnInit {
@@ -157,7 +104,6 @@ export class FormEntryComponent implements OnInit {
   readonly dataSetService = inject(FormDataSetService);
   readonly basicFormReportService = inject(BasicFormReportService);
 
-  private readonly formService = inject(FormService);
   private readonly dynamicFieldEntry = inject(DynamicFieldEntryService);
   private readonly fieldErrors = inject(FieldErrorService);
   private readonly requiredFields = inject(RequiredFieldService);
@@ -170,14 +116,11 @@ export class FormEntryComponent implements OnInit {
   private readonly paging = inject(FormEntryPagingService);
   private readonly copies = inject(FormCopyPreparationService);
   private readonly navigation = inject(FormContentsNavigationService);
-  private readonly submissionChecks = inject(SubmissionValidationService);
-  private readonly alertsPopover = inject(FormAlertsPopoverService);
-  private readonly validationAlerts = inject(ValidationAlertPresenter);
+  private readonly opening = inject(FormOpeningService);
+  private readonly checks = inject(FormEntryChecks);
   private readonly emailPane = inject(EmailPaneService);
   private readonly linkedFormPane = inject(LinkedFormPaneService);
   private readonly workflowPane = inject(WorkflowPaneService);
-  private readonly launchLinks = inject(DeepLinkDataProvider, { optional: true });
-  private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly modals = inject(ModalController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -296,7 +239,7 @@ export class FormEntryComponent implements OnInit {
     this.openFailure.set(null);
     this.formIsLoading.set(true);
     try {
-      await this.startForm(form, isPreview, type);
+      await this.opening.startForm(form, isPreview, type);
     } catch (error) {
       console.error('The form could not be opened:', error);
       this.openFailure.set(error ?? true);
@@ -304,74 +247,6 @@ export class FormEntryComponent implements OnInit {
     } finally {
       this.formIsLoading.set(false);
       this.redraw();
-    }
-  }
-
-  private async startForm(
-    form: FormAnswer,
-    isPreview: boolean,
-    type: string | null | undefined,
-  ): Promise<void> {
-    const state = this.formStateService;
-    state.currentForm = form;
-    state.isPreview = isPreview;
-    this.workflowService.isWorkflow = false;
-    state.hasRequiredFields = false;
-    state.formHasChanges = false;
-    this.hostState.hideWorkflowActions = state.hideWorkflowActions;
-    this.hostState.pageBreaksTurnedOff = false;
-    this.workflowService.initialize();
-
-    const workflow = form.WorkflowData;
-    if (hasWorkflowSteps(workflow) && workflow.CurrentStep === -1) {
-      if (!isConditionalStep(workflow.WorkflowSteps[0])) workflow.NextStep = 0;
-    }
-    if (workflow?.StartForm?.trackStart && !workflow.FormStartID) {
-      void this.workflowService.trackFormStart();
-    }
-    form.SelectedEmails ??= [];
-
-    if (type === 'dispatch') state.isDispatch = true;
-    else if (type === 'envelope') state.isEnvelope = true;
-    else if (type === 'workflow') this.workflowPane.setUpWorkflowForm();
-
-    if (state.isAndroid || state.isIOS) {
-      this.keyboard
-        .setAccessoryBarVisible(false)
-        .catch((error: unknown) => console.warn('The keyboard bar stays:', error));
-    }
-    if (this.localizationService.hasLocalization()) this.localizationService.localize(form);
-    this.formService.initializeForm(form);
-    this.copies.updateDescriptionMerge();
-    this.applyLaunchLinkParameters(form);
-
-    if (form.Type !== FormType.Basic && !state.hideAllButIncompleteRequired) {
-      clearFilterVisibility(form.FormDefinition ?? []);
-    }
-    if (form.Type === FormType.Basic) {
-      this.pageBreakFieldService.generateBasicFormPageList();
-    } else {
-      state.filteredList = this.pageBreakFieldService.getFieldListForCurrentPage();
-    }
-    this.headerFieldService.collapseAll();
-    if (form.EmailSelectAllDefault) {
-      this.emailService.selectAllEmails();
-      this.emailPane.markAllEmails = true;
-    }
-    this.copies.removeDuplicatedEmails();
-  }
-
-  private applyLaunchLinkParameters(form: FormAnswer): void {
-    const parameters = this.launchLinks?.parameters.value;
-    if (!parameters) return;
-    const additionalEmails = parameters.additionalEmails;
-    if (additionalEmails?.length) {
-      this.emailService.checkFormEmails(additionalEmails);
-      if (form.Emails?.length) this.emailService.addSelectedEmailsToAdditionalEmails();
-    }
-    const dataSetParameters = parameters.dataSetParameters;
-    if (this.formStateService.isNewForm && dataSetParameters && dataSetParameters.size > 0) {
-      form.dataSetParameters = Object.fromEntries(dataSetParameters);
     }
   }
 
@@ -543,17 +418,15 @@ export class FormEntryComponent implements OnInit {
   // Checks before a submission.
 
   runSubmissionValidations(): Promise<boolean> {
-    return this.submissionChecks.runSubmissionValidations();
+    return this.checks.runSubmissionValidations();
   }
 
-  showFormValidationModal(failures: readonly FormLevelValidationFailure[]): Promise<void> {
-    return this.validationAlerts.showFormValidationModal(failures);
+  showFormValidationModal(failures: readonly FormLevelValidationMessage[]): Promise<void> {
+    return this.checks.showFormValidationModal(failures);
   }
 
-  openFieldValidationStatusPopover(event?: Event): Promise<string | undefined> {
-    return this.alertsPopover.openFieldValidationStatusPopover(event, (reference) =>
-      this.navigateToFieldByReference(reference),
-    );
+  openFieldValidationStatusPopover(event: Event): Promise<string | undefined> {
+    return this.checks.openFieldValidationStatusPopover(event);
   }
 
   // Copies to save and submit.
@@ -633,17 +506,7 @@ export class FormEntryComponent implements OnInit {
   /** Keeps the focused field above the on-screen keyboard once it has opened. */
   @HostListener('window:keyboardDidShow')
   keepFocusedFieldInView(): void {
-    setTimeout(() => {
-      const parent = document.activeElement?.parentElement;
-      if (!parent) return;
-      const box = parent.getBoundingClientRect();
-      const isInside =
-        box.top >= 0 &&
-        box.left >= 0 &&
-        box.bottom <= window.innerHeight - KEYBOARD_MARGIN_PX &&
-        box.right <= window.innerWidth;
-      if (!isInside) parent.scrollIntoView?.({ block: 'end' });
-    }, KEYBOARD_SETTLE_MS);
+    keepFocusedFieldInView();
   }
 
   private movePage(move: () => void): void {

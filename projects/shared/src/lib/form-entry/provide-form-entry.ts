@@ -2,7 +2,6 @@ import { Provider, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { getDateLocaleForLanguage } from '../engine/localization/date-locale-for-language';
-import { MediaFieldService } from '../engine/media/media-field.service';
 import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
@@ -15,9 +14,9 @@ import { FormContentsNavigationService } from './contents/form-contents-navigati
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
 import { PermissionService } from './media/permission.service';
+import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
-import { AudioRecordingControl } from './validation/audio-recording-control';
 import { provideSubmissionValidations } from './validation/provide-submission-validations';
 
 /** Dates in merged texts follow the active UI language. */
@@ -51,7 +50,6 @@ export function provideFormEntry(): Provider[] {
     ...provideFormFields(),
     ...provideDeviceFacilities(),
     PermissionService,
-    { provide: AudioRecordingControl, useExisting: MediaFieldService },
     { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
     { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
@@ -59,6 +57,7 @@ export function provideFormEntry(): Provider[] {
     FormEntryPagingService,
     FormCopyPreparationService,
     FormContentsNavigationService,
+    FormOpeningService,
     ...provideSubmissionValidations(),
     ...provideFormPanes(),
   ];

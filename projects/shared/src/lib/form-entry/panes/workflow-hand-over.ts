@@ -10,6 +10,7 @@ import {
   FORM_START_STEP,
   currentStepIndexOf,
   hasWorkflowSteps,
+  isRejected,
   stepIndexOf,
 } from '../../engine/workflow/workflow-steps';
 
@@ -66,6 +67,20 @@ export function handOverResponsibilitiesOf(
   if (!hasWorkflowSteps(data)) return [];
   const isAsked = currentStepIndexOf(data) === FORM_START_STEP || !!data.WorkflowCanAdvance;
   return isAsked ? responsibilitiesOf(nextWorkflowStepOf(data)) : [];
+}
+
+/**
+ * The first hand-over responsibility still without a chosen user or team, which refuses the
+ * submission; none when nothing is missing or the step is rejected (a rejection hands nothing
+ * over).
+ */
+export function firstUnchosenResponsibility(
+  data: WorkflowData | null | undefined,
+): WorkflowResponsibility | undefined {
+  if (!data || isRejected(data)) return undefined;
+  return handOverResponsibilitiesOf(data).find(
+    (responsibility) => !String(responsibility.SelectedResponsibility?.name ?? '').trim(),
+  );
 }
 
 export function responsibilityPromptOf(type: unknown): string {

@@ -1,25 +1,13 @@
-/// <reference types="node" />
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
-import {
-  TranslateLoader,
-  TranslationObject,
-  provideTranslateLoader,
-  provideTranslateService,
-} from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { ModalController, PopoverController } from '@ionic/angular';
 
 import { LoadingPresenter } from '../../engine/form-actions/loading-presenter';
 import { FormAnswer } from '../../engine/records/form-definition';
 import { RecordingLoadingPresenter } from '../../engine/testing/recording-loading-presenter';
 import { RecordingToastPresenter } from '../../engine/testing/recording-toast-presenter';
 import { ToastPresenter } from '../../engine/toast/toast-presenter';
+import { provideAppWideTestServices } from '../../fields/testing/field-testing';
 import { RecordingOverlayController } from '../../fields/testing/recording-modal-controller';
 import { installJsdomObservers } from '../../fields/testing/jsdom-observers';
 import { BarcodeService } from '../../platform/barcode.service';
@@ -32,17 +20,6 @@ import { RecordingUrlOpener } from '../../platform/testing/recording-url-opener'
 import { UrlOpener } from '../../platform/url-opener';
 import { FormEntryComponent } from '../form-entry.component';
 
-const englishTable: TranslationObject = JSON.parse(
-  readFileSync(join(process.cwd(), 'assets', 'i18n', 'en.json'), 'utf8'),
-);
-
-@Injectable()
-class EnglishTableLoader implements TranslateLoader {
-  getTranslation(): Observable<TranslationObject> {
-    return of(englishTable);
-  }
-}
-
 /**
  * A form-entry host in the DOM, as a form page embeds it: the app-wide toolkit, English texts,
  * recorded overlays, and the real per-form services the host provides itself.
@@ -53,14 +30,7 @@ export function createFormEntryHost(providers: Provider[] = [], hostProviders: P
   const modals = new RecordingOverlayController();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({
-        loader: provideTranslateLoader(EnglishTableLoader),
-        lang: 'en',
-        fallbackLang: 'en',
-      }),
+      ...provideAppWideTestServices(),
       { provide: NetworkStatus, useValue: new FixedNetworkStatus(true) },
       { provide: ToastPresenter, useValue: new RecordingToastPresenter() },
       { provide: LoadingPresenter, useValue: new RecordingLoadingPresenter() },

@@ -5,6 +5,7 @@ import { configureFieldTesting } from '../../fields/testing/field-testing';
 import { FormAlertsPopoverService } from './form-alerts-popover.service';
 import { provideSubmissionValidations } from './provide-submission-validations';
 import { SubmissionValidationService } from './submission-validation.service';
+import { dismissValidationAlert, shownValidationAlert } from './testing/shown-validation-alert';
 
 /**
  * The form of the bad-input journey: a required field, a number of at most 10, a number with
@@ -28,19 +29,6 @@ const journeyFields = (): FormField[] => [
     validations: [{ equation: 'Ref_temp <= 80', type: 'blocking', message: 'Above 80 °C' }],
   },
 ];
-
-function shownAlertLines(): string[] {
-  const lines = document.querySelectorAll(
-    'ion-modal[data-qa="alert-popover"] #alert-message .alert-text, ion-modal[data-qa="alert-popover"] #alert-message li',
-  );
-  return [...lines].map((line) => line.textContent?.trim() ?? '');
-}
-
-async function dismissAlert(): Promise<void> {
-  const modal = document.querySelector<HTMLIonModalElement>('ion-modal[data-qa="alert-popover"]');
-  document.querySelector<HTMLElement>('#ok-button')?.click();
-  await modal?.onDidDismiss();
-}
 
 async function openJourneyForm() {
   const testing = configureFieldTesting({ providers: provideSubmissionValidations() });
@@ -80,25 +68,28 @@ describe('bad input on the way to a submission', () => {
     ]);
 
     expect(await checks.runSubmissionValidations()).toBe(false);
-    expect(shownAlertLines()).toEqual([
+    expect(shownValidationAlert()?.lines).toEqual([
       'There are errors that need to be addressed before submission. Use the tools on the form to resolve these:',
-      'Field validation errors',
-      'Missing required fields',
+      'invalid-validation-message: Field validation errors',
+      'missing-required-fields-message: Missing required fields',
     ]);
-    await dismissAlert();
+    await dismissValidationAlert();
 
     await testing.session.run([
       { set: 'Field_site', value: 'North' },
       { set: 'Ref_temp', value: 70 },
     ]);
     expect(await checks.runSubmissionValidations()).toBe(false);
-    expect(shownAlertLines()).toEqual(['Pressure:', 'Value cannot be greater than 10.']);
-    await dismissAlert();
+    expect(shownValidationAlert()?.lines).toEqual([
+      'Pressure:',
+      'number-too-high-message: Value cannot be greater than 10.',
+    ]);
+    await dismissValidationAlert();
 
     await testing.session.run([{ set: 'Ref_pressure', value: 7 }]);
     expect(await checks.runSubmissionValidations()).toBe(false);
-    expect(shownAlertLines()).toEqual(['bogus']);
-    await dismissAlert();
+    expect(shownValidationAlert()?.lines).toEqual(['bogus']);
+    await dismissValidationAlert();
 
     testing.state.currentForm!.ToEmails = 'a@b.com; ';
     expect(await checks.runSubmissionValidations()).toBe(true);

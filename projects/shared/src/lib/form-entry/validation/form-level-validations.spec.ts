@@ -4,6 +4,7 @@ import { FormField, TableRow } from '../../engine/records/form-field';
 import {
   equationMentionsAnyReference,
   evaluateFormLevelValidations,
+  getConditionalFieldChildReferences,
   getDynamicTableRowCounts,
   getHiddenConditionalReferences,
   hasDynamicFields,
@@ -182,6 +183,28 @@ describe('form-level validations judged from the field values', () => {
       'Field_sub',
       'Field_hiddenTable',
       'Field_hiddenTableId',
+    ]);
+  });
+
+  it('gives everything a conditional field holds, nested conditional fields and table cells included', () => {
+    const conditional: FormField = {
+      type: 'conditionalfield',
+      reference: 'Field_outer',
+      displayBool: true,
+      children: [
+        {
+          type: 'conditionalfield',
+          reference: 'Field_inner',
+          children: [{ type: 'text', reference: 'Field_deep' }],
+        },
+        table('Field_rows', 1),
+      ],
+    };
+    expect(getConditionalFieldChildReferences(conditional)).toEqual([
+      'Field_inner',
+      'Field_deep',
+      'Field_rows',
+      'Ref_Field_rows_0',
     ]);
   });
 

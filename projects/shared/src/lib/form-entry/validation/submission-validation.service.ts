@@ -17,14 +17,14 @@ import { RequiredFieldService } from '../../engine/rules/required/required-field
 import { hasTextValue } from '../../engine/rules/required/requirement-rules';
 import { locateField } from '../../engine/rules/rule-field-lookup';
 import { isUnassignedLinkedForm } from '../../engine/linked-forms/linked-form-assignment';
+import { MediaFieldService } from '../../engine/media/media-field.service';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { ToastService } from '../../engine/toast/toast.service';
 import { WorkflowService } from '../../engine/workflow/workflow.service';
-import { AudioRecordingControl } from './audio-recording-control';
+import { firstUnchosenResponsibility } from '../panes/workflow-hand-over';
 import {
   countsAsUploadHold,
   invalidEmailAddressesOf,
-  isHandOverChoiceMissing,
   serverSafeNow,
 } from './submission-check-rules';
 import { ValidationAlert, ValidationAlertItem, alertList, alertText } from './validation-alert';
@@ -51,7 +51,7 @@ export class SubmissionValidationService {
   private readonly toasts = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(ValidationAlertPresenter);
-  private readonly audio = inject(AudioRecordingControl, { optional: true });
+  private readonly media = inject(MediaFieldService);
 
   /** True when the form may go; false once the reason is on screen. */
   async runSubmissionValidations(): Promise<boolean> {
@@ -85,7 +85,7 @@ export class SubmissionValidationService {
   }
 
   private checkHandOverChoice(form: FormAnswer): CheckFailure | null {
-    return isHandOverChoiceMissing(form.WorkflowData)
+    return firstUnchosenResponsibility(form.WorkflowData)
       ? this.issue(form, 'Selecting an approver or editor is required.')
       : null;
   }
@@ -161,8 +161,8 @@ export class SubmissionValidationService {
 
   /** Never holds the form: a clip still being recorded is stopped and kept. */
   private async endAudioRecording(): Promise<null> {
-    const field = this.audio?.currentAudioField;
-    if (field) await this.audio?.endRecording(field);
+    const field = this.media.currentAudioField;
+    if (field) await this.media.endRecording(field);
     return null;
   }
 

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
+import { MediaFieldService } from '../../engine/media/media-field.service';
 import { FormAnswer } from '../../engine/records/form-definition';
 import { FormField } from '../../engine/records/form-field';
 import { WorkflowData } from '../../engine/records/workflow-data';
 import { FormScriptStep } from '../../engine/testing/form-script';
 import { configureFieldTesting } from '../../fields/testing/field-testing';
-import { AudioRecordingControl } from './audio-recording-control';
 import { provideSubmissionValidations } from './provide-submission-validations';
 import { SubmissionValidationService } from './submission-validation.service';
-import { ValidationAlertPresenter } from './validation-alert-presenter';
+import { ShownValidationAlert, shownValidationAlert } from './testing/shown-validation-alert';
 
 const NAME = 'Pump check';
 
@@ -48,30 +48,12 @@ interface Submission {
   script?: FormScriptStep[];
 }
 
-/** What the user is shown: the alert's texts, each list item with its test hook. */
-function shownAlert() {
-  const modal = document.querySelector('ion-modal[data-qa="alert-popover"]');
-  if (!modal) return null;
-  const textOf = (element: Element | null) => element?.textContent?.trim() ?? '';
-  return {
-    header: textOf(modal.querySelector('#alert-header')),
-    subHeader: textOf(modal.querySelector('.alert-sub-header')),
-    lines: [...modal.querySelectorAll('#alert-message .alert-text, #alert-message li')].map(
-      (line) => {
-        const qa = line.getAttribute('data-qa');
-        return qa ? `${qa}: ${textOf(line)}` : textOf(line);
-      },
-    ),
-    ok: textOf(modal.querySelector('#ok-button')),
-  };
-}
-
 async function submit({ fields, form = {}, script = [] }: Submission) {
   const testing = configureFieldTesting({ providers: provideSubmissionValidations() });
   await testing.open(fields, { Name: NAME, ...form });
   await testing.session.run(script);
   const canSubmit = await TestBed.inject(SubmissionValidationService).runSubmissionValidations();
-  return { canSubmit, alert: shownAlert(), toasts: testing.toasts.messages, testing };
+  return { canSubmit, alert: shownValidationAlert(), toasts: testing.toasts.messages, testing };
 }
 
 const ISSUES = (line: string) => ({ header: 'Issues', subHeader: NAME, lines: [line], ok: 'OK' });
@@ -93,7 +75,7 @@ describe('the checks before a submission', () => {
     expect([canSubmit, alert, toasts]).toEqual([true, null, []]);
   });
 
-  it.each<[string, Submission, ReturnType<typeof shownAlert>]>([
+  it.each<[string, Submission, ShownValidationAlert]>([
     [
       'a workflow step without an action, every field complete',
       {
@@ -347,37 +329,30 @@ describe('the checks before a submission', () => {
   });
 
   it('stops a running recording and keeps it before the form goes', async () => {
-    const field = { type: 'image', reference: 'Field_audio' };
-    const recorder = {
-      currentAudioField: field as FormField | null,
-      endRecording: vi.fn(async () => undefined),
-    };
-    configureFieldTesting({
-      providers: [
-        ...provideSubmissionValidations(),
-        { provide: AudioRecordingControl, useValue: recorder },
-      ],
-    }).open(completeFields());
-    await Promise.resolve();
+    const testing = configureFieldTesting({ providers: provideSubmissionValidations() });
+    await testing.open(completeFields());
+    const media = TestBed.inject(MediaFieldService);
+    const field: FormField = { type: 'image', reference: 'Field_audio' };
+    media.currentAudioField = field;
+    const endRecording = vi.spyOn(media, 'endRecording');
+
     expect(await TestBed.inject(SubmissionValidationService).runSubmissionValidations()).toBe(true);
-    expect(recorder.endRecording).toHaveBeenCalledWith(field);
+    expect(endRecording).toHaveBeenCalledWith(field);
   });
 
   it('stamps the save date of a form with linked forms, to the second, even when it is held back', async () => {
-    const { form } = {
-      form: {
-        LinkedForms: [
-          {
-            LinkRules: {
-              LinkRules: { displayBool: true },
-              HandOver: 'SomeoneElseCompletes',
-              Assign: { AssignType: 'AtSubmit' },
-            },
-          },
-        ],
+    const linkedForm = {
+      LinkRules: {
+        LinkRules: { displayBool: true },
+        HandOver: 'SomeoneElseCompletes',
+        Assign: { AssignType: 'AtSubmit' },
       },
     };
-    const { testing } = await submit({ fields: completeFields(), form });
+    const { canSubmit, testing } = await submit({
+      fields: completeFields(),
+      form: { LinkedForms: [linkedForm] },
+    });
+    expect(canSubmit).toBe(false);
     expect(testing.state.currentForm?.savedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
   });
 
@@ -405,36 +380,5 @@ describe('the checks before a submission', () => {
     const { alert } = await submit(submission);
     expect(alert?.lines[0]).toBe(line);
     expect(document.querySelector('#alert-message img, #alert-message b')).toBeNull();
-  });
-
-  it('closes only with "OK", not with a tap beside it', async () => {
-    await submit({ fields: [text('Field_site', { required: true })] });
-    const modal = document.querySelector<HTMLIonModalElement>('ion-modal[data-qa="alert-popover"]');
-    expect(modal?.backdropDismiss).toBe(false);
-    document.querySelector<HTMLElement>('#ok-button')?.click();
-    await modal?.onDidDismiss();
-    expect(document.querySelector('ion-modal[data-qa="alert-popover"]')).toBeNull();
-  });
-});
-
-describe("the alert of a form's own validations", () => {
-  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
-
-  it('shows each message once, in the order it first came, each on lines of its own', async () => {
-    configureFieldTesting({ providers: provideSubmissionValidations() });
-    await TestBed.inject(ValidationAlertPresenter).showFormValidationModal([
-      { message: 'Totals differ', valid: false },
-      { message: 'At least 2 rows\nbelow the line', valid: false },
-      { message: 'Totals differ', valid: false },
-    ]);
-
-    const modal = document.querySelector<HTMLIonModalElement>('ion-modal.form-validation-alert');
-    expect(shownAlert()).toEqual({
-      header: 'Form Validations',
-      subHeader: '',
-      lines: ['Totals differ', 'At least 2 rows\nbelow the line'],
-      ok: 'OK',
-    });
-    expect(modal?.backdropDismiss).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { FormLevelValidationFailure } from './form-level-validation-failure';
+import { FormLevelValidationMessage } from '../form-entry-checks';
 import { ValidationAlert, alertText } from './validation-alert';
 import { ValidationAlertComponent } from './validation-alert.component';
 
@@ -11,12 +11,8 @@ export const VALIDATION_ALERT_QA = 'alert-popover';
 
 export const FORM_VALIDATION_ALERT_CLASS = 'form-validation-alert';
 
-/** Alert-sized; the modal draws its own style attribute, so these are set on it one by one. */
-const ALERT_SIZE: Readonly<Record<string, string>> = {
-  '--width': 'min(90vw, 22rem)',
-  '--height': 'auto',
-  '--border-radius': '0.5rem',
-};
+/** The app's styles size the modal by this class as an alert. */
+export const VALIDATION_ALERT_CLASS = 'validation-alert';
 
 /** Shows the alerts of the submission checks and of the form-level validations. */
 @Injectable()
@@ -30,15 +26,14 @@ export class ValidationAlertPresenter {
       component: ValidationAlertComponent,
       componentProps: { alert },
       backdropDismiss: false,
-      cssClass: ['validation-alert', ...(cssClass ? [cssClass] : [])],
+      cssClass: [VALIDATION_ALERT_CLASS, ...(cssClass ? [cssClass] : [])],
       htmlAttributes: { 'data-qa': VALIDATION_ALERT_QA },
     });
-    for (const [name, value] of Object.entries(ALERT_SIZE)) modal.style.setProperty(name, value);
     await modal.present();
   }
 
   /** Each message once, in the order it first came, a blank line between them. */
-  showFormValidationModal(failures: readonly FormLevelValidationFailure[]): Promise<void> {
+  showFormValidationModal(failures: readonly FormLevelValidationMessage[]): Promise<void> {
     const messages = [...new Set(failures.map((failure) => failure.message ?? ''))];
     return this.present(
       {
