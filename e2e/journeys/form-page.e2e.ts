@@ -15,8 +15,15 @@ import {
   waitForInspectorStore,
   waitForToast,
 } from '../support/form-page-journey';
-import { control } from '../support/sign-in-journey';
-import { readDeliveries, waitForDeliveries } from '../support/sync-journey';
+import { HOME, control, onScreen } from '../support/sign-in-journey';
+import {
+  readDeliveries,
+  waitForDeliveries,
+  waitForOverlayGone,
+  waitForSyncRun,
+} from '../support/sync-journey';
+
+const PENDING = 'qz-mobile-pending-submissions-modal';
 
 type Fields = Record<string, unknown>;
 
@@ -137,8 +144,8 @@ describe('the form page', () => {
     await to.fill('a@b.com; bogus');
 
     await submitExpecting('Missing required fields');
-    await formButton(page, 'form-page-backward-button').click();
-    await formButton(page, 'form-page-backward-button').click();
+    await formButton(page, 'form-page-back-button').click();
+    await formButton(page, 'form-page-back-button').click();
     await field(page, 'Field_2002').locator('input').fill('PUMP-9');
     await toLastPage();
     await submitExpecting('bogus');
@@ -184,7 +191,7 @@ describe('the form page', () => {
     await page.locator(FORMS).waitFor({ state: 'detached' });
   });
 
-  it('queues the inspection offline: "Your form will submit when you are online."', async () => {
+  it('queues the inspection offline, lists it read-only in Pending Submissions, and sends it once back online', async () => {
     const { page, server } = journey;
     await openNewInspection(page, server);
     await fillFirstPage(page);
@@ -192,14 +199,41 @@ describe('the form page', () => {
     await formButton(page, 'form-submit-button').click();
     await waitForToast(page, 'Your form will submit when you are online.');
     await page.waitForURL('**/home');
-    await control(server, 'DELETE', '/faults');
+    await waitForOverlayGone(page);
     const queued = Object.values(
       await inspectorStore<{ form: Fields }>(page, 'form-submission-queue'),
     );
     assert.equal(queued.length, 1);
     assert.equal(valuesOf(queued[0].form)['Field_2002'], 'PUMP-7');
     assert.deepEqual(await inspectorStore(page, 'saved-forms'), {});
-    assert.equal((await readDeliveries(server, INSPECTOR.username)).submissions.length, 0);
+
+    const pending = page.locator(`${PENDING} [data-qa="pending-submission"]`);
+    const openPendingSubmissions = async () => {
+      await onScreen(page, HOME, 'toolbar-menu-button').click();
+      await page.locator('ion-popover [data-qa="overflow-pending-submissions"]').click();
+      await page.locator(PENDING).waitFor();
+    };
+    await openPendingSubmissions();
+    await pending.filter({ hasText: 'Daily Equipment Inspection' }).click();
+    await field(page, 'Field_2002').locator('input').waitFor();
+    assert.equal(await field(page, 'Field_2002').locator('input').inputValue(), 'PUMP-7');
+    assert.equal(await formButton(page, 'form-save-button').count(), 0);
+    await formButton(page, 'form-back-button').click();
+    await page.waitForURL('**/home');
+    assert.deepEqual(await inspectorStore(page, 'saved-forms'), {});
+
+    await control(server, 'DELETE', '/faults');
+    await waitForOverlayGone(page);
+    await waitForSyncRun(page, () => onScreen(page, HOME, 'sync-button').click());
+    const { submissions } = await waitForDeliveries(
+      server,
+      INSPECTOR.username,
+      (d) => d.submissions.length > 0,
+    );
+    assert.equal(submissions.length, 1);
+    await openPendingSubmissions();
+    await page.locator(`${PENDING} [data-qa="no-pending-submissions"]`).waitFor();
+    assert.equal(await pending.count(), 0);
   });
 
   for (const choice of ['Try Again', 'Process Later'] as const) {

@@ -18,7 +18,7 @@ import {
   startSignInEnvironment,
 } from '../support/sign-in-journey';
 import { waitForOverlayGone } from '../support/sync-journey';
-import { writeUserStoreEntries } from '../support/user-storage';
+import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
 
 const MODAL = 'qz-mobile-pending-submissions-modal';
 const SAVED_FORM_ID = 'B7C8D9E0-F1A2-4B3C-8D4E-000000000901';
@@ -69,11 +69,12 @@ describe('pending submissions', () => {
     await context?.close();
   });
 
-  it('lists a waiting form with its size from the menu and opens it read-only from the queue', async () => {
+  it('lists a waiting form with its size from the menu, opens it read-only, and leaving saves nothing', async () => {
     await writeUserStoreEntries(page, PLAIN_USER.id, 'form-submission-queue', {
       [SAVED_FORM_ID]: QUEUED_RECEIPT,
     });
 
+    const savedBefore = await readUserStoreEntries(page, PLAIN_USER.id, 'saved-forms');
     await onScreen(page, HOME, 'toolbar-menu-button').click();
     await page.locator('ion-popover [data-qa="overflow-pending-submissions"]').click();
 
@@ -115,7 +116,14 @@ describe('pending submissions', () => {
       savedFormId: SAVED_FORM_ID,
     });
     await page.locator('ion-modal').waitFor({ state: 'detached' });
+    await page.locator('qz-mobile-forms [data-field-reference="Field_3001"]').first().waitFor();
     assert.equal(await page.locator('[data-qa="form-save-button"]').count(), 0);
+    assert.equal(await page.locator('[data-qa="form-submit-button"]').count(), 0);
+    await screenshot(page, 'pending-submission-opened');
+
+    await page.locator('qz-mobile-forms [data-qa="form-back-button"]').click();
+    await page.waitForURL('**/home');
+    assert.deepEqual(await readUserStoreEntries(page, PLAIN_USER.id, 'saved-forms'), savedBefore);
     assert.deepEqual(problems, []);
   });
 });

@@ -28,8 +28,16 @@ async function main(): Promise<void> {
     await import('./field-page/field-entry-bench.js');
     return;
   }
+  if (process.argv.includes('--form-page')) {
+    await import('./field-page/form-page-bench.js');
+    return;
+  }
   if (process.argv.includes('--sync')) {
     await import('./sync/sync-bench.js');
+    return;
+  }
+  if (process.argv.includes('--pending-submissions')) {
+    await import('./pending/pending-submissions-bench.js');
     return;
   }
   if (process.argv.includes('--structure')) {

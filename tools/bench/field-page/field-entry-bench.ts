@@ -6,7 +6,8 @@ import { Page } from 'playwright-core';
 import { launchBrowser } from '../../../e2e/support/chromium';
 import { LIST, openFieldDemo } from '../../../e2e/support/field-demo-journey';
 import { startEnvironmentServer } from '../../environment-server/environment-server';
-import { summarize, Timing } from '../stats';
+import { summarize } from '../stats';
+import { timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 /** The dialog's wait after the last keystroke and its list step, before rows may show. */
@@ -32,9 +33,9 @@ async function main(): Promise<void> {
     const keystrokes = summarize(await timeKeystrokes(page));
     console.log('Field entry on the demo page in Chromium; times in ms');
     console.log(
-      line('10,000-row lookup, first 100 matches after the waits', lookup, LOOKUP_TARGET_MS),
+      timingLine('10,000-row lookup, first 100 matches after the waits', lookup, LOOKUP_TARGET_MS),
     );
-    console.log(line('long-text keystroke to stored value', keystrokes, KEYSTROKE_TARGET_MS));
+    console.log(timingLine('long-text keystroke to stored value', keystrokes, KEYSTROKE_TARGET_MS));
   } finally {
     await browser.close();
     await server.close();
@@ -99,14 +100,6 @@ function keystrokeTimingScript(count: number): string {
     }
     return samples;
   })()`;
-}
-
-function line(title: string, timing: Timing, target: number): string {
-  const isMet = timing.p95 < target;
-  return (
-    `${isMet ? 'met   ' : 'MISSED'}  ${title}: p50 ${timing.p50.toFixed(1)}, ` +
-    `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
-  );
 }
 
 main().catch((error: unknown) => {

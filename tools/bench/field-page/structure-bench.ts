@@ -6,7 +6,8 @@ import { Page } from 'playwright-core';
 import { launchBrowser } from '../../../e2e/support/chromium';
 import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
 import { startEnvironmentServer } from '../../environment-server/environment-server';
-import { summarize, Timing } from '../stats';
+import { summarize } from '../stats';
+import { timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 const DEMO = 'qz-mobile-structure-demo';
@@ -43,14 +44,22 @@ async function main(): Promise<void> {
     const instances = await timeAdds(page, instanceAddScript());
     console.log('Structure demo page in Chromium; times in ms');
     console.log(
-      line('500 × 10 table, opening to first frame', summarize(renders), TABLE_RENDER_TARGET_MS),
+      timingLine(
+        '500 × 10 table, opening to first frame',
+        summarize(renders),
+        TABLE_RENDER_TARGET_MS,
+      ),
     );
     console.log(
       `        of which the engine's form start: p50 ${summarize(starts).p50.toFixed(1)}`,
     );
-    console.log(line('a row added to the 500-row table', summarize(rows), ADD_TARGET_MS));
+    console.log(timingLine('a row added to the 500-row table', summarize(rows), ADD_TARGET_MS));
     console.log(
-      line('a 201st and later instance added to the group', summarize(instances), ADD_TARGET_MS),
+      timingLine(
+        'a 201st and later instance added to the group',
+        summarize(instances),
+        ADD_TARGET_MS,
+      ),
     );
   } finally {
     await browser.close();
@@ -118,14 +127,6 @@ function addScript(button: string, items: string): string {
       }
     })();
   })`;
-}
-
-function line(title: string, timing: Timing, target: number): string {
-  const isMet = timing.p95 < target;
-  return (
-    `${isMet ? 'met   ' : 'MISSED'}  ${title}: p50 ${timing.p50.toFixed(1)}, ` +
-    `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
-  );
 }
 
 main().catch((error: unknown) => {

@@ -39,6 +39,7 @@ export class FormPageSession {
   isSubmittingForm = false;
   gearloftSubmissionFailure = false;
   readonly showSubmitPage = signal(false);
+  readonly hasSyncableDataSets = signal(false);
   readonly openFailure = signal<FormOpenFailure | null>(null);
   readonly tempSavedFormId = createGuid().toUpperCase();
 

@@ -17,6 +17,7 @@ import { LocalizationService } from '../reference-data/localization.service';
 import { StyleTemplateService } from '../reference-data/style-template.service';
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
 import { SyncService } from '../sync/sync.service';
+import { FormDataSetSyncService } from './data-set-sync/form-data-set-sync.service';
 import { FormEntryHost } from './form-entry-host';
 import { FormPageDialogs } from './form-page-dialogs';
 import { FormPageSession } from './form-page-session';
@@ -52,6 +53,7 @@ export class FormPageStart {
   private readonly localizations = inject(LocalizationService);
   private readonly deviceSettings = inject(DeviceSettingsStorageService);
   private readonly sync = inject(SyncService);
+  private readonly formDataSetSync = inject(FormDataSetSyncService);
   private readonly errors = inject(ErrorHandler);
 
   /** Steps after the query was read; `startFormLevelSync` runs unawaited for newer servers. */
@@ -77,6 +79,9 @@ export class FormPageStart {
     if ((parameters.dataSetParameters?.size ?? 0) > 0) {
       this.deepLinks.writeDataSetParametersToForm(form);
     }
+    session.hasSyncableDataSets.set(
+      this.formDataSetSync.hasSyncableDataSets(form, session.serverVersionNumber),
+    );
     if (isLaunchLinkForm) await this.runLaunchLinkSyncs(form, startFormLevelSync);
     if (!host) return;
     if (!(await this.setFormEntry(host, form))) return;

@@ -18,6 +18,7 @@ import { NetworkService } from '../sync/network.service';
 import { FormEntryHost } from './form-entry-host';
 import { formPageProperties, updatedFormDescription } from './form-page-properties';
 import { FormPageSession } from './form-page-session';
+import { isSameId } from './same-id';
 import { FormPageDialogs } from './form-page-dialogs';
 import { toFormsPageQuery } from './forms-page-navigation-state';
 import { EnvelopeFormValidity } from './envelope-form-validity';
@@ -30,11 +31,6 @@ export interface FormSaveRequest {
   navigateToCallback: boolean;
   deviceOnly: boolean;
 }
-
-const sameId = (first: unknown, second: unknown) =>
-  typeof first === 'string' &&
-  typeof second === 'string' &&
-  first.toUpperCase() === second.toUpperCase();
 
 /**
  * The one save of the form page: a prepared, untranslated copy into the store that owns the form,
@@ -122,7 +118,7 @@ export class FormSaveService {
   saveFormToEnvelope(copy: FormAnswer): void {
     const envelope = this.requireEnvelope();
     const forms = (envelope.FormsCompleted ??= []);
-    const index = forms.findIndex((form) => sameId(form.savedFormId, copy.savedFormId));
+    const index = forms.findIndex((form) => isSameId(form.savedFormId, copy.savedFormId));
     if (index >= 0) forms[index] = copy;
     else forms.push(copy);
   }

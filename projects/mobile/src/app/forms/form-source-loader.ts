@@ -12,13 +12,9 @@ import { SavedFormService } from '../saved-forms/saved-form.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { SubmittedFormService } from '../submitted-forms/submitted-form.service';
 import { FormPageSession } from './form-page-session';
+import { isSameId } from './same-id';
 
 const NO_WORKFLOW_EXECUTION = '00000000-0000-0000-0000-000000000000';
-
-const sameId = (first: unknown, second: unknown) =>
-  typeof first === 'string' &&
-  typeof second === 'string' &&
-  first.toUpperCase() === second.toUpperCase();
 
 /**
  * Takes the form from the first store the navigation names: the queue, a dispatch, a workflow
@@ -69,7 +65,7 @@ export class FormSourceLoader {
       const envelope = await this.savedEnvelopes.getSavedEnvelopeById(state.savedEnvelopeId);
       this.session.envelope = envelope;
       return (
-        envelope?.FormsCompleted?.find((form) => sameId(form.savedFormId, state.savedFormId)) ??
+        envelope?.FormsCompleted?.find((form) => isSameId(form.savedFormId, state.savedFormId)) ??
         null
       );
     }

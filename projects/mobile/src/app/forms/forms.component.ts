@@ -11,21 +11,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular';
+import { IonContent, NavController, Platform, PopoverController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, merge } from 'rxjs';
 import {
@@ -41,11 +29,17 @@ import {
 import { AuthService } from '../auth/auth.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { LocalizationService } from '../reference-data/localization.service';
-import { registerAppIcon } from '../shared-widgets/app-icons';
+import { FormDataSetSyncService } from './data-set-sync/form-data-set-sync.service';
+import { DraftReportDownloadService } from './draft-reports/draft-report-download.service';
 import { EnvelopeFormValidity } from './envelope-form-validity';
+import { FormFooterComponent } from './footer/form-footer.component';
+import { FormHeaderActionsService } from './header/form-header-actions.service';
+import { FormFrameHost } from './header/form-frame-host';
+import { FormHeaderComponent } from './header/form-header.component';
+import { FormValidationCounters } from './header/form-validation-counters';
+import { formPageProperties } from './form-page-properties';
 import { FormEntryHost } from './form-entry-host';
 import { FormLeaveService } from './form-leave.service';
-import { ARROW_BACK_ICON } from './form-page-icons';
 import { FormPageDialogs } from './form-page-dialogs';
 import { FormPageSession } from './form-page-session';
 import { FormPageStart } from './form-page-start.service';
@@ -64,16 +58,11 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
 @Component({
   selector: 'qz-mobile-forms',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
-    IonFooter,
     TranslatePipe,
     FormEntryComponent,
+    FormHeaderComponent,
+    FormFooterComponent,
   ],
   providers: [
     FormPageSession,
@@ -85,24 +74,37 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
     FormLeaveService,
     FormSubmitService,
     FormEntryService,
+    FormValidationCounters,
+    FormDataSetSyncService,
     PopoverController,
     { provide: DeepLinkDataProvider, useExisting: DeepLinkService },
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button
-            data-qa="form-back-button"
-            [attr.aria-label]="'Back' | translate"
-            (click)="navigateBackWithExitConfirmation()"
-          >
-            <ion-icon slot="icon-only" name="form-page-arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <qz-mobile-form-header
+      [title]="title()"
+      [showBackButton]="showsBackButton"
+      [isReadOnly]="isReadOnly"
+      [hasSyncableDataSets]="session.hasSyncableDataSets()"
+      [isSyncing]="isSyncing()"
+      [hasSyncError]="hasSyncError()"
+      [isBasicForm]="isBasicForm"
+      [isLastBasicFormPage]="entry()?.isLastBasicFormPage ?? false"
+      [unmetValidationCount]="counters.unmetValidationCount()"
+      [invalidRequiredFieldsCount]="counters.invalidRequiredFieldsCount()"
+      [isRequiredFilterOn]="entry()?.formStateService?.hideAllButIncompleteRequired ?? false"
+      [canShowTableOfContents]="entry()?.canShowTableOfContents() ?? false"
+      [hasIntegrationFormEntry]="!!session.currentForm?.IntegrationFormEntryID"
+      [registrationKey]="session.regKey"
+      [username]="session.username"
+      (back)="navigateBackWithExitConfirmation()"
+      (sync)="syncDataForForm()"
+      (zoom)="withHost((host) => headerActions.zoomEmit(host, $event))"
+      (openAlerts)="
+        withHost((host) => headerActions.openFieldValidationStatusPopover(host, $event))
+      "
+      (toggleRequiredFilter)="withHost((host) => headerActions.requiredFieldsFilterToggled(host))"
+      (openTableOfContents)="withHost((host) => headerActions.presentTableOfContents(host, $event))"
+    />
     <ion-content class="ion-padding">
       @if (session.showSubmitPage()) {
         <h1 class="submit-page" data-qa="form-submitted-page">
@@ -113,34 +115,21 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
       }
     </ion-content>
     @if (showsFormActions()) {
-      <ion-footer>
-        <ion-toolbar>
-          <ion-buttons slot="start">
-            @if (entry()?.canPageBackward) {
-              <ion-button
-                data-qa="form-page-backward-button"
-                (click)="entry()?.pageBackward?.next()"
-                >{{ 'Back' | translate }}</ion-button
-              >
-            }
-            @if (entry()?.canPageForward) {
-              <ion-button
-                data-qa="form-page-forward-button"
-                (click)="entry()?.pageForward?.next()"
-                >{{ 'Next' | translate }}</ion-button
-              >
-            }
-          </ion-buttons>
-          <ion-buttons slot="end">
-            <ion-button data-qa="form-save-button" (click)="saveButtonClick()">{{
-              'Save' | translate
-            }}</ion-button>
-            <ion-button data-qa="form-submit-button" fill="solid" (click)="submitForm()">{{
-              'Submit' | translate
-            }}</ion-button>
-          </ion-buttons>
-        </ion-toolbar>
-      </ion-footer>
+      <qz-mobile-form-footer
+        [isReadOnly]="isReadOnly"
+        [isEnvelopeForm]="session.navigationState.type === 'envelope'"
+        [isBasicForm]="isBasicForm"
+        [serverMajorVersion]="session.serverVersionNumber.majorVersion"
+        [hasForm]="!!session.form()"
+        [isHostReadOnly]="entry()?.isFormReadOnly() ?? false"
+        [canPageBackward]="entry()?.canPageBackward ?? false"
+        [canPageForward]="entry()?.canPageForward ?? false"
+        (pageBackward)="entry()?.pageBackward?.next()"
+        (pageForward)="entry()?.pageForward?.next()"
+        (draftReport)="downloadDraftReport($event)"
+        (saveForm)="saveButtonClick()"
+        (submitForm)="submitForm()"
+      />
     }
   `,
   styles: `
@@ -153,6 +142,14 @@ export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;
 })
 export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly session = inject(FormPageSession);
+  protected readonly counters = inject(FormValidationCounters);
+  protected readonly headerActions = inject(FormHeaderActionsService);
+  private readonly dataSetSync = inject(FormDataSetSyncService);
+  private readonly draftReports = inject(DraftReportDownloadService);
+  protected readonly isSyncing = toSignal(this.dataSetSync.isSyncing, { initialValue: false });
+  protected readonly hasSyncError = toSignal(this.dataSetSync.hasSyncError, {
+    initialValue: false,
+  });
   private readonly start = inject(FormPageStart);
   private readonly saves = inject(FormSaveService);
   private readonly leave = inject(FormLeaveService);
@@ -174,9 +171,7 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly isStarted = signal(false);
   protected readonly entry = viewChild(FormEntryComponent);
 
-  protected readonly title = computed(
-    () => this.session.form() && (this.navigationTitle || 'Form'),
-  );
+  protected readonly title = signal<string | undefined>(undefined);
   protected readonly showsFormActions = computed(
     () =>
       this.isStarted() &&
@@ -185,10 +180,8 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
       !this.session.openFailure() &&
       !this.session.navigationState.isReadOnly,
   );
-  private navigationTitle = '';
 
   constructor() {
-    registerAppIcon(ARROW_BACK_ICON);
     const parameters = this.deepLinks.parameters.value;
     this.session.isFromCallBack = !!parameters.callbackUrl || parameters.isGearloft === true;
     this.watchPlatformPauses();
@@ -231,6 +224,42 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
     return this.navigation.navigateRoot('/home');
   }
 
+  /** The header's sync, a field's retry and a launch link's start: the form's own data sets. */
+  async syncDataForForm(): Promise<void> {
+    const host = this.entry();
+    const form = host?.formStateService.currentForm;
+    if (host && form) await this.dataSetSync.syncDataForForm(host, form);
+  }
+
+  downloadDraftReport(event: Event): Promise<void> {
+    const host = this.entry();
+    const form = host?.formStateService.currentForm;
+    if (!host || !form) return Promise.resolve();
+    return this.draftReports.downloadDraftReport(
+      event,
+      host,
+      formPageProperties(this.session, form),
+    );
+  }
+
+  /** Runs a header action once the host is there to take it. */
+  protected withHost(action: (host: FormFrameHost) => unknown): void {
+    const host = this.entry();
+    if (host) void Promise.resolve(action(host)).catch((error) => this.errors.handleError(error));
+  }
+
+  protected get isReadOnly(): boolean {
+    return this.session.navigationState.isReadOnly === true;
+  }
+
+  protected get isBasicForm(): boolean {
+    return this.session.form()?.Type === 'basic';
+  }
+
+  protected get showsBackButton(): boolean {
+    return this.deepLinks.parameters.value.hideBackButton !== true;
+  }
+
   private async startPage(): Promise<void> {
     await this.platform.ready();
     this.backButton = this.platform.backButton.subscribeWithPriority(
@@ -238,8 +267,10 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
       () => void this.navigateBackWithExitConfirmation(),
     );
     this.session.navigationState = buildNavigationState(this.route.snapshot.queryParams);
-    this.navigationTitle = this.session.navigationState.title ?? '';
-    await this.start.openForm(this.host, () => undefined);
+    this.title.set(this.session.navigationState.title);
+    await this.start.openForm(this.host, () => void this.syncDataForForm());
+    const entry = this.entry();
+    if (entry && this.session.form() && !this.session.openFailure()) this.counters.follow(entry);
     this.isStarted.set(true);
   }
 
@@ -254,6 +285,9 @@ export class FormsComponent implements OnInit, AfterViewInit, OnDestroy {
       target?.setAuthToken(token);
       target?.setUserId(userId);
     }
+    host?.dataSetService.dataSetSyncTriggered
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.syncDataForForm());
     const saveRequest = host?.mediaFieldService.saveFormRequest;
     saveRequest?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (!this.session.mayBeSaved) return;

@@ -70,7 +70,9 @@ describe('PendingSubmissionsModalComponent', () => {
     await screen.waitFor(() => expect(rows(screen)).toHaveLength(2));
 
     const size = JSON.stringify(INSPECTION.form).length;
-    const columns = screen.find('pending-submission-columns').querySelectorAll('ion-label');
+    const columns = screen
+      .find('pending-submission-columns')
+      .querySelectorAll('.pending-row > div');
     expect([...columns].map((label) => label.textContent?.trim())).toEqual([
       'Form Name',
       'Submitted On',

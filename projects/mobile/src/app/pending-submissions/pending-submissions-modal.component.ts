@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -11,8 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonItem,
   IonItemDivider,
-  IonLabel,
-  IonList,
   IonSkeletonText,
   ModalController,
   NavController,
@@ -34,10 +33,8 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
   selector: 'qz-mobile-pending-submissions-modal',
   imports: [
     ModalComponent,
-    IonList,
     IonItem,
     IonItemDivider,
-    IonLabel,
     IonSkeletonText,
     DatePipe,
     TranslatePipe,
@@ -55,6 +52,16 @@ export class PendingSubmissionsModalComponent implements OnInit {
 
   readonly isLoading = signal(false);
   readonly pendingSubmissions = signal<SubmissionQueueItem[]>([]);
+  /** Each item's size, measured once per load rather than at every rendering. */
+  protected readonly sizes = computed(
+    () =>
+      new Map(
+        this.pendingSubmissions().map((item) => [
+          item.id,
+          this.getStringifiedFormLength(item.form),
+        ]),
+      ),
+  );
 
   protected readonly placeholderRows = PLACEHOLDER_ROWS;
 

@@ -267,4 +267,17 @@ describe('the form-entry host', () => {
     await entry.settle();
     expect(entry.shownReferences()).toEqual(['Ref_2', 'Ref_3']);
   });
+
+  it('announces the missing required fields once the engine has rebuilt its maps', async () => {
+    const entry = createFormEntryHost();
+    await entry.fixture.whenStable();
+    const announced: string[][] = [];
+    entry.host.invalidRequiredFieldChanges.subscribe((references) =>
+      announced.push([...references]),
+    );
+
+    await entry.open(pagedForm());
+
+    expect(announced[announced.length - 1]).toEqual(['Ref_2', 'Ref_5']);
+  });
 });

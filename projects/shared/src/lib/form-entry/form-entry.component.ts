@@ -13,7 +13,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonSpinner, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, filter, map, withLatestFrom } from 'rxjs';
+import { Observable, Subject, combineLatest, filter, map } from 'rxjs';
 
 import { FormDataSetService } from '../engine/data-sets/form-data-set.service';
 import { EquationService } from '../engine/formula/equation.service';
@@ -141,13 +141,17 @@ export class FormEntryComponent implements OnInit {
   readonly openFailure = signal<unknown>(null);
 
   readonly validationChanges: Observable<string> = this.inlineValidations.validationChanges$;
-  /** Announcements made while the dependency maps are rebuilt are not the form's state. */
-  readonly invalidRequiredFieldChanges: Observable<string[]> =
-    this.requiredFields.invalidRequiredFields.pipe(
-      withLatestFrom(this.formStateService.isInitializingDependencyMaps),
-      filter(([, isRebuilding]) => !isRebuilding),
-      map(([references]) => references),
-    );
+  /**
+   * Announcements made while the dependency maps are rebuilt are not the form's state; the
+   * list as it stands once the rebuild ends is, so it is announced then.
+   */
+  readonly invalidRequiredFieldChanges: Observable<string[]> = combineLatest([
+    this.requiredFields.invalidRequiredFields,
+    this.formStateService.isInitializingDependencyMaps,
+  ]).pipe(
+    filter(([, isRebuilding]) => !isRebuilding),
+    map(([references]) => references),
+  );
   readonly invalidInputValidationChanges =
     this.formValidations.invalidInputValidations.asObservable();
   readonly invalidTableValidationChanges =

@@ -15,6 +15,7 @@ import { NetworkService } from '../../sync/network.service';
 import { SyncService } from '../../sync/sync.service';
 import { setUpStoreServices } from '../../testing/store-service-testing';
 import { VersionNumberService } from '../../version/version-number.service';
+import { FormDataSetSyncService } from '../data-set-sync/form-data-set-sync.service';
 import { EnvelopeFormValidity } from '../envelope-form-validity';
 import { FormLeaveService } from '../form-leave.service';
 import { FormPageAlert, FormPageDialogs } from '../form-page-dialogs';
@@ -127,6 +128,7 @@ export function setUpFormPage(options: FormPageTestingOptions = {}) {
       FormSaveService,
       FormLeaveService,
       FormSubmitService,
+      FormDataSetSyncService,
       { provide: FormPageDialogs, useValue: dialogs },
       { provide: FormSubmissionRequest, useValue: request },
       { provide: NavController, useValue: navigation },

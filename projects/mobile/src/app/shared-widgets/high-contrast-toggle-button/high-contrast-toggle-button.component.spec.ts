@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { InMemoryUserStorageService } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
+import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
 import { addContrastWrapper } from '../../preferences/testing/contrast-wrapper';
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
@@ -23,6 +24,7 @@ describe('HighContrastToggleButtonComponent', () => {
       imports: [HighContrastToggleButtonComponent],
       providers: [
         provideIonicAngular({ animated: false }),
+        provideEnglishTranslations(),
         provideStorageTesting({ userStorage }),
         { provide: MobileAnalyticsService, useValue: analytics },
       ],

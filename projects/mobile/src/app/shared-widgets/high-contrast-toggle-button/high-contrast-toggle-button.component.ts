@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { HALF_FILLED_CIRCLE_ICON, registerAppIcon } from '../app-icons';
@@ -7,9 +8,13 @@ import { HALF_FILLED_CIRCLE_ICON, registerAppIcon } from '../app-icons';
 /** The toolbar button that switches the user's colour scheme. */
 @Component({
   selector: 'qz-mobile-high-contrast-toggle-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button data-qa="high-contrast-toggle-button" (click)="toggleColorScheme()">
+    <ion-button
+      data-qa="high-contrast-toggle-button"
+      [attr.aria-label]="'High contrast' | translate"
+      (click)="toggleColorScheme()"
+    >
       <ion-icon slot="icon-only" [name]="icon" aria-hidden="true" />
     </ion-button>
   `,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IonButton, IonIcon, PopoverController } from '@ionic/angular';
 
 import { OverflowComponent } from '../../home/overflow/overflow.component';
@@ -7,9 +8,13 @@ import { ELLIPSIS_VERTICAL_ICON, registerAppIcon } from '../app-icons';
 /** The toolbar button that opens the overflow menu where it was clicked. */
 @Component({
   selector: 'qz-mobile-toolbar-menu-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    <ion-button data-qa="toolbar-menu-button" (click)="openOverflowMenu($event)">
+    <ion-button
+      data-qa="toolbar-menu-button"
+      [attr.aria-label]="'Menu' | translate"
+      (click)="openOverflowMenu($event)"
+    >
       <ion-icon slot="icon-only" [name]="icon" aria-hidden="true" />
     </ion-button>
   `,
