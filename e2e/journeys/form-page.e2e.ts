@@ -154,6 +154,17 @@ describe('the form page', () => {
     await submitExpecting('Value cannot be greater than 10.');
     await formButton(page, 'form-page-back-button').click();
     await formButton(page, 'form-page-back-button').click();
+    // A warning does not hold the form, but its popover leads back to the field.
+    await defects.fill('8');
+    await defects.blur();
+    await toLastPage();
+    await formButton(page, 'form-alerts-button').click();
+    const warning = page.locator('qz-shared-form-alerts [data-qa="invalid-item"]', {
+      hasText: 'More than 5 defects: call the supervisor.',
+    });
+    await warning.click();
+    await defects.waitFor({ state: 'visible' });
+    assert.ok(await defects.isVisible());
     await defects.fill('2');
     await defects.blur();
     await toLastPage();

@@ -90,6 +90,13 @@ export const DAILY_EQUIPMENT_CHECK_FORM: FormDefinition = {
       decimalplaces: 0,
       useMaxNumber: true,
       maxNumber: 10,
+      validations: [
+        {
+          equation: 'Ref_2003<=5',
+          message: 'More than 5 defects: call the supervisor.',
+          type: 'informational',
+        },
+      ],
     },
     {
       type: FormFieldType.Date,
