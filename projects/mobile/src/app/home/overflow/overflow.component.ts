@@ -65,7 +65,7 @@ export class OverflowComponent implements OnInit {
   optionsToHide: string[] = [];
 
   protected readonly productName = environment.productName;
-  readonly username = signal<string | null>(null);
+  private readonly storedUsername = signal<string | null>(null);
   readonly serverVersionNumber = signal(new Version());
   readonly pendingSubmissionCount = signal(0);
   private readonly hiddenOptions = signal<readonly string[]>([]);
@@ -75,6 +75,14 @@ export class OverflowComponent implements OnInit {
     const version = this.serverVersionNumber();
     return (option: OverflowMenuOption) => isOverflowOptionShown(option, hidden, version);
   });
+
+  /** The stored user name. The form page also passes one, which the menu ignores. */
+  get username(): string | null {
+    return this.storedUsername();
+  }
+  set username(_passed: unknown) {
+    // The popover's parameters are assigned onto the menu; only `optionsToHide` is taken.
+  }
 
   constructor() {
     addIcons({
@@ -93,7 +101,7 @@ export class OverflowComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     if (!Array.isArray(this.optionsToHide)) this.optionsToHide = [];
     this.hiddenOptions.set([...this.optionsToHide]);
-    this.username.set(await this.userService.getUsername());
+    this.storedUsername.set(await this.userService.getUsername());
     const serverVersion = await this.environmentService.getServerVersionNumber();
     if (serverVersion) this.serverVersionNumber.set(Version.parse(serverVersion));
     if (await this.logOutAvailability.isLogOutHidden()) {
