@@ -6,6 +6,7 @@ import { Browser, BrowserContext, Page } from 'playwright-core';
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { DELIVERY_RECEIPT_FORM } from '../../tools/environment-server/seed/forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
+import { expectAccessible } from '../support/accessibility';
 import { launchBrowser, recordPageProblems } from '../support/chromium';
 import {
   HOME,
@@ -127,6 +128,7 @@ describe('the full sync and its overlay', () => {
       8,
     );
     await screenshot(page, 'full-sync-folders-failed');
+    await expectAccessible(page, 'sync overlay with a failed line');
     await dismiss.click();
     await waitForOverlayGone(page);
     assert.deepEqual(

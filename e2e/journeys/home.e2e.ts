@@ -11,7 +11,14 @@ import {
   signInToHome,
   useHomeJourney,
 } from '../support/home-journey';
-import { HOME, control, onScreen, screenshot } from '../support/sign-in-journey';
+import {
+  HOME,
+  control,
+  onScreen,
+  registerDevice,
+  screenshot,
+  signIn,
+} from '../support/sign-in-journey';
 import { OVERLAY } from '../support/sync-journey';
 import { SAFETY_AUDIT_FORM } from '../../tools/environment-server/seed/workspace/demo-home-lists';
 
@@ -22,8 +29,6 @@ describe('the home screen', () => {
 
   it('syncs with the overlay after sign-in and starts on the downloaded forms', async () => {
     const { page, server } = journey;
-    await page.goto(`${server.url}/appregistration`);
-    const { registerDevice, signIn } = await import('../support/sign-in-journey');
     await registerDevice(page, server, 'kestrin-demo');
     await signIn(page, 'demo.user', 'Demo-Passw0rd');
     await page.locator(OVERLAY).waitFor({ state: 'attached' });

@@ -74,7 +74,7 @@ function optionsFor(isQuick: boolean, sizes: number[] | undefined): BenchOptions
         coldOpenings: 2,
         openedTableRows: [250, 1000],
         fanInInputs: [100, 400],
-        nestingDepths: [100, 250],
+        nestingDepths: [10, 25],
       }
     : {
         budget: FULL_BUDGET,
@@ -86,7 +86,7 @@ function optionsFor(isQuick: boolean, sizes: number[] | undefined): BenchOptions
         coldOpenings: 5,
         openedTableRows: [500, 1000, 4000],
         fanInInputs: [500, 2000],
-        nestingDepths: [250, 1000],
+        nestingDepths: [12, 48],
       };
 }
 

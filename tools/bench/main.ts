@@ -32,6 +32,10 @@ async function main(): Promise<void> {
     await import('./home/home-lists-bench.js');
     return;
   }
+  if (process.argv.includes('--sync')) {
+    await import('./sync/sync-bench.js');
+    return;
+  }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
     return;

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
+import { CLOUD_USER, PLAIN_USER } from './seed/demo-users';
+import { CLOUD_COPY_NAME, DEMO_CLOUD_COPIES } from './seed/workspace/demo-cloud-copies';
+import { deliveriesOf } from './state/user-deliveries';
 import { postJson, readJson, signIn, useTestServer } from './test-support';
 
 interface SyncReply {
@@ -75,5 +77,38 @@ describe('cloud copies of unfinished work', () => {
       reply.DataToDelete.map((entry) => entry.cloudid),
       ['D-1'],
     );
+  });
+
+  it("holds the cloud user's copies from another device, and records the last sync date sent", async () => {
+    token = await signIn(context.apiUrl, CLOUD_USER.username, CLOUD_USER.password ?? '');
+    const reply = await sync([
+      {
+        cloudid: DEMO_CLOUD_COPIES.deleted.cloudId.toLowerCase(),
+        deleted: false,
+        lastchange: '2000-01-01T00:00:00.000Z',
+        type: 'Form',
+      },
+    ]);
+    assert.deepEqual(
+      reply.DataToDelete.map((entry) => entry.cloudid),
+      [DEMO_CLOUD_COPIES.deleted.cloudId.toLowerCase()],
+    );
+    assert.deepEqual(
+      reply.DataToStore.map((entry) => [entry.Data['savedFormId'], entry.Data['Name']]),
+      [
+        [DEMO_CLOUD_COPIES.newer.savedFormId, CLOUD_COPY_NAME],
+        [DEMO_CLOUD_COPIES.savedAfter.savedFormId, CLOUD_COPY_NAME],
+      ],
+    );
+
+    const since = '2026-12-01T10:00:00.000Z';
+    await postJson(
+      `${context.apiUrl}/FormDefinition/FormsListSync`,
+      { formsOnDevice: [], lastSyncDate: since },
+      token,
+    );
+    const environment = context.server.state.environment('demo')!;
+    const user = environment.findUserByLogin(CLOUD_USER.username)!;
+    assert.equal(deliveriesOf(environment, user).lastSyncDate, since);
   });
 });

@@ -6,7 +6,7 @@ import { Page } from 'playwright-core';
 import { launchBrowser } from '../../../e2e/support/chromium';
 import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
 import { startEnvironmentServer } from '../../environment-server/environment-server';
-import { summarize } from '../stats';
+import { Timing, summarize } from '../stats';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 const SITE_VISIT_ID = '7B8C9D0E-1F2A-4B3C-8D4E-5F6A7B8C9D0E';
@@ -14,6 +14,13 @@ const FIELD_COUNT = 1000;
 const RENDER_TARGET_MS = 1500;
 const RUNS = 7;
 const PAGE = 'qz-mobile-field-list-page';
+const KEYSTROKE_TARGET_MS = 16;
+const BLUR_TARGET_MS = 50;
+const FRAME_MS = 16.7;
+const KEYSTROKES = 100;
+const SELECT_COUNT = 300;
+const SELECT_CHANGES = 40;
+const SELECT_FORM_ID = '0B0B0B0B-5E1E-4C70-8000-000000000300';
 
 /**
  * Opens a published form, its fields repeated to 1,000, in the responsive field list in
@@ -21,7 +28,11 @@ const PAGE = 'qz-mobile-field-list-page';
  */
 async function main(): Promise<void> {
   if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npm run build');
-  const server = await startEnvironmentServer({ port: 0, appRoot: APP_ROOT });
+  const server = await startEnvironmentServer({
+    port: 0,
+    appRoot: APP_ROOT,
+    isTestControlEnabled: true,
+  });
   const browser = await launchBrowser();
   try {
     const page = await (await browser.newContext()).newPage();
@@ -39,16 +50,121 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) samples.push(await timeRender(page, address));
     const timing = summarize(samples);
     const cells = await page.locator(`${PAGE} .form-field-wrapper`).count();
-    const isMet = timing.p95 < RENDER_TARGET_MS;
+    const typing = await timeTyping(page);
+    await publishSelectForm(server.url);
+    await page.goto(`${server.url}/fieldlist?form=${SELECT_FORM_ID}`);
+    await page.locator(`${PAGE} ion-content[data-rendered]`).waitFor({ timeout: 60000 });
+    const selects = summarize(await page.evaluate<number[]>(selectChangeScript(SELECT_CHANGES)));
     console.log('The responsive field list in Chromium; times in ms');
+    console.log(line(`${cells} field cells, opening to first frame`, timing, RENDER_TARGET_MS));
     console.log(
-      `${isMet ? 'met   ' : 'MISSED'}  ${cells} field cells: ` +
-        `p50 ${timing.p50.toFixed(0)}, p95 ${timing.p95.toFixed(0)} (target < ${RENDER_TARGET_MS})`,
+      line('text keystroke to stored value', summarize(typing.stored), KEYSTROKE_TARGET_MS),
+    );
+    console.log(
+      line('text keystroke to the next frame', summarize(typing.framed), KEYSTROKE_TARGET_MS),
+    );
+    console.log(
+      line('blur to the end of the engine run', summarize(typing.blurred), BLUR_TARGET_MS),
+    );
+    console.log(
+      line(`a select changed beside ${SELECT_COUNT} selects, to the next frame`, selects, FRAME_MS),
     );
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+function line(title: string, timing: Timing, target: number): string {
+  const isMet = timing.p95 < target;
+  return (
+    `${isMet ? 'met   ' : 'MISSED'}  ${title}: p50 ${timing.p50.toFixed(1)}, ` +
+    `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
+  );
+}
+
+/** A form of selects for the select case, published to the bench's user through the control path. */
+async function publishSelectForm(serverUrl: string): Promise<void> {
+  const options = ['North', 'South', 'East', 'West'].map((value) => ({
+    value,
+    display: value,
+    selected: false,
+  }));
+  const definition = {
+    FormDefinitionID: SELECT_FORM_ID,
+    versionNumber: 1,
+    Name: 'Many selects',
+    Type: 'advanced',
+    FormDefinition: Array.from({ length: SELECT_COUNT }, (_, index) => ({
+      type: 'select',
+      name: `Region ${index + 1}`,
+      label: `Region ${index + 1}`,
+      reference: `Field_${9000 + index}`,
+      value: '',
+      options,
+    })),
+  };
+  const response = await fetch(`${serverUrl}/__control/workspace`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo.user', definitions: [definition] }),
+  });
+  if (!response.ok) throw new Error(`Publishing the select form answered ${response.status}`);
+}
+
+async function timeTyping(
+  page: Page,
+): Promise<{ stored: number[]; framed: number[]; blurred: number[] }> {
+  const box = page.locator(`${PAGE} [data-qa="text-input"]`).first();
+  await box.focus();
+  return page.evaluate(typingScript(KEYSTROKES));
+}
+
+/*
+ * The browser-side timings are scripts of their own: the loader that runs this file would name
+ * inner functions with a helper the page does not have.
+ */
+function typingScript(count: number): string {
+  return `(async () => {
+    const box = document.querySelector('${PAGE} [data-qa="text-input"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const stored = [], framed = [], blurred = [];
+    for (let index = 0; index < ${count}; index++) {
+      box.focus();
+      const started = performance.now();
+      box.value += 'a';
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+      stored.push(performance.now() - started);
+      await frame();
+      framed.push(performance.now() - started);
+      if (index % 10 === 9) {
+        const blurStarted = performance.now();
+        box.dispatchEvent(new FocusEvent('blur'));
+        box.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+        await frame();
+        blurred.push(performance.now() - blurStarted);
+      }
+    }
+    return { stored, framed, blurred };
+  })()`;
+}
+
+function selectChangeScript(count: number): string {
+  return `(async () => {
+    const selects = document.querySelectorAll('${PAGE} [data-qa="select-trigger"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const values = ['North', 'South', 'East', 'West'];
+    const samples = [];
+    for (let index = 0; index < ${count}; index++) {
+      const started = performance.now();
+      selects[index % selects.length].dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: values[index % values.length] } }),
+      );
+      await frame();
+      samples.push(performance.now() - started);
+    }
+    return samples;
+  })()`;
 }
 
 /** From the form's opening to the first frame with its fields on screen. */

@@ -8,6 +8,7 @@ import { addDispatchRoutes } from './dispatch.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
+import { addGlobalNotificationRoutes } from './global-notifications.routes';
 import { addSubmittedFormRoutes } from './submitted-forms.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
@@ -44,6 +45,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addAutoIncrementingNumberRoutes,
   addSubmissionRoutes,
   addCloudStorageRoutes,
+  addGlobalNotificationRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

@@ -1,6 +1,7 @@
 import { emptyReply, jsonReply } from '../http/api-reply';
 import { readJsonObject } from '../http/api-request';
 import { RequestError } from '../http/request-error';
+import { deliveriesOf } from '../state/user-deliveries';
 import { isSameId } from '../state/user-workspace';
 import { workspaceOf } from '../state/workspace-of';
 import { EnvironmentRoutes } from './environment-routes';
@@ -17,6 +18,8 @@ export function addFormDefinitionRoutes(routes: EnvironmentRoutes): void {
       throw new RequestError(400, 'invalid_request', '"formsOnDevice" must be a list of ids.');
     }
     const since = momentOf(body['lastSyncDate']);
+    deliveriesOf(environment, user).lastSyncDate =
+      typeof body['lastSyncDate'] === 'string' ? body['lastSyncDate'] : null;
     const published = workspaceOf(environment, user).definitions;
     const isPublished = (id: string) =>
       published.some(({ definition }) => isSameId(definition.FormDefinitionID, id));

@@ -3,6 +3,12 @@ import { isRecord, readJsonObject } from '../http/api-request';
 import { RequestError } from '../http/request-error';
 import { RouteTable } from '../http/route-table';
 import { FormDefinition } from '../seed/forms/form-records';
+import {
+  BENCH_ORGANISATION,
+  OrganisationSize,
+  generatedOrganisation,
+  organisationLimits,
+} from '../seed/generated-organisation';
 import { EnvironmentState } from '../state/environment-state';
 import { ServerState } from '../state/server-state';
 import { JsonRecord, UserWorkspace, isSameId } from '../state/user-workspace';
@@ -31,6 +37,32 @@ export function addWorkspaceControlRoutes(table: RouteTable<ControlHandler>): vo
     applyChanges(workspace, body, new Date().toISOString());
     return jsonReply(workspace);
   });
+
+  // The bench's organisation replaces the user's forms, data sets and folders; the reply is
+  // kept small, since the workspace itself runs to megabytes.
+  table.add('POST', '/organisation', (request, { state }) => {
+    const body = readJsonObject(request, 'username');
+    const environment = typeof body['environment'] === 'string' ? body['environment'] : null;
+    const workspace = findWorkspace(state, String(body['username']), environment);
+    if (isReply(workspace)) return workspace;
+    const size = readOrganisationSize(body);
+    Object.assign(workspace, generatedOrganisation(size, new Date().toISOString()));
+    return jsonReply(size);
+  });
+}
+
+function readOrganisationSize(body: JsonRecord): OrganisationSize {
+  const limits = organisationLimits();
+  const size = { ...BENCH_ORGANISATION };
+  for (const key of Object.keys(size) as (keyof OrganisationSize)[]) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > limits[key]) {
+      throw invalid(`"${key}" must be a whole number from 0 to ${limits[key]}.`);
+    }
+    size[key] = value;
+  }
+  return size;
 }
 
 function applyChanges(workspace: UserWorkspace, body: JsonRecord, now: string): void {

@@ -1,4 +1,5 @@
 import {
+  CLOUD_USER,
   EXPIRED_PASSWORD_USER,
   FIELD_USER,
   MICROSOFT_USER,
@@ -56,7 +57,14 @@ export const DEMO_ENVIRONMENT: EnvironmentDefinition = {
   isMultiFactorEnabled: false,
   themeColors: KESTRIN_THEME,
   microsoftSignIn: DEMO_MICROSOFT_SIGN_IN,
-  users: [PLAIN_USER, FIELD_USER, EXPIRED_PASSWORD_USER, MUST_CHANGE_PASSWORD_USER, MICROSOFT_USER],
+  users: [
+    PLAIN_USER,
+    FIELD_USER,
+    CLOUD_USER,
+    EXPIRED_PASSWORD_USER,
+    MUST_CHANGE_PASSWORD_USER,
+    MICROSOFT_USER,
+  ],
 };
 
 /**

@@ -24,6 +24,16 @@ export const FIELD_USER: DemoUser = {
   workspace: fieldUserWorkspace,
 };
 
+/** A user whose unfinished work another device left in cloud storage. */
+export const CLOUD_USER: DemoUser = {
+  id: '3F4E5D6C-7B8A-4C9D-8E0F-1A2B3C4D5E6F',
+  username: 'cloud.user',
+  password: 'Cloud-Passw0rd',
+  displayName: 'Avery Lund',
+  email: 'avery.lund@kestrin-demo.example',
+  workspace: fieldUserWorkspace,
+};
+
 export const EXPIRED_PASSWORD_USER: DemoUser = {
   id: '8E2A4C61-3B9D-4F07-8C15-6A7B8C9D0E1F',
   username: 'expired.user',

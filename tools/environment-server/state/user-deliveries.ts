@@ -1,3 +1,8 @@
+import {
+  DEMO_GLOBAL_NOTIFICATIONS,
+  GlobalNotification,
+} from '../seed/workspace/demo-global-notifications';
+import { demoCloudCopies } from '../seed/workspace/demo-cloud-copies';
 import { EnvironmentState } from './environment-state';
 import { StoredUser } from './stored-records';
 import { JsonRecord } from './user-workspace';
@@ -25,29 +30,26 @@ export interface UserDeliveries {
   cloudItems: CloudItem[];
   /** The `lastSyncDate` of the user's last definitions sync, as the device sent it. */
   lastSyncDate: string | null;
+  /** The organisation's notices with the user's read mark, and the user's answers to them. */
+  globalNotifications: GlobalNotification[];
+  notificationResponses: NotificationResponse[];
 }
 
-export type DeliveriesSeed = (user: StoredUser) => UserDeliveries;
-
-const seeds: DeliveriesSeed[] = [];
-
-/** A seed adds the work it knows of for a user; the first call for a user runs them all. */
-export function addDeliveriesSeed(seed: DeliveriesSeed): void {
-  seeds.push(seed);
+/** An answer to a notice, with the device's position when the notice asked for it. */
+export interface NotificationResponse {
+  notificationID: string;
+  response: string;
+  location: { latitude: number; longitude: number } | null;
 }
 
 /** The user's deliveries, kept with the environment's record so a reset drops them. */
 export function deliveriesOf(environment: EnvironmentState, user: StoredUser): UserDeliveries {
   const all = (environment.record.deliveries ??= {});
-  return (all[user.id] ??= seededDeliveries(user));
-}
-
-function seededDeliveries(user: StoredUser): UserDeliveries {
-  const deliveries: UserDeliveries = { submissions: [], cloudItems: [], lastSyncDate: null };
-  for (const seed of seeds) {
-    const seeded = seed(user);
-    deliveries.submissions.push(...seeded.submissions);
-    deliveries.cloudItems.push(...seeded.cloudItems);
-  }
-  return deliveries;
+  return (all[user.id] ??= {
+    submissions: [],
+    cloudItems: demoCloudCopies(user.id, new Date()),
+    lastSyncDate: null,
+    globalNotifications: structuredClone([...DEMO_GLOBAL_NOTIFICATIONS]),
+    notificationResponses: [],
+  });
 }

@@ -1,11 +1,13 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonItem } from '@ionic/angular';
+import { IonIcon, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
-import { cloudSaveStateOf } from '../cloud-save-state';
-import { registerListRowIcons } from '../list-row-icons';
+import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';
+import { cloudSaveStateOf } from '../list-row/cloud-save-state';
+import { registerListRowIcons } from '../list-row/list-row-icons';
+import { UnreadMarkerComponent } from '../list-row/unread-marker.component';
 import { uiLocale } from '../ui-locale';
 import {
   actionKeyOf,
@@ -18,7 +20,14 @@ import {
 /** One workflow item: its name, step, progress and who holds its check-out. */
 @Component({
   selector: 'qz-mobile-assigned-item-row',
-  imports: [DatePipe, IonButton, IonIcon, IonItem, TranslatePipe],
+  imports: [
+    CloudSaveIconComponent,
+    DatePipe,
+    IonIcon,
+    IonItem,
+    TranslatePipe,
+    UnreadMarkerComponent,
+  ],
   template: `
     @let it = item();
     <ion-item
@@ -27,20 +36,7 @@ import {
       data-qa="assigned-item-row"
       [class.rejected]="it.isRejected"
     >
-      @if (it.unread) {
-        <ion-button
-          class="marker"
-          fill="clear"
-          color="primary"
-          data-qa="unread-marker"
-          [attr.aria-label]="'Mark as read' | translate"
-          (click)="markRead.emit(it)"
-        >
-          <ion-icon slot="icon-only" name="ellipse" aria-hidden="true" />
-        </ion-button>
-      } @else {
-        <span class="marker-space"></span>
-      }
+      <qz-mobile-unread-marker [unread]="!!it.unread" (markRead)="markRead.emit(it)" />
       <button
         type="button"
         class="row-main"
@@ -55,11 +51,7 @@ import {
             } @else if (isGroup()) {
               <ion-icon name="people-outline" data-qa="group-icon" aria-hidden="true" />
             }
-            @if (cloudState() === 'saved') {
-              <ion-icon name="cloud-done-outline" data-qa="cloud-saved" aria-hidden="true" />
-            } @else if (cloudState() === 'pending') {
-              <ion-icon name="sync-outline" data-qa="cloud-pending" aria-hidden="true" />
-            }
+            <qz-mobile-cloud-save-icon [state]="cloudState()" />
           </span>
           @if (it.mergedDescription) {
             <span class="muted" data-qa="assigned-item-description">{{
@@ -98,7 +90,7 @@ import {
       </button>
     </ion-item>
   `,
-  styleUrl: '../list-row.scss',
+  styleUrl: '../list-row/list-row.scss',
   styles: `
     .rejected {
       --background: rgba(var(--ion-color-danger-rgb, 197, 0, 15), 0.12);

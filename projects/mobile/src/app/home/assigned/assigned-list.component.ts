@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController, IonSkeletonText } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UserService } from 'shared';
 import { Subject } from 'rxjs';
@@ -18,31 +18,25 @@ import { LocalizationService } from '../../reference-data/localization.service';
 import { SearchInputComponent } from '../../shared-widgets/search-input/search-input.component';
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { reloadOn } from '../list-reload';
+import { ListSkeletonComponent } from '../list-row/list-skeleton.component';
 import { AssignedItemRowComponent } from './assigned-item-row.component';
 import { filterByText, sortNewestFirst } from './assigned-list-order';
 import { WorkflowCheckOutService } from './workflow-check-out.service';
 import { isSameUser } from './workflow-item-labels';
-
-const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 
 type SheetChoice = 'view' | 'undo' | 'checkOut';
 
 /** The workflow items assigned to the user: search, check-out and its undo, and opening them. */
 @Component({
   selector: 'qz-mobile-assigned-list',
-  imports: [AssignedItemRowComponent, IonSkeletonText, SearchInputComponent, TranslatePipe],
+  imports: [AssignedItemRowComponent, ListSkeletonComponent, SearchInputComponent, TranslatePipe],
   template: `
     <div class="toolbar">
       <qz-mobile-search-input (searchValueChange)="searchForm($event)" />
     </div>
     <div class="scroller" data-qa="assigned-list">
       @if (skeleton()) {
-        @for (row of skeletonRows; track row) {
-          <div class="skeleton-row" data-qa="assigned-skeleton">
-            <ion-skeleton-text [animated]="true" style="width: 60%" />
-            <ion-skeleton-text [animated]="true" style="width: 35%" />
-          </div>
-        }
+        <qz-mobile-list-skeleton hook="assigned-skeleton" />
       } @else {
         @for (item of filteredFormsList(); track item.formAnswerID) {
           <qz-mobile-assigned-item-row
@@ -57,21 +51,7 @@ type SheetChoice = 'view' | 'undo' | 'checkOut';
       }
     </div>
   `,
-  styleUrl: '../list-row.scss',
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .toolbar {
-      flex: 0 0 auto;
-    }
-    .scroller {
-      flex: 1 1 auto;
-      overflow-y: auto;
-    }
-  `,
+  styleUrl: '../list-row/list-row.scss',
   providers: [WorkflowCheckOutService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -89,7 +69,6 @@ export class AssignedListComponent {
   readonly skeleton = signal(true);
   readonly userName = signal('');
 
-  protected readonly skeletonRows = SKELETON_ROWS;
   private readonly search = viewChild(SearchInputComponent);
   private readonly reloadRequests = new Subject<void>();
 

@@ -207,6 +207,22 @@ describe('DispatchListComponent', () => {
     expect(world.analytics.trackDispatchDateChange).toHaveBeenCalledTimes(1);
   });
 
+  it('hides the groups behind a progress bar while a pushed dispatch sync runs', async () => {
+    const screen = await openTab([dispatchOf('a', at(0, 9))]);
+    const service = world.inject(DispatchedFormService);
+
+    const sync = service.syncNewlyDispatchedForms();
+    await screen.waitFor(() => expect(screen.has('dispatch-syncing')).toBe(true));
+    expect(screen.has('dispatch-day')).toBe(false);
+
+    await world.answer('/Dispatch/Device', [dispatchOf('a', at(0, 9)), dispatchOf('b', at(0, 11))]);
+    await sync;
+    await screen.waitFor(() =>
+      expect(texts(screen, 'dispatched-form-description')).toHaveLength(2),
+    );
+    expect(screen.has('dispatch-syncing')).toBe(false);
+  });
+
   it('says "No dispatched forms." without any', async () => {
     const screen = await openTab([]);
 

@@ -14,7 +14,6 @@ import {
   IonItemDivider,
   IonItemGroup,
   IonProgressBar,
-  IonSkeletonText,
   NavController,
   PopoverController,
 } from '@ionic/angular';
@@ -31,6 +30,7 @@ import {
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DispatchedForm } from '../../storage/records/dispatched-form';
 import { reloadOn } from '../list-reload';
+import { ListSkeletonComponent } from '../list-row/list-skeleton.component';
 import { uiLocale } from '../ui-locale';
 import { dayKeyOf } from './calendar-weeks';
 import { DispatchCalendarComponent } from './dispatch-calendar.component';
@@ -38,7 +38,6 @@ import { DispatchDayGroup, groupByDay, sortBySchedule } from './dispatch-day-gro
 import { DispatchedFormRowComponent } from './dispatched-form-row.component';
 import { NoteModalComponent } from './note-modal.component';
 
-const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
 const NO_FORM_PROPERTIES = {
   form_definition_id: '',
   form_instance_id: '',
@@ -53,10 +52,10 @@ const NO_FORM_PROPERTIES = {
     DatePipe,
     DispatchCalendarComponent,
     DispatchedFormRowComponent,
+    ListSkeletonComponent,
     IonItemDivider,
     IonItemGroup,
     IonProgressBar,
-    IonSkeletonText,
     TranslatePipe,
   ],
   template: `
@@ -70,12 +69,7 @@ const NO_FORM_PROPERTIES = {
     </div>
     <div class="scroller" data-qa="dispatch-list">
       @if (skeleton()) {
-        @for (row of skeletonRows; track row) {
-          <div class="skeleton-row" data-qa="dispatch-skeleton">
-            <ion-skeleton-text [animated]="true" style="width: 60%" />
-            <ion-skeleton-text [animated]="true" style="width: 35%" />
-          </div>
-        }
+        <qz-mobile-list-skeleton hook="dispatch-skeleton" />
       } @else if (!dispatchSyncing()) {
         @for (group of dispatchList(); track group.id) {
           <ion-item-group [id]="group.id" class="day-group" data-qa="dispatch-day">
@@ -98,20 +92,10 @@ const NO_FORM_PROPERTIES = {
       }
     </div>
   `,
-  styleUrl: '../list-row.scss',
+  styleUrl: '../list-row/list-row.scss',
   styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
     .toolbar {
-      flex: 0 0 auto;
       border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
-    }
-    .scroller {
-      flex: 1 1 auto;
-      overflow-y: auto;
     }
     ion-item-divider {
       --color: var(--ion-text-color, #1a1a1a);
@@ -141,7 +125,6 @@ export class DispatchListComponent {
   initialFocusDate: string | undefined;
 
   protected readonly locale = uiLocale();
-  protected readonly skeletonRows = SKELETON_ROWS;
   private hasScrolledToFocus = false;
   private readonly reloadRequests = new Subject<void>();
 

@@ -4,8 +4,10 @@ import { IonButton, IonIcon, IonItem } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { DispatchedForm } from '../../storage/records/dispatched-form';
-import { cloudSaveStateOf } from '../cloud-save-state';
-import { registerListRowIcons } from '../list-row-icons';
+import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';
+import { cloudSaveStateOf } from '../list-row/cloud-save-state';
+import { registerListRowIcons } from '../list-row/list-row-icons';
+import { UnreadMarkerComponent } from '../list-row/unread-marker.component';
 import { uiLocale } from '../ui-locale';
 import { TimeBlockPipe } from './time-block.pipe';
 
@@ -14,24 +16,20 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
 /** One dispatched form: its time and duration on the left, name, description and dispatcher. */
 @Component({
   selector: 'qz-mobile-dispatched-form-row',
-  imports: [DatePipe, IonButton, IonIcon, IonItem, TimeBlockPipe, TranslatePipe],
+  imports: [
+    CloudSaveIconComponent,
+    DatePipe,
+    IonButton,
+    IonIcon,
+    IonItem,
+    TimeBlockPipe,
+    TranslatePipe,
+    UnreadMarkerComponent,
+  ],
   template: `
     @let item = form();
     <ion-item class="list-row" lines="full" data-qa="dispatched-form-row">
-      @if (item.unread) {
-        <ion-button
-          class="marker"
-          fill="clear"
-          color="primary"
-          data-qa="unread-marker"
-          [attr.aria-label]="'Mark as read' | translate"
-          (click)="markRead.emit(item)"
-        >
-          <ion-icon slot="icon-only" name="ellipse" aria-hidden="true" />
-        </ion-button>
-      } @else {
-        <span class="marker-space"></span>
-      }
+      <qz-mobile-unread-marker [unread]="!!item.unread" (markRead)="markRead.emit(item)" />
       <button
         type="button"
         class="row-main"
@@ -45,11 +43,7 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
           <span class="muted" data-qa="dispatched-form-duration">{{
             item.hourstoblock | timeBlock
           }}</span>
-          @if (cloudState() === 'saved') {
-            <ion-icon name="cloud-done-outline" data-qa="cloud-saved" aria-hidden="true" />
-          } @else if (cloudState() === 'pending') {
-            <ion-icon name="sync-outline" data-qa="cloud-pending" aria-hidden="true" />
-          }
+          <qz-mobile-cloud-save-icon [state]="cloudState()" />
         </span>
         <span class="what">
           <span class="name" data-qa="dispatched-form-name">{{ item.formname }}</span>
@@ -77,7 +71,7 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
       }
     </ion-item>
   `,
-  styleUrl: '../list-row.scss',
+  styleUrl: '../list-row/list-row.scss',
   styles: `
     .when {
       flex: 0 0 5.625rem;

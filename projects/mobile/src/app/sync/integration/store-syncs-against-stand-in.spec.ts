@@ -71,12 +71,13 @@ describe('the store syncs against the running stand-in', () => {
     const device = services();
     await syncEverything(device, null);
     const first = await snapshot(device);
+    // The demo forms and the home lists' three; the office's transfer and a field user's.
     expect(first).toMatchObject({
-      definitions: 3,
-      savedForms: 1,
+      definitions: 6,
+      savedForms: 2,
       dispatches: [true, true, true, true],
       workflow: 4,
-      folders: 3,
+      folders: 4,
       envelopes: 1,
       styleTemplates: 2,
     });
@@ -107,7 +108,7 @@ describe('the store syncs against the running stand-in', () => {
     const device = services();
     await syncEverything(device, null);
     expect(await snapshot(device)).toMatchObject({
-      definitions: 3,
+      definitions: 6,
       workflow: 4,
       styleTemplates: 0,
       dataSets: {

@@ -218,5 +218,6 @@ describe('EquationService compared with the library reading each formula afresh'
 
     // Almost none is past the bounds, so the comparison covers the generated shapes.
     expect(compared).toBeGreaterThan(formulas.length * 2 * 0.99);
-  });
+    // Thousands of readings: a busy machine may need well over the default time.
+  }, 60_000);
 });

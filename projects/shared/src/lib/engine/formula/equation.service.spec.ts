@@ -12,6 +12,19 @@ describe('EquationService', () => {
     service = TestBed.inject(EquationService);
   });
 
+  describe('getReferencesFromText', () => {
+    it('reads a text once, yet a caller that changes its list never changes the next one', () => {
+      const first = service.getReferencesFromText('Ref_1 + Ref_12 * Field_3');
+      first.push('Ref_99');
+      expect(service.getReferencesFromText('Ref_1 + Ref_12 * Field_3')).toEqual([
+        'Ref_1',
+        'Ref_12',
+        'Field_3',
+      ]);
+      expect(service.getReferencesFromText(null)).toEqual([]);
+    });
+  });
+
   describe('evaluateEquation', () => {
     it('gives the empty text for an empty formula, without error', () => {
       expect(service.evaluateEquation('')).toEqual({ hasError: false, value: '' });

@@ -13,7 +13,12 @@ import {
   removeFieldFromDependencyMap,
 } from './dependency-map-operations';
 import { EquationResult } from './equation-result';
-import { FormulaCache, REFUSED_FORMULA, UNCOMPILED_FORMULA } from './formula-cache';
+import {
+  FORMULA_CACHE_CHARACTERS,
+  FormulaCache,
+  REFUSED_FORMULA,
+  UNCOMPILED_FORMULA,
+} from './formula-cache';
 import { createFormulaParser } from './formula-parser';
 import {
   getReferencesFromText,
@@ -36,6 +41,8 @@ export class EquationService {
   private parser = createFormulaParser();
   /** Outlives `clearValues`: a compiled formula holds no value and no function. */
   private readonly formulas = new FormulaCache();
+  private readonly referenceLists = new Map<string, readonly string[]>();
+  private referenceCharacters = 0;
 
   /** Never throws: every failure comes back as an error text. */
   evaluateEquation(text: string | null | undefined): EquationResult {
@@ -73,8 +80,20 @@ export class EquationService {
     return parserValueOf(field);
   }
 
+  /** Read once per text: a total over many fields asks again at each change of one of them. */
   getReferencesFromText(text: string | null | undefined): string[] {
-    return getReferencesFromText(text);
+    if (typeof text !== 'string') return [];
+    let references = this.referenceLists.get(text);
+    if (!references) {
+      if (this.referenceCharacters + text.length > FORMULA_CACHE_CHARACTERS) {
+        this.referenceLists.clear();
+        this.referenceCharacters = 0;
+      }
+      references = getReferencesFromText(text);
+      this.referenceLists.set(text, references);
+      this.referenceCharacters += text.length;
+    }
+    return [...references];
   }
 
   replaceReferencesInEquation(text: string, map: ReferenceMap): string {

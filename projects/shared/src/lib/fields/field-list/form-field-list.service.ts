@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
 const GAP_REM = 0.5;
-const DEFAULT_ROOT_FONT_SIZE_PX = 16;
 
 /** Widths of the cells of one field list. */
 @Injectable()
@@ -13,17 +12,9 @@ export class FormFieldListService {
   getClampedColumnSpan(columns: number, span: unknown): string {
     const wanted = Number(span ?? 4);
     const clamped = Math.min(Number.isFinite(wanted) ? Math.max(wanted, 1) : 4, columns);
-    const rootPx = rootFontSizePx();
-    const subtractedPx = GAP_REM * rootPx * (1 - clamped / columns);
-    return `calc(${clamped * (100 / columns)}% - ${subtractedPx / rootPx}rem)`;
+    // The gaps are in rem, so the root font size never enters: no style read on every check.
+    return `calc(${clamped * (100 / columns)}% - ${GAP_REM * (1 - clamped / columns)}rem)`;
   }
-}
-
-function rootFontSizePx(): number {
-  if (typeof document === 'undefined' || typeof getComputedStyle !== 'function')
-    return DEFAULT_ROOT_FONT_SIZE_PX;
-  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return size > 0 ? size : DEFAULT_ROOT_FONT_SIZE_PX;
 }
 
 /** The grid's columns for the list's content width. */

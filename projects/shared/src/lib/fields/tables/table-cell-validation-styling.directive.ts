@@ -1,5 +1,6 @@
-import { Directive, inject, input, signal } from '@angular/core';
+import { Directive, inject, input, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 
 import { InlineValidationType } from '../../engine/records/field-enumerations';
 import { FormField } from '../../engine/records/form-field';
@@ -26,8 +27,18 @@ export class TableCellValidationStylingDirective {
   private readonly runs = signal(0);
 
   constructor() {
+    // A cell looks again only for its own field, and a field without validations never: a row
+    // added to a large table re-evaluates every validation. A nested table sums its cells.
     this.inlineValidations.validationChanges$
-      .pipe(takeUntilDestroyed())
+      .pipe(
+        filter((reference) => {
+          const field = untracked(this.field);
+          if (!field || isDynamicTable(field)) return true;
+          if (!field.validations?.length) return false;
+          return reference === '' || reference === field.reference;
+        }),
+        takeUntilDestroyed(),
+      )
       .subscribe(() => this.runs.update((count) => count + 1));
   }
 

@@ -157,6 +157,8 @@ export class CalculatedFieldService extends DependencyMapFamily {
     for (const reference of this.equationService.getReferencesFromText(formula)) {
       if (!isNumericValue(this.equationService.getValue(reference))) blanks.set(reference, '0');
     }
+    // The same text, not an equal copy: the compiled formula is found without reading it again.
+    if (blanks.size === 0) return formula;
     return this.equationService.replaceReferencesInEquation(formula, blanks);
   }
 

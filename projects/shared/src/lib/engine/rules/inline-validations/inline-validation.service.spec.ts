@@ -158,6 +158,10 @@ describe('InlineValidationService', () => {
     expect(field.hasUnmetInlineValidations).toBe(false);
     expect(fixture.inlineValidations.getUnmetValidationStatuses()).toEqual([]);
     expect(changes.at(-1)).toBe('Ref_2');
+    // Emptied again, there is nothing left to clear and nothing to announce.
+    changes.length = 0;
+    fixture.setValue('Ref_2', '');
+    expect(changes).toEqual([]);
   });
 
   it('clears a field inside a conditional field that became hidden when a field it reads changes', () => {

@@ -153,10 +153,15 @@ export class InlineValidationService extends DependencyMapFamily {
     if (hasChanged) this.validationChanges.next(reference);
   }
 
+  /** Announced only when there was a state to clear: a new table row clears each of its cells. */
   private clearValidationState(field: FormField, reference: string): void {
-    for (const validation of field.validations ?? []) delete validation.isValid;
+    let hadState = field.hasUnmetInlineValidations === true;
+    for (const validation of field.validations ?? []) {
+      if (validation.isValid !== undefined) hadState = true;
+      delete validation.isValid;
+    }
     this.markField(field, reference, false);
-    this.validationChanges.next(reference);
+    if (hadState) this.validationChanges.next(reference);
   }
 
   private markField(field: FormField, reference: string, isInvalid: boolean): void {

@@ -1,21 +1,12 @@
 import { addIcons } from 'ionicons';
-import {
-  chatbubbleEllipsesOutline,
-  cloudDoneOutline,
-  ellipse,
-  peopleOutline,
-  personOutline,
-  syncOutline,
-} from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, ellipse, peopleOutline, personOutline } from 'ionicons/icons';
 
 /** The icons of the assigned and dispatch rows, under the names their templates use. */
 export function registerListRowIcons(): void {
   addIcons({
     chatbubbleEllipsesOutline,
-    cloudDoneOutline,
     ellipse,
     peopleOutline,
     personOutline,
-    syncOutline,
   });
 }
