@@ -18,6 +18,7 @@ import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
 import { addTransferRoutes } from './transfers.routes';
+import { addUserLookupRoutes } from './user-lookup.routes';
 import { addUserRoutes } from './users.routes';
 import { addVersionRoutes } from './version.routes';
 import { addWorkflowRoutes } from './workflow.routes';
@@ -36,6 +37,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addFormDefinitionRoutes,
   addSubmittedFormRoutes,
   addTransferRoutes,
+  addUserLookupRoutes,
   addDispatchRoutes,
   addWorkflowRoutes,
   addDataSetSyncRoutes,

@@ -2,6 +2,7 @@ import { jsonReply } from '../http/api-reply';
 import { readJsonObject } from '../http/api-request';
 import { deliveriesOf } from '../state/user-deliveries';
 import { EnvironmentRoutes } from './environment-routes';
+import { refusalOfCheckedOutItem } from './workflow-check-out';
 
 // Bounds that keep a long-running server's memory flat, whatever the clients send.
 const MAX_SUBMISSIONS_PER_USER = 2000;
@@ -13,6 +14,8 @@ const MAX_SUBMISSIONS_PER_USER = 2000;
 export function addSubmissionRoutes(routes: EnvironmentRoutes): void {
   routes.signedIn('POST', '/FormSubmission', (request, environment, user) => {
     const answer = readJsonObject(request);
+    const refusal = refusalOfCheckedOutItem(environment, user, answer);
+    if (refusal) return refusal;
     const instanceId = (request.query.get('SubmissionInstanceID') ?? '').trim();
     const deliveries = deliveriesOf(environment, user);
     const isRepeat =

@@ -2,12 +2,14 @@ import { DELIVERY_RECEIPT_FORM } from './forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from './forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from './forms/field-gallery.form';
 import { FormDefinition } from './forms/form-records';
+import { SITE_HANDOVER_FORM } from './forms/site-handover.form';
 
 /** The demo organisation's published forms; together they use every field type. */
 const DEMO_FORM_DEFINITIONS: readonly FormDefinition[] = [
   EQUIPMENT_INSPECTION_FORM,
   FIELD_GALLERY_FORM,
   DELIVERY_RECEIPT_FORM,
+  SITE_HANDOVER_FORM,
 ];
 
 /** A fresh copy each time, so a route or test that changes one never changes the seed. */

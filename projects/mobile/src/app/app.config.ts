@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideUserLookups } from 'shared';
 
 import { provideAnalytics } from './analytics/provide-analytics';
 import { routes } from './app.routes';
@@ -46,6 +47,8 @@ export const appConfig: ApplicationConfig = {
     provideNetworkStatus(),
     provideSync(),
     provideFieldPlatform(),
+    // The form library's user searches go through this client, with its interceptors.
+    ...provideUserLookups(),
     { provide: LOCALE_ID, useFactory: formattingLocale },
   ],
 };

@@ -8,6 +8,7 @@ import {
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
+import { SITE_HANDOVER_FORM } from '../forms/site-handover.form';
 import { JsonRecord, PublishedDataSet, PublishedDeviceSettings } from '../../state/user-workspace';
 
 /** When the seed's reference data last changed: before any device could have synced it. */
@@ -33,6 +34,7 @@ export const DEMO_FORM_FOLDERS: Record<string, string> = {
   [EQUIPMENT_INSPECTION_FORM.FormDefinitionID ?? '']: FOLDER_IDS.inspections,
   [FIELD_GALLERY_FORM.FormDefinitionID ?? '']: FOLDER_IDS.fieldWork,
   [DELIVERY_RECEIPT_FORM.FormDefinitionID ?? '']: FOLDER_IDS.logistics,
+  [SITE_HANDOVER_FORM.FormDefinitionID ?? '']: FOLDER_IDS.fieldWork,
 };
 
 /** A plain data set for the lookup and the parts table, a Region-parameterised one for the group. */

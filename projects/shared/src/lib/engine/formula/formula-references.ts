@@ -17,6 +17,22 @@ export function getReferencesFromText(text: string | null | undefined): string[]
 }
 
 /**
+ * Whether the text names any of the references as a whole word: `Ref_12` is not mentioned by
+ * a formula over `Ref_123`. References of any spelling count, table ids included.
+ */
+export function mentionsAnyWholeReference(
+  text: string | null | undefined,
+  references: Iterable<string>,
+): boolean {
+  if (typeof text !== 'string') return false;
+  const words = new Set(text.match(REFERENCE_WORD) ?? []);
+  for (const reference of references) {
+    if (words.has(reference)) return true;
+  }
+  return false;
+}
+
+/**
  * Rewrites every whole reference of the text that the map renews, in one pass, so a new
  * reference is never rewritten again by another entry of the map.
  */

@@ -1,6 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
+import { DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
+import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
+import { FormFieldTraversal } from '../normalizer/form-field-traversal';
+import { FormAnswer } from '../records/form-definition';
 import { FormField, OpenRecord } from '../records/form-field';
+import { isEmbeddedImage, isImageField } from '../records/form-field-type-guards';
 import {
   ContainerDependencies,
   StandsAfter,
@@ -12,8 +18,18 @@ import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-
 /** The media fields of one form entry, as far as the engine's map rebuilds reach them. */
 @Injectable()
 export class MediaFieldService implements ContainerDependencies<DependencyMap> {
+  private readonly files = inject(DEVICE_FILE_SYSTEM);
   private keyMap: DependencyMap = new Map();
   private readonly markedForDeletion: OpenRecord[] = [];
+  private readonly saveFormRequests = new Subject<void>();
+
+  /** Raised before the camera, a file picker or the recorder takes over the screen. */
+  readonly saveFormRequest: Observable<void> = this.saveFormRequests.asObservable();
+
+  /** Captured photos and videos also go to the device's album. */
+  saveMediaToDevice = false;
+  /** The media field a recording is being made into, or none. */
+  currentAudioField: FormField | null = null;
 
   /** Gallery key field reference to the media fields keyed by it. */
   get externalMediaGalleryKeyMap(): ReadonlyMap<string, readonly string[]> {
@@ -54,5 +70,44 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   /** Deletes an entry's server copy; a no-op until attachment transfer is built. */
   deleteMedia(_entry: OpenRecord): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** Stops a running recording; until recording is built there is none to keep. */
+  endRecording(_field: FormField, _keepForLater = false): Promise<void> {
+    this.currentAudioField = null;
+    return Promise.resolve();
+  }
+
+  /** Every entry of every media field of the list, at any depth, counts as saved. */
+  markAllImagesAsSaved(fields: readonly FormField[]): void {
+    FormFieldTraversal.traverseFormFields(fields, (field) => {
+      if (!isImageField(field)) return;
+      for (const entry of field.images ?? []) entry['saved'] = true;
+    });
+  }
+
+  /**
+   * On the copy to be submitted: the logo and embedded images are the designer's and need not
+   * travel back; the device copies of captured files are no longer needed on a phone.
+   */
+  async handleImageDataBeforeSubmission(form: FormAnswer): Promise<void> {
+    if (form.LogoImage) form.LogoImage.image = '';
+    const deviceFiles: string[] = [];
+    FormFieldTraversal.traverseFormFields(form.FormDefinition ?? [], (field) => {
+      if (isEmbeddedImage(field)) field['image'] = '';
+      if (!isImageField(field)) return;
+      for (const entry of field.images ?? []) {
+        if (typeof entry['fileName'] === 'string' && entry['fileName']) {
+          deviceFiles.push(entry['fileName']);
+        }
+      }
+    });
+    if (!isAndroidApp() && !isIosApp()) return;
+    await Promise.all(
+      deviceFiles.map((name) =>
+        // A file already gone is what we wanted; the submission goes on.
+        this.files.deleteFile(name).catch((error: unknown) => console.warn(error)),
+      ),
+    );
   }
 }

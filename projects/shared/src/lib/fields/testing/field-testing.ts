@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injectable, Injector, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Injectable, Injector, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import {
@@ -47,6 +47,20 @@ class FieldTestTableLoader implements TranslateLoader {
   }
 }
 
+/** The app-wide toolkit of a component test: Ionic, the testing HTTP backend, English texts. */
+export function provideAppWideTestServices(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({ animated: false }),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({
+      loader: provideTranslateLoader(FieldTestTableLoader),
+      lang: 'en',
+      fallbackLang: 'en',
+    }),
+  ];
+}
+
 export interface FieldTestingOptions {
   isOnline?: boolean;
   providers?: Provider[];
@@ -63,14 +77,7 @@ export function configureFieldTesting(options: FieldTestingOptions = {}) {
   const loading = new RecordingLoadingPresenter();
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService({
-        loader: provideTranslateLoader(FieldTestTableLoader),
-        lang: 'en',
-        fallbackLang: 'en',
-      }),
+      ...provideAppWideTestServices(),
       ...provideFormEngine(),
       ...provideFormFields(),
       { provide: NetworkStatus, useValue: network },
