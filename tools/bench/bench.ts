@@ -26,6 +26,8 @@ const USAGE = `Times the form engine on generated forms, next to the comparison 
   --structure       instead: time a 500 × 10 dynamic table's render, adding a row to it and
                     a 201st group instance on the structure demo page in Chromium (needs the
                     built app)
+  --pending-submissions  instead: time the pending submissions of 200 queued forms from the
+                    home menu to every row listed, in Chromium (needs the built app)
   --only <numbers>  the scenarios to run, comma-separated (default: all)
   --sizes <numbers> form sizes of scenarios 1 to 3, 8 and 9 (default: 100,1000,5000; quick: 100,1000)
   --help

@@ -36,6 +36,10 @@ async function main(): Promise<void> {
     await import('./sync/sync-bench.js');
     return;
   }
+  if (process.argv.includes('--pending-submissions')) {
+    await import('./pending/pending-submissions-bench.js');
+    return;
+  }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
     return;

@@ -93,8 +93,11 @@ export async function startEnvironmentServer(
     }
     const reply = await answer(mount, path, incoming);
     if (incoming.method !== 'GET' && incoming.method !== 'HEAD') stateSaver?.requestSave();
-    if (rule?.mode === 'lost-reply') incoming.socket.destroy();
-    else writeReply(response, reply);
+    if (rule?.mode === 'lost-reply') {
+      // With a delay the connection hangs first, as a reply lost on the way does to a client.
+      if (rule.delayMs !== undefined) await faults.delay(rule);
+      incoming.socket.destroy();
+    } else writeReply(response, reply);
   }
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {

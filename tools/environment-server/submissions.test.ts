@@ -69,4 +69,22 @@ describe('submitted answers', () => {
       ['LOST-1'],
     );
   });
+
+  it('"lost-reply" with a delay stores the answer at once and holds the connection before dropping it', async () => {
+    await postJson(`${context.server.url}/__control/faults`, {
+      mode: 'lost-reply',
+      paths: ['/FormSubmission'],
+      delayMs: 400,
+      times: 1,
+    });
+    const started = Date.now();
+    const sending = submit('HELD-1', { Name: 'Held' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.deepEqual(
+      (await deliveries()).submissions.map((submission) => submission.submissionInstanceId),
+      ['HELD-1'],
+    );
+    await assert.rejects(sending, TypeError);
+    assert.ok(Date.now() - started >= 400);
+  });
 });

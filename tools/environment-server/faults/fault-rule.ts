@@ -7,7 +7,8 @@ import { RequestError } from '../http/request-error';
  * - "refuse": 403, the server refuses the request;
  * - "unauthorized": 401, as for a token the server no longer accepts;
  * - "server-error": 500;
- * - "lost-reply": the request is carried out, then the connection is dropped before the answer.
+ * - "lost-reply": the request is carried out, then the connection is dropped before the answer
+ *   (after `delayMs` when given, so that a client's own time limit runs out first).
  */
 export const FAULT_MODES = [
   'offline',

@@ -5,6 +5,7 @@ import { ApiRequest, readJsonBody, readJsonObject } from '../http/api-request';
 import { RouteTable } from '../http/route-table';
 import { ServerState } from '../state/server-state';
 import { addDeliveriesControlRoutes } from './deliveries-control';
+import { addServerVersionControlRoutes } from './server-version-control';
 import { addWorkspaceControlRoutes } from './workspace-control';
 
 export interface ControlTarget {
@@ -50,5 +51,6 @@ export function buildControlRoutes(): RouteTable<ControlHandler> {
 
   addWorkspaceControlRoutes(table);
   addDeliveriesControlRoutes(table);
+  addServerVersionControlRoutes(table);
   return table;
 }

@@ -5,6 +5,7 @@ import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDataSetRoutes } from './data-set.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
 import { addDispatchRoutes } from './dispatch.routes';
+import { addDraftReportRoutes } from './draft-reports.routes';
 import { EndpointFamily, EnvironmentRoutes } from './environment-routes';
 import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
@@ -36,6 +37,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addDeviceSettingsRoutes,
   addFormDefinitionRoutes,
   addSubmittedFormRoutes,
+  addDraftReportRoutes,
   addTransferRoutes,
   addUserLookupRoutes,
   addDispatchRoutes,

@@ -1,5 +1,9 @@
 import { DemoUser } from './environment-definition';
-import { demoUserWorkspace, fieldUserWorkspace } from './workspace/demo-workspaces';
+import {
+  demoUserWorkspace,
+  fieldUserWorkspace,
+  inspectorWorkspace,
+} from './workspace/demo-workspaces';
 
 /**
  * Demo accounts. These passwords exist only in this loopback stand-in, for demos and tests;
@@ -22,6 +26,16 @@ export const FIELD_USER: DemoUser = {
   displayName: 'Morgan Pike',
   email: 'morgan.pike@kestrin-demo.example',
   workspace: fieldUserWorkspace,
+};
+
+/** Fills the daily equipment inspection; its submissions time out after 2 s. */
+export const INSPECTOR_USER: DemoUser = {
+  id: '9D4B2F6A-1C3E-4A5B-8D7C-3F2E1D0C9B8A',
+  username: 'inspector.user',
+  password: 'Inspector-Passw0rd',
+  displayName: 'Jamie Thorne',
+  email: 'jamie.thorne@kestrin-demo.example',
+  workspace: inspectorWorkspace,
 };
 
 /** A user whose unfinished work another device left in cloud storage. */

@@ -28,13 +28,21 @@ export class EnvironmentState {
   /** Kept beside the record, so each entry is measured once, restored ones too. */
   private readonly clientLogSizes = new WeakMap<StoredClientLog, number>();
   private microsoftTokenGuesses = new GuessLock();
+  /** Set by the tests to play another server release; none: the definition's own. */
+  servedVersion: string | null = null;
 
   constructor(readonly definition: EnvironmentDefinition) {
     this.record = seededRecord(definition);
   }
 
+  /** The version "/Version" answers. */
+  get serverVersion(): string {
+    return this.servedVersion ?? this.definition.serverVersion;
+  }
+
   reset(): void {
     this.record = seededRecord(this.definition);
+    this.servedVersion = null;
     this.microsoftTokenGuesses = new GuessLock();
   }
 

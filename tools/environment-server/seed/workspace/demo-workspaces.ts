@@ -1,5 +1,6 @@
 import { DEMO_DATA_SETS } from '../demo-data-sets';
 import { demoFormDefinitions } from '../demo-form-definitions';
+import { DAILY_EQUIPMENT_CHECK_FORM } from '../forms/daily-equipment-check.form';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { FormDefinition } from '../forms/form-records';
 import {
@@ -90,5 +91,22 @@ export function fieldUserWorkspace(): UserWorkspace {
       count: FIELD_USER_HISTORY_LENGTH,
       idPrefix: 'F1E1D000',
     }),
+  };
+}
+
+/** Submissions that take more than 2 s count as timed out, so a lost reply shows quickly. */
+export const INSPECTOR_SUBMISSION_LIMIT_SECONDS = 2;
+
+/** The inspector fills the daily equipment inspection, with a short submission limit. */
+export function inspectorWorkspace(): UserWorkspace {
+  const workspace = blankWorkspace();
+  return {
+    ...workspace,
+    definitions: published([structuredClone(DAILY_EQUIPMENT_CHECK_FORM)]),
+    deviceSettings: {
+      ...workspace.deviceSettings,
+      submissionTimeoutPeriod: INSPECTOR_SUBMISSION_LIMIT_SECONDS,
+      allowSubmissionTimeout: true,
+    },
   };
 }

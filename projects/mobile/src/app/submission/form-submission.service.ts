@@ -81,6 +81,12 @@ export class FormSubmissionService {
     this.queueChanged.next();
   }
 
+  /** Takes a form out of the queue, as when a refused form goes back to being a draft. */
+  async deleteQueueItemById(id: string): Promise<void> {
+    await this.store.deleteQueueItemById(id);
+    this.queueChanged.next();
+  }
+
   getQueueItemById(id: string): Promise<SubmissionQueueItem | null> {
     return this.store.getQueueItemById(id);
   }

@@ -49,8 +49,11 @@ async function openMenu(
   return { ...testing, screen, popovers, modals };
 }
 
-const shownEntries = (screen: ScreenDriver<OverflowComponent>) =>
-  ENTRIES.filter((hook) => screen.has(hook));
+/** "Pending Submissions" has no key to hide it: it shows in every case. */
+const shownEntries = (screen: ScreenDriver<OverflowComponent>) => {
+  expect(screen.has('overflow-pending-submissions')).toBe(true);
+  return ENTRIES.filter((hook) => screen.has(hook));
+};
 
 describe('OverflowComponent', () => {
   useEmptyBrowserStorage();

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
+  IonBadge,
   IonIcon,
   IonItem,
   IonLabel,
@@ -24,6 +25,7 @@ import {
   informationCircleOutline,
   lockOpenOutline,
   logOutOutline,
+  paperPlaneOutline,
   searchOutline,
   settingsOutline,
   trashOutline,
@@ -32,6 +34,7 @@ import { EnvironmentService, UserService, Version, environment } from 'shared';
 
 import { AuthService } from '../../auth/auth.service';
 import { LogOutAvailability } from '../../auth/log-out-availability';
+import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { FormSubmissionService } from '../../submission/form-submission.service';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
 import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-option';
@@ -42,7 +45,7 @@ import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-optio
  */
 @Component({
   selector: 'qz-mobile-overflow',
-  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [IonList, IonListHeader, IonItem, IonIcon, IonLabel, IonBadge, TranslatePipe],
   templateUrl: './overflow.component.html',
   styleUrl: './overflow.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -89,6 +92,7 @@ export class OverflowComponent implements OnInit {
       informationCircleOutline,
       lockOpenOutline,
       logOutOutline,
+      paperPlaneOutline,
       searchOutline,
       settingsOutline,
       trashOutline,
@@ -139,6 +143,14 @@ export class OverflowComponent implements OnInit {
     const modal = await this.modalController.create({
       component: DeletedItemsComponent,
       htmlAttributes: { 'aria-label': this.translate.instant('Deleted Items') },
+    });
+    await this.thenDismiss(modal.present());
+  }
+
+  async openPendingSubmissionsModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PendingSubmissionsModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('Pending Submissions') },
     });
     await this.thenDismiss(modal.present());
   }
