@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
 import { DemoUser } from './seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';
-import { demoFormDefinitions } from './seed/demo-form-definitions';
 import { HOME_FOLDERS, homeListForms, receivedTransfers } from './seed/workspace/demo-home-lists';
 import { demoTransfers } from './seed/workspace/demo-assignments';
 import { getWithToken, postJson, readJson, signedInClient, useTestServer } from './test-support';

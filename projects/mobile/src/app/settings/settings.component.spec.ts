@@ -64,6 +64,16 @@ describe('SettingsComponent', () => {
     expect(analytics.trackSyncTimeoutChange).toHaveBeenCalledWith({ timeout: 90 });
   });
 
+  it('offers the submission limit only where the server allows it, and stores the choice', async () => {
+    configureMenuScreens({ providers: [{ provide: PushTopicSubscription, useValue: {} }] });
+    await TestBed.inject(DeviceSettingsService).setAllowSubmissionTimeout(true);
+    const screen = await ScreenDriver.open(SettingsComponent);
+    await screen.waitFor(() => expect(screen.has('submission-timeout-select')).toBe(true));
+    await change(screen, 'submission-timeout-select', { value: 180 });
+    const settings = TestBed.inject(DeviceSettingsService);
+    await vi.waitFor(async () => expect(await settings.getSubmissionTimeoutPeriod()).toBe(180));
+  });
+
   it('lists the UI languages in their fixed order, by their own names', async () => {
     const { screen } = await openSettings();
     const options = [

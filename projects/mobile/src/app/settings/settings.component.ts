@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
   IonBackButton,
@@ -51,6 +52,7 @@ import {
 @Component({
   selector: 'qz-mobile-settings',
   imports: [
+    NgTemplateOutlet,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -120,6 +122,12 @@ export class SettingsComponent implements OnInit {
     );
     this.collapseAll.set(await this.preferences.getCollapseAllOnFormOpen());
     this.allowLogOut.set(!(await this.logOutAvailability.isLogOutHidden()));
+  }
+
+  protected handleTimeoutChange(kind: 'sync' | 'submission', seconds: number): Promise<void> {
+    return kind === 'sync'
+      ? this.handleTimeoutPeriodChange(seconds)
+      : this.handleSubmissionTimeoutPeriodChange(seconds);
   }
 
   async handleTimeoutPeriodChange(seconds: number): Promise<void> {

@@ -134,6 +134,26 @@ describe('DeletedItemsComponent', () => {
     expect(analytics.trackDeletedItemsRestored).toHaveBeenCalledWith({ restored_items: 1 });
   });
 
+  it('restores a form under its own name while the list shows it translated', async () => {
+    const testing = configureMenuScreens();
+    await TestBed.inject(LocalizationService).setLocalizationById(
+      `${INSPECTION_ID.toLowerCase()}:3`,
+      new Date(),
+      { formName: { originalValue: 'Equipment Inspection', translatedValue: 'Geräteprüfung' } },
+    );
+    await TestBed.inject(DeletedItemService).setDeletedItemById(
+      'BACK',
+      deletedForm('BACK', 'Equipment Inspection', '2026-11-30T09:00:00Z'),
+    );
+    const screen = await ScreenDriver.open(DeletedItemsComponent);
+    await screen.waitFor(() => expect(rowNames(screen)).toEqual(['Geräteprüfung']));
+    await tick(screen, 'Geräteprüfung');
+    await screen.click('deleted-items-restore');
+    await screen.waitFor(() => expect(testing.overlays.modalDismiss).toHaveBeenCalled());
+    const restored = await TestBed.inject(SavedFormService).getSavedFormById('BACK');
+    expect(restored?.Name).toBe('Equipment Inspection');
+  });
+
   it('brings an envelope back with its forms, and offline sends nothing to the cloud', async () => {
     const { screen, cloudStorage, deletedItems } = await openModal(
       [deletedEnvelope('ENV', '2026-11-29T09:00:00Z')],

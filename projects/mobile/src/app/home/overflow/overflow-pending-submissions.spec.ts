@@ -2,15 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController } from '@ionic/angular';
 
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { configureMenuScreens, removeOverlays } from '../testing/menu-screen-testing';
+import { FormSubmissionService } from '../../submission/form-submission.service';
+import { configureMenuScreens } from '../testing/menu-screen-testing';
 import { OverflowComponent } from './overflow.component';
 
 describe('OverflowComponent, Pending Submissions', () => {
   useEmptyBrowserStorage();
-  afterEach(removeOverlays);
+  afterEach(() => document.body.replaceChildren());
 
   it('opens the pending submissions and closes the menu', async () => {
-    // The real overlays this time: the modal must come up and the menu go.
+    // The toolkit's own modals and popovers: the modal must show above the page.
     configureMenuScreens({
       providers: [
         { provide: ModalController, useClass: ModalController },
@@ -36,5 +37,30 @@ describe('OverflowComponent, Pending Submissions', () => {
       ).not.toBeNull(),
     );
     await vi.waitFor(async () => expect(await popovers.getTop()).toBeUndefined());
+  });
+
+  it('badges the entry with the queue while it holds forms, following it while open', async () => {
+    configureMenuScreens({
+      providers: [{ provide: PopoverController, useValue: { dismiss: vi.fn(async () => true) } }],
+    });
+    const queue = TestBed.inject(FormSubmissionService);
+    const fixture = TestBed.createComponent(OverflowComponent);
+    fixture.autoDetectChanges();
+    const badge = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-qa="pending-submissions-badge"]');
+    await vi.waitFor(() =>
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector(
+          '[data-qa="overflow-pending-submissions"]',
+        ),
+      ).not.toBeNull(),
+    );
+    expect(badge()).toBeNull();
+    for (const id of ['A', 'B', 'C']) {
+      await queue.setQueueItemById(id, { Name: id, FormDefinition: [] });
+    }
+    await vi.waitFor(() => expect(badge()?.textContent?.trim()).toBe('3'));
+    await queue.clearStorage();
+    await vi.waitFor(() => expect(badge()).toBeNull());
   });
 });

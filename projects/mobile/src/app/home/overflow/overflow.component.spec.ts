@@ -23,7 +23,9 @@ const ENTRIES = [
   'overflow-log-out',
 ];
 
-async function openMenu(options: MenuScreenTestingOptions & { optionsToHide?: unknown } = {}) {
+async function openMenu(
+  options: MenuScreenTestingOptions & { optionsToHide?: unknown; username?: string } = {},
+) {
   const popovers = { dismiss: vi.fn(async () => true) };
   const modals = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
   const testing = configureMenuScreens({
@@ -34,9 +36,12 @@ async function openMenu(options: MenuScreenTestingOptions & { optionsToHide?: un
     ],
   });
   const fixture = TestBed.createComponent(OverflowComponent);
-  if (options.optionsToHide !== undefined) {
-    fixture.componentInstance.optionsToHide = options.optionsToHide as string[];
-  }
+  // As the popover passes its parameters: assigned onto the menu before it starts.
+  Object.assign(
+    fixture.componentInstance,
+    options.optionsToHide === undefined ? {} : { optionsToHide: options.optionsToHide },
+    options.username === undefined ? {} : { username: options.username, registrationKey: 'KEY' },
+  );
   document.body.appendChild(fixture.nativeElement);
   const screen = ScreenDriver.from(fixture);
   await screen.settle();
@@ -44,8 +49,11 @@ async function openMenu(options: MenuScreenTestingOptions & { optionsToHide?: un
   return { ...testing, screen, popovers, modals };
 }
 
-const shownEntries = (screen: ScreenDriver<OverflowComponent>) =>
-  ENTRIES.filter((hook) => screen.has(hook));
+/** "Pending Submissions" has no key to hide it: it shows in every case. */
+const shownEntries = (screen: ScreenDriver<OverflowComponent>) => {
+  expect(screen.has('overflow-pending-submissions')).toBe(true);
+  return ENTRIES.filter((hook) => screen.has(hook));
+};
 
 describe('OverflowComponent', () => {
   useEmptyBrowserStorage();
@@ -98,6 +106,12 @@ describe('OverflowComponent', () => {
     const { screen } = await openMenu({ serverVersion: '2305.0.0', ...options });
     await screen.waitFor(() => expect(shownEntries(screen)).toEqual(expected));
     expect(screen.text('overflow-username')).toBe('ANN.OPS');
+  });
+
+  it('shows the stored user name whatever name the form page passes', async () => {
+    const { screen } = await openMenu({ optionsToHide: ['submittedForms'], username: 'someone' });
+    expect(screen.text('overflow-username')).toBe('ANN.OPS');
+    expect(screen.has('overflow-submitted-forms')).toBe(false);
   });
 
   it('adds a managed hiding of "Log Out" to the caller\'s own list', async () => {

@@ -26,6 +26,7 @@ import {
   informationCircleOutline,
   lockOpenOutline,
   logOutOutline,
+  paperPlaneOutline,
   searchOutline,
   settingsOutline,
   trashOutline,
@@ -34,6 +35,7 @@ import { EnvironmentService, UserService, Version, environment } from 'shared';
 
 import { AuthService } from '../../auth/auth.service';
 import { LogOutAvailability } from '../../auth/log-out-availability';
+import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { FormSubmissionService } from '../../submission/form-submission.service';
 import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
@@ -68,7 +70,7 @@ export class OverflowComponent implements OnInit {
   optionsToHide: string[] = [];
 
   protected readonly productName = environment.productName;
-  readonly username = signal<string | null>(null);
+  private readonly storedUsername = signal<string | null>(null);
   readonly serverVersionNumber = signal(new Version());
   readonly pendingSubmissionCount = signal(0);
   private readonly hiddenOptions = signal<readonly string[]>([]);
@@ -79,12 +81,21 @@ export class OverflowComponent implements OnInit {
     return (option: OverflowMenuOption) => isOverflowOptionShown(option, hidden, version);
   });
 
+  /** The stored user name. The form page also passes one, which the menu ignores. */
+  get username(): string | null {
+    return this.storedUsername();
+  }
+  set username(_passed: unknown) {
+    // The popover's parameters are assigned onto the menu; only `optionsToHide` is taken.
+  }
+
   constructor() {
     addIcons({
       cloudUploadOutline,
       informationCircleOutline,
       lockOpenOutline,
       logOutOutline,
+      paperPlaneOutline,
       searchOutline,
       settingsOutline,
       trashOutline,
@@ -97,7 +108,7 @@ export class OverflowComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     if (!Array.isArray(this.optionsToHide)) this.optionsToHide = [];
     this.hiddenOptions.set([...this.optionsToHide]);
-    this.username.set(await this.userService.getUsername());
+    this.storedUsername.set(await this.userService.getUsername());
     const serverVersion = await this.environmentService.getServerVersionNumber();
     if (serverVersion) this.serverVersionNumber.set(Version.parse(serverVersion));
     if (await this.logOutAvailability.isLogOutHidden()) {
@@ -144,6 +155,14 @@ export class OverflowComponent implements OnInit {
     const modal = await this.modalController.create({
       component: DeletedItemsComponent,
       htmlAttributes: { 'aria-label': this.translate.instant('Deleted Items') },
+    });
+    await this.thenDismiss(modal.present());
+  }
+
+  async openPendingSubmissionsModal(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: PendingSubmissionsModalComponent,
+      htmlAttributes: { 'aria-label': this.translate.instant('Pending Submissions') },
     });
     await this.thenDismiss(modal.present());
   }

@@ -3,7 +3,6 @@ import { provideIonicAngular } from '@ionic/angular';
 import { InMemoryUserStorageService } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
-import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
 import { addContrastWrapper } from '../../preferences/testing/contrast-wrapper';
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';

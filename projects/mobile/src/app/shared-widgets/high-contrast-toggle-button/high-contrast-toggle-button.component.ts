@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { HALF_FILLED_CIRCLE_ICON, registerAppIcon } from '../app-icons';

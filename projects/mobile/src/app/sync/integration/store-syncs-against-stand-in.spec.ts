@@ -15,8 +15,10 @@ import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-s
 const FINDINGS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000102';
 const PARTS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000101';
 const NORTH = { [FINDINGS.toLowerCase()]: { Region: 'North' } };
-/** The forms published to the demo user: the workflow form among them, and the home lists' three. */
-const DEMO_FORM_COUNT = 7;
+/** The forms published to the demo user, the workflow form among them. */
+const DEMO_FORM_COUNT = 4;
+/** The forms the home lists' journeys open. */
+const HOME_LIST_FORM_COUNT = 3;
 
 function services() {
   return {
@@ -75,7 +77,7 @@ describe('the store syncs against the running stand-in', () => {
     const first = await snapshot(device);
     // The demo forms and the home lists' three; the office's transfer and a field user's.
     expect(first).toMatchObject({
-      definitions: DEMO_FORM_COUNT,
+      definitions: DEMO_FORM_COUNT + HOME_LIST_FORM_COUNT,
       savedForms: 2,
       dispatches: [true, true, true, true],
       workflow: 4,
@@ -110,7 +112,7 @@ describe('the store syncs against the running stand-in', () => {
     const device = services();
     await syncEverything(device, null);
     expect(await snapshot(device)).toMatchObject({
-      definitions: DEMO_FORM_COUNT,
+      definitions: DEMO_FORM_COUNT + HOME_LIST_FORM_COUNT,
       workflow: 4,
       styleTemplates: 0,
       dataSets: {
