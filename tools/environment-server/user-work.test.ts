@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { demoFormDefinitions } from './seed/demo-form-definitions';
 import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
 import { DemoUser } from './seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';

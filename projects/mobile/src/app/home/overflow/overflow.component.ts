@@ -22,7 +22,6 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
-  cloudUploadOutline,
   informationCircleOutline,
   lockOpenOutline,
   logOutOutline,
@@ -37,7 +36,6 @@ import { AuthService } from '../../auth/auth.service';
 import { LogOutAvailability } from '../../auth/log-out-availability';
 import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { FormSubmissionService } from '../../submission/form-submission.service';
-import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
 import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-option';
 
@@ -91,7 +89,6 @@ export class OverflowComponent implements OnInit {
 
   constructor() {
     addIcons({
-      cloudUploadOutline,
       informationCircleOutline,
       lockOpenOutline,
       logOutOutline,
@@ -140,15 +137,6 @@ export class OverflowComponent implements OnInit {
     await this.thenDismiss(
       this.navController.navigateForward('/changepassword', { queryParams: { username } }),
     );
-  }
-
-  /** The modal is up before the menu goes, so the tap never lands on the page below. */
-  async openPendingSubmissionsModal(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PendingSubmissionsModalComponent,
-      htmlAttributes: { 'aria-label': this.translate.instant('Pending Submissions') },
-    });
-    await this.thenDismiss(modal.present());
   }
 
   async openDeletedItemListModal(): Promise<void> {

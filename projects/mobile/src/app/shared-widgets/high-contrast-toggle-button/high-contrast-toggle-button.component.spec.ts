@@ -6,6 +6,7 @@ import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service
 import { addContrastWrapper } from '../../preferences/testing/contrast-wrapper';
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
+import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
 import { HighContrastToggleButtonComponent } from './high-contrast-toggle-button.component';
 
