@@ -179,10 +179,13 @@ describe('the dispatched forms', () => {
     await note.waitFor({ state: 'detached' });
 
     await page.locator(`${HOME} [data-qa="calendar-next-week"]`).click();
-    const selected = page.locator(`${DISPATCH} .day.selected`);
     const sunday = new Date();
     sunday.setDate(sunday.getDate() + 7 - sunday.getDay());
-    assert.equal((await selected.innerText()).trim(), String(sunday.getDate()));
+    // The calendar moves after the tap's own screen update: wait for the new selection.
+    const selected = page.locator(`${DISPATCH} .day.selected`, {
+      hasText: new RegExp(`^\\s*${sunday.getDate()}\\s*$`),
+    });
+    await selected.waitFor();
     assert.match((await selected.getAttribute('aria-label')) ?? '', /^Sunday, /);
     await screenshot(page, 'dispatch-next-week');
   });
