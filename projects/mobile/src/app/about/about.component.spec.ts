@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { configureMenuScreens } from '../home/testing/menu-screen-testing';
 import { DesktopShellService } from '../platform/desktop/desktop-shell.service';

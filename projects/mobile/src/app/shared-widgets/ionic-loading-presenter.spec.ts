@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicConfig } from '@ionic/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingPresenter } from 'shared';
 
 import { provideSharedWidgets } from './provide-shared-widgets';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Config, LoadingController } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LoadingHandle, LoadingPresenter } from 'shared';
 
 import { escapeMarkup } from './toast-options-defaults';

@@ -1,4 +1,4 @@
-import { ToastButton } from '@ionic/angular';
+import type { ToastButton } from '@ionic/angular';
 
 import { escapeMarkup, isDismissButton } from './toast-options-defaults';
 

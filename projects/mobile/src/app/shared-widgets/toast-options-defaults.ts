@@ -1,4 +1,4 @@
-import { ToastButton, ToastOptions } from '@ionic/angular';
+import type { ToastButton, ToastOptions } from '@ionic/angular';
 
 import { CLOSE_ICON } from './app-icons';
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicConfig } from '@ionic/core';
-import { ToastButton, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { ToastButton } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ToastService } from 'shared';
 

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Config, ToastController as IonicToastController, ToastOptions } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
+import { ToastController as IonicToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CLOSE_ICON, registerAppIcon } from './app-icons';

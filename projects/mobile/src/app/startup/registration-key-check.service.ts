@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { EnvironmentService, NetworkStatus } from 'shared';
 
 import { AuthService } from '../auth/auth.service';

@@ -1,7 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FixedNetworkStatus, NetworkStatus } from 'shared';
 
 import { AuthTestingOptions, configureAuthTesting } from '../auth/testing/auth-testing';

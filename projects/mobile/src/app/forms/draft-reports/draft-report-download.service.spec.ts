@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ExternalActivityService, FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared';
 
 import { FormPageProperties } from '../../analytics/analytics-event-properties';

@@ -9,7 +9,10 @@ import {
 } from '@angular/core';
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonAccordionGroup, IonList, IonSkeletonText, IonToolbar } from '@ionic/angular';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { FormSubmissionService } from '../../submission/form-submission.service';

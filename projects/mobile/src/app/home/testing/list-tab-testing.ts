@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  ActionSheetOptions,
-  PopoverController,
-  PopoverOptions,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { ActionSheetButton, ActionSheetOptions, PopoverOptions } from '@ionic/angular';
 import { LoadingPresenter } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';

@@ -1,13 +1,11 @@
 import { Component, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';

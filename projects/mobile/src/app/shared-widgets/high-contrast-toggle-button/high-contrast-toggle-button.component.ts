@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { HALF_FILLED_CIRCLE_ICON, registerAppIcon } from '../app-icons';

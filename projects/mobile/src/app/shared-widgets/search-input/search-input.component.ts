@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { outputFromObservable } from '@angular/core/rxjs-interop';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, debounce, of, timer } from 'rxjs';
 

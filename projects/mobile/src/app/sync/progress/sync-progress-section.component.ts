@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon, IonSpinner } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { registerAppIcon } from '../../shared-widgets/app-icons';
 import { CHECK_MARK_ICON, WARNING_SIGN_ICON } from './sync-progress-icons';

@@ -5,7 +5,7 @@ import {
   withInterceptors,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { ExternalActivityService } from '../../engine/state/external-activity.service';
 import { BarcodeScanResult, BarcodeService } from '../../platform/barcode.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { BasicFormFieldInteraction } from './basic-form-field-interaction';
 import { BasicFormFieldInteractionPopoverComponent } from './basic-form-field-interaction-popover.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FormField } from '../../engine/records/form-field';
 import { DateSpanFieldComponent } from '../date-span/date-span-field.component';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FieldComponentBase } from '../contract/field-component-base';

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { BasicTriggerDirective } from '../basic-trigger.directive';

@@ -1,7 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeDe from '@angular/common/locales/de';
 import { Type } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FormField } from '../../engine/records/form-field';
 import { DateTimeFieldComponent } from '../date-time/date-time-field.component';

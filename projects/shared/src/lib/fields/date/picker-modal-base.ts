@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { toPickerText } from './date-value-text';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FormField } from '../../engine/records/form-field';
 import { PLACES, subField } from '../../engine/rules/dynamic-fields/dynamic-field.testing';

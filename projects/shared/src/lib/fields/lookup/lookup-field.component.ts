@@ -1,6 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
-import { IonIcon, IonSpinner, ModalController, Platform } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { FormActionService } from '../../engine/form-actions/form-action.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { DataSetSyncStatusService } from '../../engine/data-sets/data-set-sync-status.service';
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';

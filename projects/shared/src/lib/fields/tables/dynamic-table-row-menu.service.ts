@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FormField, TableRow } from '../../engine/records/form-field';
 import { ValidationService } from '../../engine/rules/required/validation.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { InlineValidationMessageComponent } from '../chrome/inline-validation-message.component';

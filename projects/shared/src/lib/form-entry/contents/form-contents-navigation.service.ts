@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Observable, Subject } from 'rxjs';
 
 import { FieldMapService } from '../../engine/field-map/field-map.service';

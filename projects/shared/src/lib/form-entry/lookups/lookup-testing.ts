@@ -1,6 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { configureFieldTesting } from '../../fields/testing/field-testing';
 import { provideUserLookups } from './provide-user-lookups';

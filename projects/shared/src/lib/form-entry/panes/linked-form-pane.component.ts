@@ -5,7 +5,7 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LinkedForm } from '../../engine/records/linked-form';

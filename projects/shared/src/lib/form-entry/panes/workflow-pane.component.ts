@@ -6,7 +6,9 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronDownCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FormValidationService } from '../../engine/rules/form-validations/form-validation.service';
 import { InlineValidationService } from '../../engine/rules/inline-validations/inline-validation.service';
