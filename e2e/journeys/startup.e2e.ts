@@ -100,9 +100,12 @@ describe('the registration check at start', () => {
     await page.goto(server.url + '/home');
     await page.waitForURL('**/login');
     assert.equal(await baseUrl(), `${server.url}/api`);
-    // The home screen's sync may try the retired address before the move signs the user out.
+    // The home screen's sync may try the retired address, or the new one with the sign-in the
+    // new address never gave, before the move signs the user out.
+    const isRaceWithSignOut = (problem: string) =>
+      problem.includes('ERR_NAME_NOT_RESOLVED') || /\b401\b/.test(problem);
     assert.deepEqual(
-      problems.filter((problem) => !problem.includes('ERR_NAME_NOT_RESOLVED')),
+      problems.filter((problem) => !isRaceWithSignOut(problem)),
       [],
     );
   });

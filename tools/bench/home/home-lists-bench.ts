@@ -19,6 +19,9 @@ const RUNS = 7;
 const SAVED_TARGET_MS = 300;
 const FILTER_TARGET_MS = 50;
 const FORMS_TARGET_MS = 500;
+const SCROLL_FRAMES = 300;
+/** Two refresh periods at 60 Hz: a longer frame shows as a stutter. */
+const DROPPED_FRAME_MS = 33.4;
 
 const guid = (kind: number, index: number) =>
   `B3C4D5E6-0000-4000-8000-${kind}${String(index).padStart(11, '0')}`;
@@ -100,6 +103,29 @@ async function timeFilter(page: Page, text: string, expectedFirst: string): Prom
   );
 }
 
+/**
+ * Scrolls the saved forms' list a screenful at a time for a few hundred frames and answers each
+ * frame's length; a frame over two refresh periods is one the user sees drop.
+ */
+async function scrollFrames(page: Page): Promise<number[]> {
+  await page.locator('qz-mobile-saved-list qz-mobile-search-input input').fill('');
+  await page.locator(`qz-mobile-saved-form-row`).first().waitFor();
+  return page.evaluate(`new Promise((done) => {
+    const viewport = document.querySelector('qz-mobile-saved-list cdk-virtual-scroll-viewport');
+    const frames = [];
+    let last = performance.now();
+    let count = 0;
+    function step(now) {
+      frames.push(now - last);
+      last = now;
+      viewport.scrollTop += 120;
+      if (++count < ${SCROLL_FRAMES}) requestAnimationFrame(step);
+      else done(frames.slice(1));
+    }
+    requestAnimationFrame(step);
+  })`);
+}
+
 function report(label: string, samples: number[], target: number): void {
   const timing = summarize(samples);
   const isMet = timing.p95 < target;
@@ -144,6 +170,8 @@ async function main(): Promise<void> {
       forms.push(formsMs);
     }
     const folders = await page.locator(folderRow).count();
+    await timeTab(page, 'saved', savedRow);
+    const frames = await scrollFrames(page);
     console.log('The home screen lists in Chromium; times in ms');
     report(`${SAVED_FORMS} saved forms, tap to rows`, saved, SAVED_TARGET_MS);
     report(`search of ${SAVED_FORMS} saved forms, applied to rows`, filters, FILTER_TARGET_MS);
@@ -151,6 +179,12 @@ async function main(): Promise<void> {
       `${DEFINITIONS} downloaded forms in ${FOLDERS} folders (${folders} at the root), tap to folders`,
       forms,
       FORMS_TARGET_MS,
+    );
+    const dropped = frames.filter((ms) => ms > DROPPED_FRAME_MS);
+    console.log(
+      `${dropped.length === 0 ? 'met   ' : 'MISSED'}  scrolling ${SAVED_FORMS} saved forms, ` +
+        `${frames.length} frames: ${dropped.length} over ${DROPPED_FRAME_MS} ms` +
+        (dropped.length ? ` (longest ${Math.max(...dropped).toFixed(0)} ms)` : ''),
     );
   } finally {
     await browser.close();

@@ -48,6 +48,8 @@ export class FormContentsNavigationService {
       },
       event,
       cssClass: 'tocClass',
+      // The toolkit marks the popover modal without a role; named by the list's own title.
+      htmlAttributes: { role: 'dialog', 'aria-labelledby': 'toc-title' },
     });
     await popover.present();
     const { data } = await popover.onDidDismiss<TableOfContentsSelection>();
