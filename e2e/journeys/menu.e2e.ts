@@ -66,6 +66,7 @@ describe('the menu', () => {
 
     await searchRows(page).first().click();
     const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
     assert.deepEqual(await sheet.locator('button').allInnerTexts(), [
       'View Form',
       'Copy Form',
@@ -94,6 +95,7 @@ describe('the menu', () => {
     const colleagues = searchRows(page).filter({ hasText: 'colleague' });
     await colleagues.first().click();
     const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('button', { name: 'Cancel' }).waitFor();
     assert.deepEqual(await sheet.locator('button').allInnerTexts(), ['View Form', 'Cancel']);
     await tapOverlayButton(sheet, 'Cancel');
     await sheet.waitFor({ state: 'detached' });
