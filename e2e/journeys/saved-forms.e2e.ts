@@ -61,11 +61,25 @@ describe('the saved forms', () => {
     );
   });
 
-  it('copies a form into a new saved form opened as "Form - Copy", listed on top', async () => {
+  it('resumes a form with its values, and copies it into a new saved form opened as "Form - Copy" with them, listed on top', async () => {
     const { page } = journey;
     await signInToHome(journey);
     await homeTab(page, 'saved').click();
     const received = rowOf(page, 'Visit of the harbour quay');
+    const weather = page.locator(
+      'qz-mobile-forms [data-field-reference="Field_2008"] [aria-pressed="true"]',
+      { hasText: 'Sunny' },
+    );
+    // A tap resumes the form with its values.
+    await received.locator('.row-body').click();
+    await page.waitForURL(
+      (url) => url.pathname === '/forms' && url.searchParams.get('isNewForm') === 'false',
+    );
+    await weather.waitFor();
+    await page.goBack();
+    await page.locator(HOME).waitFor();
+    await homeTab(page, 'saved').click();
+
     await received.waitFor();
     await slide(page, received, 'right');
     await received.locator('[data-qa="copy-option"]').click();
@@ -77,6 +91,7 @@ describe('the saved forms', () => {
         url.searchParams.get('title') === 'Form - Copy' &&
         !!url.searchParams.get('savedFormId'),
     );
+    await weather.waitFor();
     await page.goBack();
     await page.locator(HOME).waitFor();
     await homeTab(page, 'saved').click();

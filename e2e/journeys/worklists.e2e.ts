@@ -75,6 +75,7 @@ describe('the assigned workflow items', () => {
       [query.get('formAnswerId'), query.get('type'), query.get('isReadOnly')],
       [DEMO_FREE_WORKFLOW_ANSWER_ID, 'workflow', null],
     );
+    await expectEditableForm(page);
 
     await page.goBack();
     await checkOutState(page, 'Visit of Pier 4')
@@ -136,8 +137,24 @@ describe('the assigned workflow items', () => {
       [DEMO_WORKFLOW_ANSWER_ID, null],
     );
     assert.equal(await page.locator('ion-action-sheet').count(), 0);
+    await expectEditableForm(page);
   });
 });
+
+/** The form page shows the item to work on: Save offered, and the step's own fields take typing. */
+async function expectEditableForm(page: Page): Promise<void> {
+  await page.locator('qz-mobile-forms qz-shared-form-entry input').first().waitFor();
+  const inputs = page.locator('qz-mobile-forms qz-shared-form-entry input');
+  const editable = await inputs.evaluateAll(
+    (elements) =>
+      elements.filter(
+        (element) =>
+          !(element as HTMLInputElement).disabled && !(element as HTMLInputElement).readOnly,
+      ).length,
+  );
+  assert.ok(editable > 0, 'some field takes typing');
+  await page.locator('qz-mobile-forms [data-qa="form-save-button"]').waitFor();
+}
 
 describe('the dispatched forms', () => {
   const journey = useHomeJourney();

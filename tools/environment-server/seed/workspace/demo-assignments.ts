@@ -35,7 +35,17 @@ function fillValues(value: unknown, values: Record<string, unknown>): void {
   } else if (typeof value === 'object' && value !== null) {
     const record = value as JsonRecord;
     const reference = record['reference'];
-    if (typeof reference === 'string' && reference in values) record['value'] = values[reference];
+    if (typeof reference === 'string' && reference in values) {
+      const filled = values[reference];
+      record['value'] = filled;
+      // A choice the app saved marks its option too, as the field components read it.
+      const chosen = Array.isArray(filled) ? filled : [filled];
+      if (Array.isArray(record['options'])) {
+        for (const option of record['options'] as JsonRecord[]) {
+          option['selected'] = chosen.includes(option['value']);
+        }
+      }
+    }
     for (const child of Object.values(record)) fillValues(child, values);
   }
 }
