@@ -60,15 +60,17 @@ function readEntries(
       fail(error);
       return;
     }
-    // Two bulk reads in one transaction: a cursor steps through the entries one by one, several
-    // times slower for the thousands of records a user's lists hold. Both come in key order.
-    const store = transaction.objectStore(storeName);
-    const keysRequest = store.getAllKeys();
-    const valuesRequest = store.getAll();
+    const entries: IndexedDbEntry[] = [];
+    const cursorRequest = transaction.objectStore(storeName).openCursor();
+    cursorRequest.onsuccess = () => {
+      const cursor = cursorRequest.result;
+      if (!cursor) return;
+      entries.push({ key: String(cursor.key), value: cursor.value });
+      cursor.continue();
+    };
     transaction.oncomplete = () => {
       database.close();
-      const values = valuesRequest.result;
-      resolve(keysRequest.result.map((key, index) => ({ key: String(key), value: values[index] })));
+      resolve(entries);
     };
     transaction.onerror = () => fail(transaction.error);
     transaction.onabort = () =>

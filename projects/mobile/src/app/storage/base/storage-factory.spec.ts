@@ -4,7 +4,6 @@ import { Storage } from '@ionic/storage';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { createInMemorySqliteDriver } from '../../platform/testing/in-memory-sqlite-driver';
 import { StorageTestingOptions, provideStorageTesting } from '../testing/storage-testing-providers';
-import { readIndexedDbStore } from './indexed-db-reader';
 import {
   NATIVE_READY_TIMEOUT_MS,
   StorageFactory,
@@ -28,33 +27,16 @@ describe('StorageFactory', () => {
 
   it('opens a browser store under its own names, indexed database first, without SQLite', async () => {
     const defineDriver = vi.spyOn(Storage.prototype, 'defineDriver');
-    const storage = await createFactory().createStorage(SAVED_FORMS);
+    const storage = (await createFactory().createStorage(SAVED_FORMS)) as Storage;
 
     expect(buildStorageLibraryConfig(SAVED_FORMS, false)).toEqual({
       ...SAVED_FORMS,
       driverOrder: ['asyncStorage', 'localStorageWrapper'],
     });
+    expect(storage.driver).toBe('asyncStorage');
     expect(defineDriver).not.toHaveBeenCalled();
-    await storage.set('B', { id: 'B' });
     await storage.set('A', { id: 'A' });
     expect(await storage.get('A')).toEqual({ id: 'A' });
-    expect(await readIndexedDbStore(SAVED_FORMS.name!, SAVED_FORMS.storeName!)).toEqual([
-      { key: 'A', value: { id: 'A' } },
-      { key: 'B', value: { id: 'B' } },
-    ]);
-  });
-
-  it('visits a browser store in key order in one read, and stops where the visitor answers', async () => {
-    const storage = await createFactory().createStorage(SAVED_FORMS);
-    for (const key of ['C', 'A', 'B']) await storage.set(key, { id: key });
-    const visited: string[] = [];
-    await storage.forEach(
-      (value, key) => void visited.push(`${key}:${(value as { id: string }).id}`),
-    );
-    expect(visited).toEqual(['A:A', 'B:B', 'C:C']);
-    const untilB: string[] = [];
-    await storage.forEach((_value, key) => (untilB.push(key), key === 'B' ? true : undefined));
-    expect(untilB).toEqual(['A', 'B']);
   });
 
   it('opens a phone store in SQLite with every dash of its names turned into an underscore', async () => {

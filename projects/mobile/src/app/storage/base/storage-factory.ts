@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Drivers, Storage, StorageConfig as StorageLibraryConfig } from '@ionic/storage';
+import { Storage, StorageConfig as StorageLibraryConfig } from '@ionic/storage';
 
 import { NativeBridge } from '../../platform/native-bridge';
 import { SqliteStorageDriver } from '../../platform/sqlite-storage-driver';
-import { readIndexedDbStore } from './indexed-db-reader';
 import { StorageConfig } from './storage-config';
 import { getStorageDriverOrder, toNativeStorageName } from './storage-names';
 import { StoreHandle } from './store-handle';
@@ -61,13 +60,9 @@ export class StorageFactory {
   async createStorage(config: StorageConfig = {}): Promise<StoreHandle> {
     await this.waitForDeviceReady();
     const isNative = this.isNativeStoragePlatform();
-    const libraryConfig = buildStorageLibraryConfig(config, isNative);
-    const storage = new Storage(libraryConfig);
+    const storage = new Storage(buildStorageLibraryConfig(config, isNative));
     if (isNative) await this.registerSqliteDriver(storage);
-    const handle = await storage.create();
-    return storage.driver === Drivers.IndexedDB
-      ? withBulkVisits(handle, libraryConfig.name, libraryConfig.storeName)
-      : handle;
+    return storage.create();
   }
 
   /** The library keeps drivers for the whole page, so one registration serves every store. */
@@ -81,28 +76,4 @@ export class StorageFactory {
     });
     return this.sqliteRegistration;
   }
-}
-
-/**
- * In a browser the library visits a store entry by entry through a cursor; a whole list is read
- * in one go from the same database instead (the library keeps values unchanged there).
- */
-function withBulkVisits(
-  handle: StoreHandle,
-  databaseName: string | undefined,
-  storeName: string | undefined,
-): StoreHandle {
-  if (!databaseName || !storeName) return handle;
-  return {
-    get: (key) => handle.get(key),
-    set: (key, value) => handle.set(key, value),
-    remove: (key) => handle.remove(key),
-    clear: () => handle.clear(),
-    keys: () => handle.keys(),
-    forEach: async (visit) => {
-      for (const { key, value } of await readIndexedDbStore(databaseName, storeName)) {
-        if (visit(value, key) !== undefined) return;
-      }
-    },
-  };
 }
