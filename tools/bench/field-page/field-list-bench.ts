@@ -6,7 +6,8 @@ import { Page } from 'playwright-core';
 import { launchBrowser } from '../../../e2e/support/chromium';
 import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
 import { startEnvironmentServer } from '../../environment-server/environment-server';
-import { Timing, summarize } from '../stats';
+import { summarize } from '../stats';
+import { timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 const SITE_VISIT_ID = '7B8C9D0E-1F2A-4B3C-8D4E-5F6A7B8C9D0E';
@@ -56,31 +57,29 @@ async function main(): Promise<void> {
     await page.locator(`${PAGE} ion-content[data-rendered]`).waitFor({ timeout: 60000 });
     const selects = summarize(await page.evaluate<number[]>(selectChangeScript(SELECT_CHANGES)));
     console.log('The responsive field list in Chromium; times in ms');
-    console.log(line(`${cells} field cells, opening to first frame`, timing, RENDER_TARGET_MS));
     console.log(
-      line('text keystroke to stored value', summarize(typing.stored), KEYSTROKE_TARGET_MS),
+      timingLine(`${cells} field cells, opening to first frame`, timing, RENDER_TARGET_MS),
     );
     console.log(
-      line('text keystroke to the next frame', summarize(typing.framed), KEYSTROKE_TARGET_MS),
+      timingLine('text keystroke to stored value', summarize(typing.stored), KEYSTROKE_TARGET_MS),
     );
     console.log(
-      line('blur to the end of the engine run', summarize(typing.blurred), BLUR_TARGET_MS),
+      timingLine('text keystroke to the next frame', summarize(typing.framed), KEYSTROKE_TARGET_MS),
     );
     console.log(
-      line(`a select changed beside ${SELECT_COUNT} selects, to the next frame`, selects, FRAME_MS),
+      timingLine('blur to the end of the engine run', summarize(typing.blurred), BLUR_TARGET_MS),
+    );
+    console.log(
+      timingLine(
+        `a select changed beside ${SELECT_COUNT} selects, to the next frame`,
+        selects,
+        FRAME_MS,
+      ),
     );
   } finally {
     await browser.close();
     await server.close();
   }
-}
-
-function line(title: string, timing: Timing, target: number): string {
-  const isMet = timing.p95 < target;
-  return (
-    `${isMet ? 'met   ' : 'MISSED'}  ${title}: p50 ${timing.p50.toFixed(1)}, ` +
-    `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
-  );
 }
 
 /** A form of selects for the select case, published to the bench's user through the control path. */
