@@ -109,6 +109,7 @@ describe('the advanced-form body', () => {
       'data-set-progress-modal',
     ]);
     expect(request.componentProps?.['datasetService']).toBe(entry.host.dataSetService);
+    expect(request['htmlAttributes']).toEqual({ 'aria-label': 'Applying datasets...' });
   });
 });
 
@@ -131,6 +132,8 @@ describe('the data-set progress bar', () => {
     fixture.detectChanges();
     progress.next(0.5);
     expect(fixture.componentInstance.progress()).toBe(0.5);
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-progress-bar');
+    expect(bar?.getAttribute('aria-label')).toBe('Applying datasets...');
     fixture.destroy();
     expect(progress.observed).toBe(false);
   });
