@@ -105,7 +105,7 @@ async function watchProgress(page: Page): Promise<number> {
 }
 
 describe('a lazily loaded group', () => {
-  const journey = useFormPageJourney();
+  const journey = useFormPageJourney(INSPECTOR, 'lazy-group');
 
   it('takes input before the vehicles’ checks are there, applies them under the progress at Submit, and the saved form reopens with them', async () => {
     const { page } = journey;
