@@ -18,10 +18,10 @@ import {
   formButton,
   inspectorStore,
   useFormPageJourney,
+  waitForOnlySubmission,
   waitForToast,
 } from '../support/form-page-journey';
 import { screenshot } from '../support/sign-in-journey';
-import { waitForDeliveries } from '../support/sync-journey';
 
 const GROUP = `${FORMS} [data-field-reference="Field_5007"]`;
 const PROGRESS = 'ion-modal.data-set-progress-modal';
@@ -156,16 +156,7 @@ describe('a lazily loaded group', () => {
     await field(page, 'Field_5003').locator('input').fill('Jamie Thorne');
     await formButton(page, 'form-submit-button').click();
     await watchProgress(page);
-    await waitForToast(page, 'Form submitted.');
-    await page.waitForURL('**/home');
-
-    const { submissions } = await waitForDeliveries(
-      server,
-      INSPECTOR.username,
-      (d) => d.submissions.length > 0,
-    );
-    assert.equal(submissions.length, 1);
-    const answer = submissions[0]?.answer ?? {};
+    const answer = await waitForOnlySubmission(page, server);
     assert.deepEqual(vehiclesOf((answer['FormDefinition'] ?? []) as FormField[]), EXPECTED_FLEET);
     assert.deepEqual(journey.problems, []);
   });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { beforeEach } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
@@ -7,6 +8,7 @@ import { INSPECTOR_USER } from '../../tools/environment-server/seed/demo-users';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../../tools/environment-server/seed/forms/daily-equipment-check.form';
 import { Journey, signInOnNewDevice, useJourney } from './journey';
 import { screenshot } from './sign-in-journey';
+import { waitForDeliveries } from './sync-journey';
 import { readUserStoreEntries } from './user-storage';
 
 export const FORMS = 'qz-mobile-forms';
@@ -55,6 +57,23 @@ export function formButton(page: Page, hook: string): Locator {
 /** A toast's text once it shows. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').filter({ hasText: text }).first().waitFor();
+}
+
+/**
+ * After Submit: "Form submitted.", the home screen, and the inspector's one submission as the
+ * stand-in received it.
+ */
+export async function waitForOnlySubmission(page: Page, server: RunningEnvironmentServer) {
+  await waitForToast(page, 'Form submitted.');
+  await page.waitForURL('**/home');
+  const { submissions } = await waitForDeliveries(
+    server,
+    INSPECTOR_USER.username,
+    (d) => d.submissions.length > 0,
+  );
+  assert.equal(submissions.length, 1);
+  const [{ answer }] = submissions;
+  return answer;
 }
 
 /** The inspector's records in a store of the device, key to value. */
