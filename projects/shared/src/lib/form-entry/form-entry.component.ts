@@ -302,7 +302,7 @@ export class FormEntryComponent implements OnInit {
   // Lazily loaded data sets.
 
   hasDatasetsThatNeedApplied(): boolean {
-    return this.dataSetService.lazyLoadedComponents.length > 0;
+    return this.dataSetService.hasFieldsWaitingForLazyLoad();
   }
 
   async applyUnappliedRepeatableGroupDataSets(): Promise<void> {

@@ -113,6 +113,62 @@ describe('the advanced-form body', () => {
   });
 });
 
+/** A lazily loaded group of two crews, each with a tools table bound to a data set. */
+function lazyCrewForm(): FormAnswer {
+  return {
+    Name: 'Crews',
+    FormDefinition: [
+      {
+        type: 'repeatablegroup',
+        name: 'Crews',
+        label: 'Crew',
+        reference: 'Field_G',
+        lazyLoad: true,
+        dataSettings: { dataSetID: 'Crews' },
+        groupTemplate: {
+          content: [
+            { type: 'text', name: 'Crew', reference: 'Field_crew', dataSetSourceName: 'Name' },
+            {
+              type: 'dynamictable',
+              name: 'Tools',
+              reference: 'Field_tools',
+              schemaVersion: 2,
+              dataSetID: 'Tools',
+              rowTemplate: { columns: [] },
+              rows: [],
+            },
+          ],
+        },
+        groups: [],
+        summaries: [],
+      },
+    ],
+  };
+}
+
+describe('the data sets of a lazily loaded group', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('need applying no more once the user has removed the instances that waited for them', async () => {
+    const entry = createFormEntryHost();
+    await entry.fixture.whenStable();
+    entry.host.applyDataSetDataToServices({
+      crews: [{ Name: 'Ada' }, { Name: 'Bo' }],
+      tools: [{ Tool: 'Saw' }],
+    });
+    await entry.open(lazyCrewForm());
+    expect(entry.host.hasDatasetsThatNeedApplied()).toBe(true);
+
+    for (const number of [2, 1]) {
+      entry.element.querySelector<HTMLElement>(`[data-qa="delete-group-${number}"]`)?.click();
+      await entry.settle();
+    }
+
+    expect(entry.element.querySelector('[data-qa="group-instance-1"]')).toBeNull();
+    expect(entry.host.hasDatasetsThatNeedApplied()).toBe(false);
+  });
+});
+
 describe('the data-set progress bar', () => {
   it.each([
     [0.333333, 0.33],
