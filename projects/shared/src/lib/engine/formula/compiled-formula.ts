@@ -1,4 +1,11 @@
-import { ERROR, error as errorTextOf, FormulaErrorId, Parser } from 'hot-formula-parser';
+import {
+  ERROR,
+  ERROR_NAME,
+  ERROR_VALUE,
+  error as errorTextOf,
+  FormulaErrorId,
+  Parser,
+} from 'hot-formula-parser';
 
 import { ParseOutcome } from './parse-outcome';
 
@@ -8,7 +15,15 @@ interface ActionValue {
 }
 
 /** The library's scope of a parse: its operators, helpers and the calls back into its parser. */
-type GrammarScope = object;
+interface GrammarScope {
+  toNumber(value: unknown): number | undefined;
+  callVariable(name: string): unknown;
+}
+
+/** The library's parser with its event listeners, which may answer for a variable. */
+interface ListeningParser {
+  e?: Record<string, readonly unknown[] | undefined>;
+}
 
 /**
  * The grammar parser every `Parser` of the library drives (its tables, lexer and semantic
@@ -34,6 +49,8 @@ interface GrammarParser {
 /** One reduction of the parse, replayed at every evaluation. */
 interface Reduction {
   production: number;
+  /** How the evaluation runs it: straight, or through the library's action. */
+  kind: ReductionKind;
   /** The values of the production's symbols; `LATER` where a value only evaluation gives. */
   inputs: readonly unknown[];
   yytext: string;
@@ -42,6 +59,25 @@ interface Reduction {
 }
 
 const LATER = Symbol('evaluated later');
+
+/**
+ * A variable read and a sum, most of every total over many fields, are run without the
+ * library's action: the same reads and arithmetic, with no array built per step.
+ */
+const ReductionKind = { Action: 0, Variable: 1, Sum: 2 } as const;
+type ReductionKind = (typeof ReductionKind)[keyof typeof ReductionKind];
+
+/** `expression: variableSequence`, whose action reads the variable named first. */
+const VARIABLE_PRODUCTION = 2;
+/** `expression: expression + expression`. */
+const SUM_PRODUCTION = 7;
+
+function kindOf(production: number, inputs: readonly unknown[]): ReductionKind {
+  if (production === VARIABLE_PRODUCTION && Array.isArray(inputs[0])) {
+    return typeof inputs[0][0] === 'string' ? ReductionKind.Variable : ReductionKind.Action;
+  }
+  return production === SUM_PRODUCTION ? ReductionKind.Sum : ReductionKind.Action;
+}
 
 /** `expressions: expression EOF`, whose action ends the parse with the formula's value. */
 const ACCEPTING_PRODUCTION = 1;
@@ -98,7 +134,8 @@ export class CompiledFormula {
         root = inputs[0];
         return reductions;
       }
-      const reduction = { production, inputs, yytext, yyleng, yylineno };
+      const kind = kindOf(production, inputs);
+      const reduction = { production, kind, inputs, yytext, yyleng, yylineno };
       if (LITERAL_PRODUCTIONS.has(production) && !inputs.includes(LATER)) {
         runAction(this, reduction, yy, values);
       } else {
@@ -121,7 +158,7 @@ export class CompiledFormula {
     let result: unknown = null;
     let error: FormulaErrorId | null = null;
     try {
-      result = this.evaluate(grammarParserOf(parser).yy);
+      result = this.evaluate(parser);
     } catch (thrown) {
       // As in the library, a thrown null or undefined fails on reading its message.
       const message = (thrown as { message: unknown }).message as FormulaErrorId;
@@ -134,21 +171,56 @@ export class CompiledFormula {
     return { error, result };
   }
 
-  private evaluate(yy: GrammarScope): unknown {
+  private evaluate(parser: Parser): unknown {
+    const yy = grammarParserOf(parser).yy;
+    // A listener may answer for a variable: then every read goes through the library.
+    const readsStraight = !(parser as unknown as ListeningParser).e?.['callVariable']?.length;
     const stack: unknown[] = [];
     const value: ActionValue = { $: undefined };
     for (const reduction of this.reductions) {
-      const values = reduction.inputs.slice();
-      for (let index = values.length - 1; index >= 0; index--) {
-        if (values[index] === LATER) values[index] = stack.pop();
+      const { inputs } = reduction;
+      switch (reduction.kind) {
+        case ReductionKind.Variable:
+          stack.push(
+            readsStraight
+              ? variableOf(parser, (inputs[0] as readonly string[])[0])
+              : yy.callVariable((inputs[0] as readonly string[])[0]),
+          );
+          break;
+        case ReductionKind.Sum: {
+          const right = inputs[2] === LATER ? stack.pop() : inputs[2];
+          const left = inputs[0] === LATER ? stack.pop() : inputs[0];
+          stack.push(sumOf(yy, left, right));
+          break;
+        }
+        default: {
+          const values = inputs.slice();
+          for (let index = values.length - 1; index >= 0; index--) {
+            if (values[index] === LATER) values[index] = stack.pop();
+          }
+          value.$ = values[0];
+          runAction(value, reduction, yy, values);
+          stack.push(value.$);
+        }
       }
-      value.$ = values[0];
-      runAction(value, reduction, yy, values);
-      stack.push(value.$);
     }
     const result = this.root === LATER ? stack.pop() : this.root;
     // The library's parse does not stop at an undefined value (a cell no one supplies): it
     // reads on to the end of the input and accepts it, with true.
     return result === undefined ? true : result;
   }
+}
+
+/** The library's variable call when nothing listens to it: unset is "#NAME?". */
+function variableOf(parser: Parser, name: string): unknown {
+  const variable: unknown = parser.getVariable(name);
+  if (variable === undefined) throw Error(ERROR_NAME);
+  return variable;
+}
+
+/** The library's "+" operator on two operands. */
+function sumOf(yy: GrammarScope, left: unknown, right: unknown): number {
+  const result = (yy.toNumber(left) as number) + (yy.toNumber(right) as number);
+  if (isNaN(result)) throw Error(ERROR_VALUE);
+  return result;
 }

@@ -32,6 +32,8 @@ import { parserValueOf } from './parser-value';
 /** The type text that asks for a "Summary_" reference. */
 const SUMMARY_REFERENCE_TYPE = 'summary';
 
+const NO_REFERENCES: readonly string[] = [];
+
 /**
  * The formula parser of one form entry: every field's value is a variable named by its
  * reference, and every rule of the form is evaluated here.
@@ -80,9 +82,13 @@ export class EquationService {
     return parserValueOf(field);
   }
 
-  /** Read once per text: a total over many fields asks again at each change of one of them. */
   getReferencesFromText(text: string | null | undefined): string[] {
-    if (typeof text !== 'string') return [];
+    return [...this.referencesOf(text)];
+  }
+
+  /** Read once per text: a total over many fields asks again at each change of one of them. */
+  referencesOf(text: string | null | undefined): readonly string[] {
+    if (typeof text !== 'string') return NO_REFERENCES;
     let references = this.referenceLists.get(text);
     if (!references) {
       if (this.referenceCharacters + text.length > FORMULA_CACHE_CHARACTERS) {
@@ -93,7 +99,7 @@ export class EquationService {
       this.referenceLists.set(text, references);
       this.referenceCharacters += text.length;
     }
-    return [...references];
+    return references;
   }
 
   replaceReferencesInEquation(text: string, map: ReferenceMap): string {

@@ -154,7 +154,7 @@ export class CalculatedFieldService extends DependencyMapFamily {
   /** Every named field whose value is no number (empty, text, unset) counts as 0. */
   replaceBlankValuesWithZero(formula: string): string {
     const blanks = new Map<string, string>();
-    for (const reference of this.equationService.getReferencesFromText(formula)) {
+    for (const reference of this.equationService.referencesOf(formula)) {
       if (!isNumericValue(this.equationService.getValue(reference))) blanks.set(reference, '0');
     }
     // The same text, not an equal copy: the compiled formula is found without reading it again.
