@@ -71,6 +71,37 @@ type ReductionKind = (typeof ReductionKind)[keyof typeof ReductionKind];
 const VARIABLE_PRODUCTION = 2;
 /** `expression: expression + expression`. */
 const SUM_PRODUCTION = 7;
+/** `expression: FUNCTION ( )` and `expression: FUNCTION ( expseq )`. */
+const CALL_PRODUCTION = 21;
+const CALL_WITH_ARGUMENTS_PRODUCTION = 22;
+/** `expseq: expression` and `expseq: expseq , expression`. */
+const FIRST_ARGUMENT_PRODUCTION = 38;
+const NEXT_ARGUMENT_PRODUCTION = 41;
+
+/** A call of a function on field references, as a summary cell writes it. */
+interface FunctionOfReferences {
+  name: string;
+  references: readonly string[];
+}
+
+/** Letters only: every such name before "(" is a function to the lexer. */
+const FUNCTION_NAME = /^[A-Z]{2,}$/;
+/** References that the lexer reads as variables, never as cells or functions. */
+const FIELD_REFERENCE = /^(?:Ref|Field|Summary)_[0-9]+$/;
+const ARGUMENT_SEPARATOR = ', ';
+
+/** The function and references of `NAME(ref, ref, ...)` written exactly so; else none. */
+function functionOfReferencesIn(text: string): FunctionOfReferences | undefined {
+  const open = text.indexOf('(');
+  if (open < 0 || !text.endsWith(')')) return undefined;
+  const name = text.slice(0, open);
+  if (!FUNCTION_NAME.test(name)) return undefined;
+  const list = text.slice(open + 1, -1);
+  const references = list === '' ? [] : list.split(ARGUMENT_SEPARATOR);
+  return references.every((reference) => FIELD_REFERENCE.test(reference))
+    ? { name, references }
+    : undefined;
+}
 
 function kindOf(production: number, inputs: readonly unknown[]): ReductionKind {
   if (production === VARIABLE_PRODUCTION && Array.isArray(inputs[0])) {
@@ -125,6 +156,12 @@ export class CompiledFormula {
 
   /** Undefined when the text does not parse: the library then reads it afresh each time. */
   static compile(text: string): CompiledFormula | undefined {
+    const list = functionOfReferencesIn(text);
+    return list ? CompiledFormula.ofFunctionCall(list) : CompiledFormula.parse(text);
+  }
+
+  /** Through the library's grammar, recording each reduction. */
+  static parse(text: string): CompiledFormula | undefined {
     const reductions: Reduction[] = [];
     let root: unknown;
     const recorder = Object.create(GRAMMAR) as GrammarParser;
@@ -151,6 +188,28 @@ export class CompiledFormula {
       return undefined;
     }
     return new CompiledFormula(reductions, root);
+  }
+
+  /**
+   * The reductions the grammar makes of `NAME(ref, ref, ...)`, the text of every summary cell:
+   * each reference read and added to the argument list, then the call. A summary's text is
+   * new with every row added, and reading hundreds of references through the lexer costs more
+   * than all the evaluations of it.
+   */
+  private static ofFunctionCall({ name, references }: FunctionOfReferences): CompiledFormula {
+    const reductions: Reduction[] = [];
+    const step = (production: number, inputs: unknown[], yytext: string): void => {
+      const kind = kindOf(production, inputs);
+      reductions.push({ production, kind, inputs, yytext, yyleng: yytext.length, yylineno: 0 });
+    };
+    references.forEach((reference, index) => {
+      step(VARIABLE_PRODUCTION, [[reference]], reference);
+      if (index === 0) step(FIRST_ARGUMENT_PRODUCTION, [LATER], reference);
+      else step(NEXT_ARGUMENT_PRODUCTION, [LATER, ',', LATER], reference);
+    });
+    if (references.length === 0) step(CALL_PRODUCTION, [name, '(', ')'], ')');
+    else step(CALL_WITH_ARGUMENTS_PRODUCTION, [name, '(', LATER, ')'], ')');
+    return new CompiledFormula(reductions, LATER);
   }
 
   /** The outcome `parser.parse` gives for the text, with the parser's variables and functions. */
