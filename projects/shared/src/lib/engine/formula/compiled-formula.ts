@@ -149,10 +149,41 @@ function runAction(
  * parser's current variables and functions: the result is the one `Parser.parse` gives.
  */
 export class CompiledFormula {
+  /** Read when first asked for; null when the formula is no sum. */
+  private terms: readonly (string | number)[] | null | undefined;
+
   private constructor(
     private readonly reductions: readonly Reduction[],
     private readonly root: unknown,
   ) {}
+
+  /**
+   * The terms of a formula that only adds up variables and numbers (`a + 2 + b`, without
+   * brackets): the variables' names and the numbers. None for any other formula.
+   */
+  sumTerms(): readonly (string | number)[] | undefined {
+    if (this.terms === undefined) this.terms = this.readSumTerms() ?? null;
+    return this.terms ?? undefined;
+  }
+
+  private readSumTerms(): (string | number)[] | undefined {
+    if (this.root !== LATER) return undefined;
+    const terms: (string | number)[] = [];
+    for (const { kind, inputs } of this.reductions) {
+      if (kind === ReductionKind.Variable) {
+        terms.push((inputs[0] as readonly string[])[0]);
+      } else if (kind === ReductionKind.Sum) {
+        for (const input of [inputs[0], inputs[2]]) {
+          if (input === LATER) continue;
+          if (typeof input !== 'number') return undefined;
+          terms.push(input);
+        }
+      } else {
+        return undefined;
+      }
+    }
+    return terms;
+  }
 
   /** Undefined when the text does not parse: the library then reads it afresh each time. */
   static compile(text: string): CompiledFormula | undefined {
@@ -232,8 +263,7 @@ export class CompiledFormula {
 
   private evaluate(parser: Parser): unknown {
     const yy = grammarParserOf(parser).yy;
-    // A listener may answer for a variable: then every read goes through the library.
-    const readsStraight = !(parser as unknown as ListeningParser).e?.['callVariable']?.length;
+    const readsStraight = readsVariablesStraight(parser);
     const stack: unknown[] = [];
     const value: ActionValue = { $: undefined };
     for (const reduction of this.reductions) {
@@ -268,6 +298,11 @@ export class CompiledFormula {
     // reads on to the end of the input and accepts it, with true.
     return result === undefined ? true : result;
   }
+}
+
+/** A listener may answer for a variable: then every read goes through the library. */
+export function readsVariablesStraight(parser: Parser): boolean {
+  return !(parser as unknown as ListeningParser).e?.['callVariable']?.length;
 }
 
 /** The library's variable call when nothing listens to it: unset is "#NAME?". */

@@ -12,6 +12,7 @@ import {
   removeFieldAsDependent,
   removeFieldFromDependencyMap,
 } from './dependency-map-operations';
+import { CompiledFormula } from './compiled-formula';
 import { EquationResult } from './equation-result';
 import {
   FORMULA_CACHE_CHARACTERS,
@@ -20,6 +21,7 @@ import {
   UNCOMPILED_FORMULA,
 } from './formula-cache';
 import { createFormulaParser } from './formula-parser';
+import { IntegerSums } from './integer-sums';
 import {
   getReferencesFromText,
   ReferenceMap,
@@ -40,7 +42,8 @@ const NO_REFERENCES: readonly string[] = [];
  */
 @Injectable()
 export class EquationService {
-  private parser = createFormulaParser();
+  private readonly sums = new IntegerSums();
+  private parser = this.createParser();
   /** Outlives `clearValues`: a compiled formula holds no value and no function. */
   private readonly formulas = new FormulaCache();
   private readonly referenceLists = new Map<string, readonly string[]>();
@@ -54,6 +57,18 @@ export class EquationService {
     return equationResultOf(() =>
       reading === UNCOMPILED_FORMULA ? this.parser.parse(formula) : reading.parseWith(this.parser),
     );
+  }
+
+  /**
+   * The value of a formula that only adds up whole numbers, worked out from the variables that
+   * changed since it was last asked: a total over thousands of fields costs what changed, not
+   * what it adds up. None for any other formula or values; `evaluateEquation` then answers.
+   */
+  evaluateIntegerSum(text: string): EquationResult | undefined {
+    const reading = this.formulas.readingOf(text);
+    if (!(reading instanceof CompiledFormula)) return undefined;
+    const sum = this.sums.sumOf(reading, this.parser);
+    return sum === undefined ? undefined : { hasError: false, value: sum };
   }
 
   /** An undefined value is stored as null, so the variable still counts as set. */
@@ -71,7 +86,8 @@ export class EquationService {
   }
 
   clearValues(): void {
-    this.parser = createFormulaParser();
+    this.parser = this.createParser();
+    this.sums.clear();
   }
 
   getParser(): Parser {
@@ -139,5 +155,16 @@ export class EquationService {
 
   getUniqueEntriesFromDependencyMap(map: DependencyMap): string[] {
     return getUniqueEntriesFromDependencyMap(map);
+  }
+
+  /** Every variable set, through this service or the parser itself, reaches the kept sums. */
+  private createParser(): Parser {
+    const parser = createFormulaParser();
+    const setVariable = parser.setVariable.bind(parser);
+    parser.setVariable = (name, value) => {
+      this.sums.noteChange(name);
+      return setVariable(name, value);
+    };
+    return parser;
   }
 }

@@ -242,15 +242,19 @@ export class CalculatedFieldService extends DependencyMapFamily {
     this.valueChangeEvents.createChangeEventForField(field);
   }
 
+  /** A long sum of whole numbers has no blank to replace, and is kept up to date as it is. */
+  private calculateEquation(equation: string, isBlankZero: boolean): number | null {
+    const sum = this.equationService.evaluateIntegerSum(equation);
+    if (sum) return calculationResultOf(sum);
+    return this.runCalculation(isBlankZero ? this.replaceBlankValuesWithZero(equation) : equation);
+  }
+
   private calculateNumber(field: FormField): number | null {
     const equation = field.equation;
-    const formula =
+    const result =
       !equation || field.equationType === NO_FORMULA
-        ? '0'
-        : field.replaceBlankValuesWithZero === false
-          ? equation
-          : this.replaceBlankValuesWithZero(equation);
-    const result = this.runCalculation(formula);
+        ? this.runCalculation('0')
+        : this.calculateEquation(equation, field.replaceBlankValuesWithZero !== false);
     if (!isDurationDisplay(field)) return result;
     // No result shows as a duration of 0 rather than nothing.
     return applyRoundingToDurationCalculation(
