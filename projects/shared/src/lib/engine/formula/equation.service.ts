@@ -36,6 +36,9 @@ const SUMMARY_REFERENCE_TYPE = 'summary';
 
 const NO_REFERENCES: readonly string[] = [];
 
+/** The variables every parser of the library starts with. */
+const BUILT_IN_VARIABLES = ['TRUE', 'FALSE', 'NULL'];
+
 /**
  * The formula parser of one form entry: every field's value is a variable named by its
  * reference, and every rule of the form is evaluated here.
@@ -157,13 +160,21 @@ export class EquationService {
     return getUniqueEntriesFromDependencyMap(map);
   }
 
-  /** Every variable set, through this service or the parser itself, reaches the kept sums. */
+  /**
+   * Every variable set, through this service or the parser itself, reaches the kept sums. The
+   * values live in a map: the library's own store is an object, slow to grow to the tens of
+   * thousands of references that repeated table fills leave behind.
+   */
   private createParser(): Parser {
     const parser = createFormulaParser();
-    const setVariable = parser.setVariable.bind(parser);
+    const values = new Map<string, unknown>(
+      BUILT_IN_VARIABLES.map((name) => [name, parser.getVariable(name)]),
+    );
+    parser.getVariable = (name) => values.get(name);
     parser.setVariable = (name, value) => {
       this.sums.noteChange(name);
-      return setVariable(name, value);
+      values.set(name, value);
+      return parser;
     };
     return parser;
   }
