@@ -22,6 +22,10 @@ import { FormStateService } from '../../../projects/shared/src/lib/engine/state/
 import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
 import { ToastService } from '../../../projects/shared/src/lib/engine/toast/toast.service';
 import { ValueChangeService } from '../../../projects/shared/src/lib/engine/value-change/value-change.service';
+import {
+  DEVICE_FILE_SYSTEM,
+  DeviceFileSystem,
+} from '../../../projects/shared/src/lib/platform/device-facilities';
 import { DataSetRowTable } from '../../../projects/shared/src/lib/stores/data-set.service';
 import { CountingToastPresenter } from './counting-toast-presenter';
 import { OfflineHttpHandler } from './offline-http-handler';
@@ -46,8 +50,16 @@ function pageInjector(): EnvironmentInjector {
 
 const PAGE = pageInjector();
 
+/** The benchmark's forms hold no media, so no file is ever read, written or deleted. */
+const NO_FILES: DeviceFileSystem = {
+  readFile: () => Promise.reject(new Error('The benchmark has no file system')),
+  writeFile: () => Promise.reject(new Error('The benchmark has no file system')),
+  deleteFile: () => Promise.reject(new Error('The benchmark has no file system')),
+};
+
 const HOST_PROVIDERS: Provider[] = [
   { provide: HttpClient, useFactory: () => new HttpClient(new OfflineHttpHandler()) },
+  { provide: DEVICE_FILE_SYSTEM, useValue: NO_FILES },
 ];
 
 /**

@@ -70,6 +70,11 @@ export class DataSetDependencyMaps {
     return [...(this.dataSets.get(dataSetId.toLowerCase()) ?? [])];
   }
 
+  /** Whether the field filters or parameterises any field. */
+  hasDependentsOf(reference: string): boolean {
+    return this.filters.has(reference) || this.parameters.has(reference);
+  }
+
   fieldsFilteredBy(reference: string): string[] {
     return [...(this.filters.get(reference) ?? [])];
   }

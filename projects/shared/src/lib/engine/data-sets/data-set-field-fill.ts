@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { dataSetStorageId, DataSetRow, DataSetRowTable } from '../../stores/data-set.service';
 import { EquationService } from '../formula/equation.service';
 import { FormField } from '../records/form-field';
+import { copyFormData } from '../records/form-data-copy';
 import {
   isDynamicTable,
   isLookup,
@@ -56,7 +57,7 @@ export class DataSetFieldFill {
 
   getDataSetDataById(storageId: string): DataSetRow[] | undefined {
     const rows = this.data[storageId] ?? this.data[storageId.toLowerCase()];
-    return rows === undefined ? undefined : structuredClone(rows);
+    return rows === undefined ? undefined : copyFormData(rows);
   }
 
   /** The device store's id in lower case, so that the host's rows are found. */

@@ -156,7 +156,8 @@ export class FormDataSetService
    */
   async updateDependentFieldsWithDataSets(field: FormField): Promise<void> {
     const reference = field.reference;
-    if (!reference) return;
+    // Most fields filter and parameterise nothing: they cost two lookups, nothing more.
+    if (!reference || !this.maps.hasDependentsOf(reference)) return;
     const isInitialized = this.formState.isInitialized;
     for (const dependent of this.shownFields(this.maps.fieldsFilteredBy(reference))) {
       if (this.fill.isWaitingForLazyLoad(dependent)) continue;

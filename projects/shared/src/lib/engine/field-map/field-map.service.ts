@@ -81,6 +81,15 @@ export class FieldMapService {
     return { ancestors, field: this.fieldAt(fields, entry, ancestors) };
   }
 
+  /** As `getFieldFromFormDefinition`, with the containers pushed onto the given list. */
+  findFieldAt(
+    fields: readonly FormField[],
+    entry: FieldMapEntry,
+    ancestors: FormField[],
+  ): FormField | undefined {
+    return this.fieldAt(fields, entry, ancestors);
+  }
+
   getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
     return result.ancestors.find(isRepeatableGroup);
   }

@@ -220,4 +220,27 @@ describe('EquationService compared with the library reading each formula afresh'
     expect(compared).toBeGreaterThan(formulas.length * 2 * 0.99);
     // Thousands of readings: a busy machine may need well over the default time.
   }, 60_000);
+
+  it('reads the variables a listener answers for as the library does', () => {
+    const service = new EquationService();
+    const calls: unknown[] = [];
+    prepare(service, calls, 'first');
+    service.getParser().on('callVariable', (name, done) => {
+      if (name === 'Field_never') done(7);
+      if (name === 'Ref_0001') done('9');
+    });
+    const random = seededRandom(20261231);
+
+    for (let run = 0; run < 1000; run++) {
+      const formula = `${randomFormula(random, { depth: 3, edits: 0 })} + Field_never`;
+      if (!isWithinFormulaBounds(formula)) continue;
+      const expected = equationResultOf(() => service.getParser().parse(formula));
+
+      expect(service.evaluateEquation(formula), formula).toEqual(expected);
+    }
+    expect(service.evaluateEquation('Ref_0001 + Field_never')).toEqual({
+      hasError: false,
+      value: 16,
+    });
+  });
 });

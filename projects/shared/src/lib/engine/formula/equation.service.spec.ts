@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { FormField } from '../records/form-field';
 import { provideFormEngine } from '../provide-form-engine';
 import { EquationService } from './equation.service';
+import { createFormulaParser } from './formula-parser';
+import { equationResultOf } from './parse-outcome';
 
 describe('EquationService', () => {
   let service: EquationService;
@@ -169,6 +171,22 @@ describe('EquationService', () => {
       expect(service.evaluateEquation('EXTRA()').value).toBe('#NAME?');
       expect(service.evaluateEquation('HASVALUE(NULL)').value).toBe(false);
       expect(service.evaluateEquation('AND(TRUE, NOT(FALSE))').value).toBe(true);
+    });
+
+    it('holds variables as the library itself does, whatever their names', () => {
+      const library = createFormulaParser();
+      const names = ['Ref_1', '__proto__', 'constructor', 'toString', 'hasOwnProperty', 'TRUE'];
+      names.forEach((name, index) => {
+        service.setValue(name, index);
+        library.setVariable(name, index);
+      });
+
+      for (const name of [...names, 'FALSE', 'NULL', 'valueOf', 'Ref_2']) {
+        expect(service.getValue(name), name).toEqual(library.getVariable(name));
+        expect(service.evaluateEquation(`${name} + 1`), name).toEqual(
+          equationResultOf(() => library.parse(`${name} + 1`)),
+        );
+      }
     });
 
     it('evaluates against the parser it hands out', () => {

@@ -12,6 +12,7 @@ import {
   removeFieldAsDependent,
   removeFieldFromDependencyMap,
 } from './dependency-map-operations';
+import { CompiledFormula } from './compiled-formula';
 import { EquationResult } from './equation-result';
 import {
   FORMULA_CACHE_CHARACTERS,
@@ -20,6 +21,7 @@ import {
   UNCOMPILED_FORMULA,
 } from './formula-cache';
 import { createFormulaParser } from './formula-parser';
+import { IntegerSums } from './integer-sums';
 import {
   getReferencesFromText,
   ReferenceMap,
@@ -32,13 +34,19 @@ import { parserValueOf } from './parser-value';
 /** The type text that asks for a "Summary_" reference. */
 const SUMMARY_REFERENCE_TYPE = 'summary';
 
+const NO_REFERENCES: readonly string[] = [];
+
+/** The variables every parser of the library starts with. */
+const BUILT_IN_VARIABLES = ['TRUE', 'FALSE', 'NULL'];
+
 /**
  * The formula parser of one form entry: every field's value is a variable named by its
  * reference, and every rule of the form is evaluated here.
  */
 @Injectable()
 export class EquationService {
-  private parser = createFormulaParser();
+  private readonly sums = new IntegerSums();
+  private parser = this.createParser();
   /** Outlives `clearValues`: a compiled formula holds no value and no function. */
   private readonly formulas = new FormulaCache();
   private readonly referenceLists = new Map<string, readonly string[]>();
@@ -52,6 +60,18 @@ export class EquationService {
     return equationResultOf(() =>
       reading === UNCOMPILED_FORMULA ? this.parser.parse(formula) : reading.parseWith(this.parser),
     );
+  }
+
+  /**
+   * The value of a formula that only adds up whole numbers, worked out from the variables that
+   * changed since it was last asked: a total over thousands of fields costs what changed, not
+   * what it adds up. None for any other formula or values; `evaluateEquation` then answers.
+   */
+  evaluateIntegerSum(text: string): EquationResult | undefined {
+    const reading = this.formulas.readingOf(text);
+    if (!(reading instanceof CompiledFormula)) return undefined;
+    const sum = this.sums.sumOf(reading, this.parser);
+    return sum === undefined ? undefined : { hasError: false, value: sum };
   }
 
   /** An undefined value is stored as null, so the variable still counts as set. */
@@ -69,7 +89,8 @@ export class EquationService {
   }
 
   clearValues(): void {
-    this.parser = createFormulaParser();
+    this.parser = this.createParser();
+    this.sums.clear();
   }
 
   getParser(): Parser {
@@ -80,9 +101,13 @@ export class EquationService {
     return parserValueOf(field);
   }
 
-  /** Read once per text: a total over many fields asks again at each change of one of them. */
   getReferencesFromText(text: string | null | undefined): string[] {
-    if (typeof text !== 'string') return [];
+    return [...this.referencesOf(text)];
+  }
+
+  /** Read once per text: a total over many fields asks again at each change of one of them. */
+  referencesOf(text: string | null | undefined): readonly string[] {
+    if (typeof text !== 'string') return NO_REFERENCES;
     let references = this.referenceLists.get(text);
     if (!references) {
       if (this.referenceCharacters + text.length > FORMULA_CACHE_CHARACTERS) {
@@ -93,7 +118,7 @@ export class EquationService {
       this.referenceLists.set(text, references);
       this.referenceCharacters += text.length;
     }
-    return [...references];
+    return references;
   }
 
   replaceReferencesInEquation(text: string, map: ReferenceMap): string {
@@ -133,5 +158,24 @@ export class EquationService {
 
   getUniqueEntriesFromDependencyMap(map: DependencyMap): string[] {
     return getUniqueEntriesFromDependencyMap(map);
+  }
+
+  /**
+   * Every variable set, through this service or the parser itself, reaches the kept sums. The
+   * values live in a map: the library's own store is an object, slow to grow to the tens of
+   * thousands of references that repeated table fills leave behind.
+   */
+  private createParser(): Parser {
+    const parser = createFormulaParser();
+    const values = new Map<string, unknown>(
+      BUILT_IN_VARIABLES.map((name) => [name, parser.getVariable(name)]),
+    );
+    parser.getVariable = (name) => values.get(name);
+    parser.setVariable = (name, value) => {
+      this.sums.noteChange(name);
+      values.set(name, value);
+      return parser;
+    };
+    return parser;
   }
 }

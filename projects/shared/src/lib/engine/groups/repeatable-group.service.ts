@@ -6,6 +6,7 @@ import { EquationService } from '../formula/equation.service';
 import { ReferenceMap } from '../formula/formula-references';
 import { LinkedFormService } from '../linked-forms/linked-form.service';
 import { boundedMinimumCount } from '../records/form-model-functions';
+import { copyFormData } from '../records/form-data-copy';
 import { CellConditionType, DataSetAction } from '../records/field-enumerations';
 import { FormField, RepeatableGroupInstance, RepeatableGroupSummary } from '../records/form-field';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
@@ -110,7 +111,7 @@ export class RepeatableGroupService {
 
   /** A copy of the template with fresh references, registered in the summary lookup. */
   createGroupInstanceFromTemplate(group: FormField): RepeatableGroupInstance {
-    const instance = structuredClone(
+    const instance = copyFormData(
       group.groupTemplate ?? { content: [] },
     ) as RepeatableGroupInstance;
     instance.content ??= [];

@@ -104,5 +104,7 @@ export function isKestrinCloudConnection(
 
 /** A number followed by letters fails: both a lenient and a strict conversion must succeed. */
 export function isNumericValue(value: unknown): boolean {
+  // Every number but NaN writes as a text that reads back as a number.
+  if (typeof value === 'number') return !Number.isNaN(value);
   return !Number.isNaN(parseFloat(String(value))) && !Number.isNaN(Number(value));
 }

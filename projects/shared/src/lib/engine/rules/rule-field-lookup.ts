@@ -35,10 +35,10 @@ export function findLocatedField(
   fieldMapService: FieldMapService,
 ): LocatedField | undefined {
   const entry = formState.fieldMap.get(reference);
-  const found = entry
-    ? fieldMapService.getFieldFromFormDefinition(formState.currentForm?.FormDefinition ?? [], entry)
-    : undefined;
-  return entry && found?.field
-    ? { entry, field: found.field, ancestors: found.ancestors }
-    : undefined;
+  if (!entry) return undefined;
+  // Asked several times for every field a change reaches: one list and one record each.
+  const ancestors: FormField[] = [];
+  const fields = formState.currentForm?.FormDefinition ?? [];
+  const field = fieldMapService.findFieldAt(fields, entry, ancestors);
+  return field ? { entry, field, ancestors } : undefined;
 }

@@ -8,6 +8,7 @@ import {
 } from '../normalizer/dynamic-table-schema';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { DataSetAction } from '../records/field-enumerations';
+import { copyFormData } from '../records/form-data-copy';
 import { FormField, TableRow } from '../records/form-field';
 import { isDynamicTable, isSelect } from '../records/form-field-type-guards';
 import { getOptionsInUse } from '../records/form-model-functions';
@@ -220,7 +221,7 @@ export class TableService {
       const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
       const inserted: TableRow[] = [];
       for (let offset = 0; offset < count; offset++) {
-        const row = structuredClone(template);
+        const row = copyFormData(template);
         rules.clearRowColors(row);
         if (isMarkedAsAdded && table.dataSetID && !row.dataSetAction) {
           row.dataSetAction = DataSetAction.Added;

@@ -154,7 +154,7 @@ export class CalculatedFieldService extends DependencyMapFamily {
   /** Every named field whose value is no number (empty, text, unset) counts as 0. */
   replaceBlankValuesWithZero(formula: string): string {
     const blanks = new Map<string, string>();
-    for (const reference of this.equationService.getReferencesFromText(formula)) {
+    for (const reference of this.equationService.referencesOf(formula)) {
       if (!isNumericValue(this.equationService.getValue(reference))) blanks.set(reference, '0');
     }
     // The same text, not an equal copy: the compiled formula is found without reading it again.
@@ -242,15 +242,19 @@ export class CalculatedFieldService extends DependencyMapFamily {
     this.valueChangeEvents.createChangeEventForField(field);
   }
 
+  /** A long sum of whole numbers has no blank to replace, and is kept up to date as it is. */
+  private calculateEquation(equation: string, isBlankZero: boolean): number | null {
+    const sum = this.equationService.evaluateIntegerSum(equation);
+    if (sum) return calculationResultOf(sum);
+    return this.runCalculation(isBlankZero ? this.replaceBlankValuesWithZero(equation) : equation);
+  }
+
   private calculateNumber(field: FormField): number | null {
     const equation = field.equation;
-    const formula =
+    const result =
       !equation || field.equationType === NO_FORMULA
-        ? '0'
-        : field.replaceBlankValuesWithZero === false
-          ? equation
-          : this.replaceBlankValuesWithZero(equation);
-    const result = this.runCalculation(formula);
+        ? this.runCalculation('0')
+        : this.calculateEquation(equation, field.replaceBlankValuesWithZero !== false);
     if (!isDurationDisplay(field)) return result;
     // No result shows as a duration of 0 rather than nothing.
     return applyRoundingToDurationCalculation(

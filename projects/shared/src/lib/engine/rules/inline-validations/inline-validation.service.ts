@@ -165,7 +165,7 @@ export class InlineValidationService extends DependencyMapFamily {
   }
 
   private markField(field: FormField, reference: string, isInvalid: boolean): void {
-    field.hasUnmetInlineValidations = isInvalid;
+    if (field.hasUnmetInlineValidations !== isInvalid) field.hasUnmetInlineValidations = isInvalid;
     if (isInvalid) this.unmetFields.add(reference);
     else this.unmetFields.remove(reference);
   }
