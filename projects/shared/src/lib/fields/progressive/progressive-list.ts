@@ -1,0 +1,133 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+
+import { ProgressiveRenderService } from './progressive-render.service';
+
+export interface ProgressiveListOptions<T> {
+  /** Whether the item is, or contains, one of the fields with these references. */
+  holds: (item: T, references: ReadonlySet<string>) => boolean;
+  /** Drawn at once: about a screenful. */
+  firstCount: number;
+  /** Drawn each time the end of what is drawn nears the view. */
+  chunkCount: number;
+  /** A rough height of one item, so that the space of those not drawn yet is kept. */
+  itemHeightPx: () => number;
+}
+
+/**
+ * Which items of a long list are drawn: the first ones and any the user added at the end; the
+ * rest as they near the view, or when a field among them is asked for. Every item stays in the
+ * engine's list, so one not drawn yet keeps its value.
+ */
+export class ProgressiveList<T> {
+  /** Bumped when more should be drawn, so that the template showing the list follows. */
+  private readonly revision = signal(0);
+  private head: number;
+  private tail = 0;
+  private length = 0;
+  private items: readonly T[] | undefined;
+  private isStarted = false;
+
+  constructor(
+    private readonly options: ProgressiveListOptions<T>,
+    private readonly renderer: ProgressiveRenderService,
+  ) {
+    this.head = renderer.isProgressive ? options.firstCount : Number.POSITIVE_INFINITY;
+  }
+
+  /** The items to draw, in order; the place for the rest is after `spacerFollows`' position. */
+  shown(items: readonly T[]): readonly T[] {
+    this.revision();
+    this.follow(items);
+    const target = this.renderer.revealTarget;
+    if (target) this.revealHolding(items, target);
+    if (this.isComplete) return items;
+    return [...items.slice(0, this.head), ...items.slice(this.length - this.tail)];
+  }
+
+  /** The item's place in the whole list, from its place among those drawn. */
+  indexOf(position: number): number {
+    return position < this.head ? position : this.length - this.tail + (position - this.head);
+  }
+
+  spacerFollows(position: number): boolean {
+    return !this.isComplete && position === this.head - 1;
+  }
+
+  spacerHeightPx(): number {
+    return this.hiddenCount * this.options.itemHeightPx();
+  }
+
+  /** Called as the space of the items not drawn yet nears the view. */
+  showMore(): void {
+    if (this.isComplete) return;
+    this.head = Math.min(this.head + this.options.chunkCount, this.length - this.tail);
+    this.revision.update((value) => value + 1);
+  }
+
+  /** The user added the item now at `index`: it shows at once, where it belongs. */
+  showAdded(index: number): void {
+    if (this.isComplete) return;
+    if (index <= this.head) this.head++;
+    else if (index >= this.length - this.tail) this.tail++;
+    else this.head = index + 1;
+    this.revision.update((value) => value + 1);
+  }
+
+  /** The renderer has fields to reveal: the template looks again. */
+  refresh(): void {
+    this.revision.update((value) => value + 1);
+  }
+
+  /** Draws on up to the first not yet drawn item holding one of the fields. */
+  private revealHolding(items: readonly T[], references: ReadonlySet<string>): void {
+    for (let index = this.head; index < this.length - this.tail; index++) {
+      if (!this.options.holds(items[index] as T, references)) continue;
+      this.head = index + 1;
+      return;
+    }
+  }
+
+  private get hiddenCount(): number {
+    return Math.max(this.length - this.head - this.tail, 0);
+  }
+
+  private get isComplete(): boolean {
+    return this.head + this.tail >= this.length;
+  }
+
+  /**
+   * A list that was wholly drawn stays so as it grows by a few; a new list (another page, rows
+   * a data set replaced) starts again from its first screenful.
+   */
+  private follow(items: readonly T[]): void {
+    const wasComplete = this.isComplete;
+    const grown = items.length - this.length;
+    // Rows and instances change in place; another page or a replaced list is a new array.
+    const isNewList = this.isStarted && items !== this.items && items[0] !== this.items?.[0];
+    this.items = items;
+    if (!this.isStarted || isNewList) {
+      this.isStarted = true;
+      this.length = items.length;
+      this.tail = 0;
+      if (Number.isFinite(this.head)) this.head = this.options.firstCount;
+      return;
+    }
+    if (wasComplete && Number.isFinite(this.head)) {
+      this.head =
+        grown > this.options.chunkCount
+          ? Math.max(this.length, this.options.firstCount)
+          : items.length;
+      this.tail = 0;
+    }
+    this.length = items.length;
+    this.tail = Math.min(this.tail, Math.max(this.length - this.head, 0));
+  }
+}
+
+/** A progressive list for the component being built, known to the renderer while it lives. */
+export function progressiveList<T>(options: ProgressiveListOptions<T>): ProgressiveList<T> {
+  const renderer = inject(ProgressiveRenderService);
+  const list = new ProgressiveList(options, renderer);
+  inject(DestroyRef).onDestroy(renderer.register(list));
+  return list;
+}
