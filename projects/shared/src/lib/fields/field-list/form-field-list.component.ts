@@ -94,6 +94,7 @@ export class FormFieldListComponent implements OnInit {
     firstCount: 40,
     chunkCount: 20,
     itemHeightPx: () => 72,
+    takesRoom: (field) => this.hasCell(field),
   });
   /** Rebuilt whenever a new list comes in. */
   readonly sectionFieldMap = computed(() => groupFieldsBySection(this.fieldList()));

@@ -11,6 +11,8 @@ export interface ProgressiveListOptions<T> {
   chunkCount: number;
   /** A rough height of one item, so that the space of those not drawn yet is kept. */
   itemHeightPx: () => number;
+  /** Whether an item takes room when drawn; one that does not keeps none. */
+  takesRoom?: (item: T) => boolean;
 }
 
 /**
@@ -54,7 +56,10 @@ export class ProgressiveList<T> {
   }
 
   spacerHeightPx(): number {
-    return this.hiddenCount * this.options.itemHeightPx();
+    const takesRoom = this.options.takesRoom;
+    const hidden = this.items?.slice(this.head, this.length - this.tail) ?? [];
+    const count = takesRoom ? hidden.filter((item) => takesRoom(item)).length : hidden.length;
+    return count * this.options.itemHeightPx();
   }
 
   /** Called as the space of the items not drawn yet nears the view. */
@@ -85,10 +90,6 @@ export class ProgressiveList<T> {
       this.head = index + 1;
       return;
     }
-  }
-
-  private get hiddenCount(): number {
-    return Math.max(this.length - this.head - this.tail, 0);
   }
 
   private get isComplete(): boolean {
