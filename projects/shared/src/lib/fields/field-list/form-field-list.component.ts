@@ -43,12 +43,7 @@ import { groupFieldsBySection } from './section-grouping';
         </div>
       }
       @if (progressive.spacerFollows(position)) {
-        <div
-          class="progressive-spacer"
-          aria-hidden="true"
-          [qzSharedProgressiveSentinel]="progressive"
-          [style.height.px]="progressive.spacerHeightPx()"
-        ></div>
+        <div [qzSharedProgressiveSentinel]="progressive"></div>
       }
     }
   `,

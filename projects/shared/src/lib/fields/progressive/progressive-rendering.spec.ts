@@ -105,6 +105,14 @@ async function scrollToEnd(settle: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Asks for fields as the way to a field does, until the screen has drawn them. */
+async function reveal(references: string[], settle: () => Promise<void>): Promise<void> {
+  const renderer = TestBed.inject(ProgressiveRenderService);
+  renderer.revealFields(references);
+  await settle();
+  renderer.endReveal();
+}
+
 /** What a field shows, looked up by its reference. */
 function valueShownFor(host: HTMLElement, reference: string): string | undefined {
   const field = host.querySelector(`[data-field-reference="${reference}"]`);
@@ -154,10 +162,7 @@ describe('long lists drawn as they near the view', () => {
     TestBed.resetTestingModule();
 
     const list = await renderFieldList(300);
-    const renderer = TestBed.inject(ProgressiveRenderService);
-    renderer.revealFields(['Ref_250']);
-    await list.fixture.whenStable();
-    renderer.endReveal();
+    await reveal(['Ref_250'], list.settle);
     expect(valueShownFor(list.host, 'Ref_250')).toBe('f250');
     expect(list.cells()).toBe(251);
   });
@@ -204,10 +209,7 @@ describe('long lists drawn as they near the view', () => {
     const testing = configure();
     await testing.open([longStaticTable()]);
     const shown = await testing.render(StaticTableFieldComponent, 'Field_S');
-    const renderer = TestBed.inject(ProgressiveRenderService);
-    renderer.revealFields(['Ref_s27', 'Field_S']);
-    await shown.settle();
-    renderer.endReveal();
+    await reveal(['Ref_s27', 'Field_S'], shown.settle);
     expect(valueShownFor(shown.host, 'Ref_s27')).toBe('result 27');
   });
 
@@ -235,10 +237,7 @@ describe('long lists drawn as they near the view', () => {
     const testing = configure();
     await testing.open([longGroup()]);
     const shown = await testing.render(RepeatableGroupFieldComponent, 'Field_G');
-    const renderer = TestBed.inject(ProgressiveRenderService);
-    renderer.revealFields(['Ref_g22', 'Field_G']);
-    await shown.settle();
-    renderer.endReveal();
+    await reveal(['Ref_g22', 'Field_G'], shown.settle);
     expect(valueShownFor(shown.host, 'Ref_g22')).toBe('member 22');
     expect(shown.query('[data-qa="group-badge-23"]').textContent?.trim()).toBe('23');
   });

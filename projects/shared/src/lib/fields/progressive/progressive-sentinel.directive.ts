@@ -3,6 +3,7 @@ import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core'
 /** What the sentinel asks of its list. */
 export interface GrowingList {
   showMore(): void;
+  spacerHeightPx(): number;
 }
 
 /** The scroll margin is newer than the DOM types this project builds with. */
@@ -11,11 +12,18 @@ interface LookAheadObserverInit extends IntersectionObserverInit {
 }
 
 /**
- * Marks the space of the items not drawn yet: when it comes within a screen of the view, the
+ * Keeps the space of the items not drawn yet: when it comes within a screen of the view, the
  * list draws more. Each drawing puts it after the new last item, and a fresh one asks again
  * while it is still near, so the list fills on later frames until it reaches past the view.
  */
-@Directive({ selector: '[qzSharedProgressiveSentinel]' })
+@Directive({
+  selector: '[qzSharedProgressiveSentinel]',
+  host: {
+    class: 'progressive-spacer',
+    'aria-hidden': 'true',
+    '[style.height.px]': 'list().spacerHeightPx()',
+  },
+})
 export class ProgressiveSentinelDirective {
   readonly list = input.required<GrowingList>({ alias: 'qzSharedProgressiveSentinel' });
 
