@@ -64,8 +64,11 @@ export class ProgressiveList<T> {
 
   /** Called as the space of the items not drawn yet nears the view. */
   showMore(): void {
-    if (this.isComplete) return;
-    this.head = Math.min(this.head + this.options.chunkCount, this.length - this.tail);
+    if (this.isComplete || !this.items) return;
+    this.head = Math.min(
+      this.headTaking(this.items, this.head, this.options.chunkCount),
+      this.length - this.tail,
+    );
     this.revision.update((value) => value + 1);
   }
 
@@ -92,6 +95,20 @@ export class ProgressiveList<T> {
     }
   }
 
+  /**
+   * Where the drawn part ends to take `count` more items that take room, so that a form showing
+   * only a few of its fields still fills its screen at once.
+   */
+  private headTaking(items: readonly T[], from: number, count: number): number {
+    const takesRoom = this.options.takesRoom;
+    if (!takesRoom) return from + count;
+    let index = from;
+    for (let taken = 0; index < items.length && taken < count; index++) {
+      if (takesRoom(items[index] as T)) taken++;
+    }
+    return index;
+  }
+
   private get isComplete(): boolean {
     return this.head + this.tail >= this.length;
   }
@@ -110,7 +127,8 @@ export class ProgressiveList<T> {
       this.isStarted = true;
       this.length = items.length;
       this.tail = 0;
-      if (Number.isFinite(this.head)) this.head = this.options.firstCount;
+      if (Number.isFinite(this.head))
+        this.head = this.headTaking(items, 0, this.options.firstCount);
       return;
     }
     if (wasComplete && Number.isFinite(this.head)) {

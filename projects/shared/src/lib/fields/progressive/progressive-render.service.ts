@@ -6,8 +6,8 @@ export interface RevealableList {
 }
 
 /**
- * Knows the long lists on screen, so that a field asked for (from the alerts, the contents or
- * the search for the next required field) is drawn before it is scrolled to.
+ * Knows the long lists on screen, so that a field asked for (from the alerts or the contents)
+ * is drawn before it is scrolled to.
  */
 @Injectable({ providedIn: 'root' })
 export class ProgressiveRenderService {

@@ -124,9 +124,12 @@ describe('long lists drawn as they near the view', () => {
   beforeEach(() => (restore = DrivenIntersectionObserver.install()));
   afterEach(() => restore());
 
-  async function renderFieldList(count: number) {
+  async function renderFieldList(count: number, isShown = (_index: number) => true) {
     const testing = configure();
-    const fields = Array.from({ length: count }, (_, index) => text(`Ref_${index}`, `f${index}`));
+    const fields = Array.from({ length: count }, (_, index) => ({
+      ...text(`Ref_${index}`, `f${index}`),
+      isHidden: !isShown(index),
+    }));
     await testing.open(fields);
     const fixture = TestBed.createComponent(FormFieldListComponent);
     fixture.componentRef.setInput('fieldList', testing.session.state.currentForm?.FormDefinition);
@@ -153,6 +156,15 @@ describe('long lists drawn as they near the view', () => {
     expect(list.host.querySelector('.progressive-spacer')).toBeNull();
     expect(list.host.querySelector('[data-cell-reference="Ref_0"]')).toBe(first);
     expect(valueShownFor(list.host, 'Ref_90')).toBe('typed before it was drawn');
+  });
+
+  it('fills the first screen with fields it shows, passing over those it hides', async () => {
+    const list = await renderFieldList(200, (index) => index % 2 === 0);
+    expect(list.cells()).toBe(40);
+    expect(list.host.querySelector('[data-cell-reference="Ref_78"]')).not.toBeNull();
+    // The room kept is for the 60 shown fields still to come, not for the hidden ones.
+    const spacer = list.host.querySelector<HTMLElement>('.progressive-spacer');
+    expect(spacer?.style.height).toBe(`${60 * 72}px`);
   });
 
   it('draws a short page whole, and a field asked for far down before it is scrolled to', async () => {
