@@ -49,6 +49,10 @@ function longForm() {
   };
 }
 
+async function tabDown(page: Page, presses: number): Promise<void> {
+  for (let press = 0; press < presses; press++) await page.keyboard.press('Tab');
+}
+
 /** Until the element stands inside the window, as the way to a field scrolls it there. */
 async function waitUntilOnScreen(page: Page, target: Locator): Promise<void> {
   const until = Date.now() + 5000;
@@ -64,7 +68,7 @@ async function waitUntilOnScreen(page: Page, target: Locator): Promise<void> {
 describe('a long form', () => {
   const journey = useFormPageJourney();
 
-  it('opens at once, goes from the contents to its last header, and saves what is typed there', async () => {
+  it('opens at once, tabs on past its first screen, goes from the contents to its last header, and saves', async () => {
     const { page, server } = journey;
     await control(server, 'POST', '/workspace', {
       username: INSPECTOR.username,
@@ -76,6 +80,10 @@ describe('a long form', () => {
     await page.goto(`${server.url}/forms?formDefinitionId=${LONG_FORM_ID}&isNewForm=true`);
     await field(page, 'Field_3001').locator('input').fill('1021');
     assert.equal(await field(page, 'Field_3401').count(), 0, 'the end of the form waits');
+    // Tabbing down past the first screenful finds each next reading drawn in time.
+    await tabDown(page, 60);
+    await page.keyboard.type('1088');
+    assert.equal(await field(page, 'Field_3061').locator('input').inputValue(), '1088');
 
     await formButton(page, 'form-table-of-contents-button').click();
     const contents = page.locator('ion-popover qz-shared-table-of-contents');
@@ -91,6 +99,10 @@ describe('a long form', () => {
     await page.reload();
     await page.locator(`${FORMS} [data-field-reference="Field_3001"] input`).waitFor();
     assert.equal(await field(page, 'Field_3001').locator('input').inputValue(), '1021');
+    await field(page, 'Field_3001').locator('input').focus();
+    await tabDown(page, 60);
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'meter 61-input');
+    assert.equal(await field(page, 'Field_3061').locator('input').inputValue(), '1088');
     await formButton(page, 'form-table-of-contents-button').click();
     await contents.locator('ion-item', { hasText: 'Closing' }).click();
     await waitUntilOnScreen(page, field(page, 'Field_3400'));

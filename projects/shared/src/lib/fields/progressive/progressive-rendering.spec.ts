@@ -158,6 +158,14 @@ describe('long lists drawn as they near the view', () => {
     expect(valueShownFor(list.host, 'Ref_90')).toBe('typed before it was drawn');
   });
 
+  it('draws the next fields when the focus moves near the end of those drawn, as tabbing down does', async () => {
+    const list = await renderFieldList(100);
+    list.host.querySelector<HTMLElement>('[data-cell-reference="Ref_39"] textarea')?.focus();
+    await list.fixture.whenStable();
+    expect(list.cells()).toBe(60);
+    expect(list.host.querySelector('[data-cell-reference="Ref_59"] textarea')).not.toBeNull();
+  });
+
   it('fills the first screen with fields it shows, passing over those it hides', async () => {
     const list = await renderFieldList(200, (index) => index % 2 === 0);
     expect(list.cells()).toBe(40);

@@ -12,9 +12,10 @@ interface LookAheadObserverInit extends IntersectionObserverInit {
 }
 
 /**
- * Keeps the space of the items not drawn yet: when it comes within a screen of the view, the
- * list draws more. Each drawing puts it after the new last item, and a fresh one asks again
- * while it is still near, so the list fills on later frames until it reaches past the view.
+ * Keeps the space of the items not drawn yet: when it comes within a screen of the view, or the
+ * focus moves to within a screen above it, the list draws more. Each drawing puts it after the
+ * new last item, and a fresh one asks again while it is still near, so the list fills on later
+ * frames until it reaches past the view.
  */
 @Directive({
   selector: '[qzSharedProgressiveSentinel]',
@@ -22,20 +23,32 @@ interface LookAheadObserverInit extends IntersectionObserverInit {
     class: 'progressive-spacer',
     'aria-hidden': 'true',
     '[style.height.px]': 'list().spacerHeightPx()',
+    '(document:focusin)': 'showMoreNearFocus($event)',
   },
 })
 export class ProgressiveSentinelDirective {
   readonly list = input.required<GrowingList>({ alias: 'qzSharedProgressiveSentinel' });
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   constructor() {
-    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // The form scrolls inside its content box: the margin must reach past that scroller's edge too.
     const margin = `${window.innerHeight}px 0px`;
     const options: LookAheadObserverInit = { rootMargin: margin, scrollMargin: margin };
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) this.list().showMore();
     }, options);
-    observer.observe(element);
+    observer.observe(this.element);
     inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  /** Tabbing down can outrun the scrolling: the next items are drawn before the focus gets there. */
+  showMoreNearFocus(event: FocusEvent): void {
+    const focused = event.target;
+    if (!(focused instanceof Element)) return;
+    const isAbove =
+      this.element.compareDocumentPosition(focused) & Node.DOCUMENT_POSITION_PRECEDING;
+    if (!isAbove) return;
+    const gap = this.element.getBoundingClientRect().top - focused.getBoundingClientRect().bottom;
+    if (gap < window.innerHeight) this.list().showMore();
   }
 }
