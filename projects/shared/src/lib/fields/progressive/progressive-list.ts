@@ -27,6 +27,8 @@ export class ProgressiveList<T> {
   private tail = 0;
   private length = 0;
   private items: readonly T[] | undefined;
+  /** The last item drawn before the space kept for the rest. */
+  private lastDrawn: T | undefined;
   private isStarted = false;
 
   constructor(
@@ -43,6 +45,7 @@ export class ProgressiveList<T> {
     const target = this.renderer.revealTarget;
     if (target) this.revealHolding(items, target);
     if (this.isComplete) return items;
+    this.lastDrawn = items[this.head - 1];
     return [...items.slice(0, this.head), ...items.slice(this.length - this.tail)];
   }
 
@@ -69,7 +72,7 @@ export class ProgressiveList<T> {
       this.headTaking(this.items, this.head, this.options.chunkCount),
       this.length - this.tail,
     );
-    this.revision.update((value) => value + 1);
+    this.redraw();
   }
 
   /** The user added the item now at `index`: it shows at once, where it belongs. */
@@ -78,11 +81,17 @@ export class ProgressiveList<T> {
     if (index <= this.head) this.head++;
     else if (index >= this.length - this.tail) this.tail++;
     else this.head = index + 1;
-    this.revision.update((value) => value + 1);
+    this.redraw();
   }
 
   /** The renderer has fields to reveal: the template looks again. */
   refresh(): void {
+    this.revision.update((value) => value + 1);
+  }
+
+  /** The drawn part was moved on purpose: its new last item is the one to follow. */
+  private redraw(): void {
+    this.lastDrawn = undefined;
     this.revision.update((value) => value + 1);
   }
 
@@ -140,6 +149,23 @@ export class ProgressiveList<T> {
     }
     this.length = items.length;
     this.tail = Math.min(this.tail, Math.max(this.length - this.head, 0));
+    if (!this.isComplete) this.keepLastDrawn(items);
+  }
+
+  /**
+   * Rows inserted or deleted among those drawn (through a row's menu, say) move the last one
+   * drawn: the drawn part follows it, so that no drawn row leaves the screen and none waits.
+   */
+  private keepLastDrawn(items: readonly T[]): void {
+    const last = this.lastDrawn;
+    if (last === undefined || items[this.head - 1] === last) return;
+    const reach = this.options.chunkCount;
+    const end = Math.min(this.head - 1 + reach, this.length - this.tail - 1);
+    for (let index = Math.max(this.head - 1 - reach, 0); index <= end; index++) {
+      if (items[index] !== last) continue;
+      this.head = index + 1;
+      return;
+    }
   }
 }
 

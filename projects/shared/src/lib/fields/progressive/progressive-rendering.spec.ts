@@ -5,7 +5,9 @@ import { BarcodeService } from '../../platform/barcode.service';
 import { FixedBarcodeService } from '../../platform/testing/fixed-barcode.service';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
 import { RepeatableGroupFieldComponent } from '../repeatable-group/repeatable-group-field.component';
+import { DynamicTableContextMenuAction } from '../tables/dynamic-table-context-menu-action';
 import { DynamicTableFieldComponent } from '../tables/dynamic-table-field.component';
+import { DynamicTableRowMenuService } from '../tables/dynamic-table-row-menu.service';
 import { StaticTableFieldComponent } from '../tables/static-table-field.component';
 import { DrivenIntersectionObserver } from '../testing/driven-intersection-observer';
 import { configureFieldTesting } from '../testing/field-testing';
@@ -209,6 +211,26 @@ describe('long lists drawn as they near the view', () => {
     expect(rows()[0]).toBe(firstRow);
     expect(valueShownFor(shown.host, 'Ref_r49')).toBe('49');
     expect(shown.query('.summary-row').textContent).toMatch(/1,?225/);
+  });
+
+  it('keeps every drawn row on screen as the row menu adds and deletes among them', async () => {
+    const testing = configure();
+    await testing.open([longDynamicTable()]);
+    const shown = await testing.render(DynamicTableFieldComponent, 'Field_T');
+    const table = testing.session.field('Field_T');
+    const menu = TestBed.inject(DynamicTableRowMenuService);
+    const rows = () => shown.queryAll('tr.table-row:not(.summary-row)');
+    const [first, last] = [rows()[0], rows()[19]];
+
+    menu.perform(DynamicTableContextMenuAction.AddAbove, table, table.rows![0], 0);
+    await shown.settle();
+    expect(rows()).toHaveLength(21);
+    expect([rows()[1], rows()[20]]).toEqual([first, last]);
+
+    menu.perform(DynamicTableContextMenuAction.Delete, table, table.rows![5], 5);
+    await shown.settle();
+    expect(rows()).toHaveLength(20);
+    expect([rows()[1], rows()[19]]).toEqual([first, last]);
   });
 
   it('draws a long static table’s later rows as they near the view', async () => {
