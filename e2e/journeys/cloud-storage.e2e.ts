@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { CLOUD_USER } from '../../tools/environment-server/seed/demo-users';
@@ -10,7 +10,8 @@ import {
   CLOUD_COPY_NAME,
   DEMO_CLOUD_COPIES,
 } from '../../tools/environment-server/seed/workspace/demo-cloud-copies';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+import { useJourney } from '../support/journey';
+
 import { homeTab } from '../support/home-journey';
 import {
   HOME,
@@ -19,7 +20,6 @@ import {
   registerDevice,
   screenshot,
   signIn,
-  startSignInEnvironment,
 } from '../support/sign-in-journey';
 import { readDeliveries, waitForDeliveries, waitForOverlayGone } from '../support/sync-journey';
 import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
@@ -58,9 +58,8 @@ function draft(savedFormId: string, cloudId: string, name: string, savedDate: st
 }
 
 describe('cloud copies of drafts', () => {
+  const journey = useJourney();
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
@@ -80,26 +79,7 @@ describe('cloud copies of drafts', () => {
     );
   };
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems } = journey));
 
   it('takes the newer copy, drops the deleted one, uploads its own and keeps a draft saved after its copy', async () => {
     // The first sign-in reconciles nothing: the device's older drafts go in before the first run.

@@ -1,59 +1,34 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
-import {
-  control,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
-import { waitForOverlayGone } from '../support/sync-journey';
+
+import { screenshot } from '../support/sign-in-journey';
 
 const FORMS = 'qz-mobile-forms';
 
 describe('the draft report', () => {
+  const journey = useJourney({
+    context: { timezoneId: 'America/St_Johns', acceptDownloads: true },
+    defaultTimeout: 10_000,
+    signedIn: PLAIN_USER,
+  });
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext({ timezoneId: 'America/St_Johns', acceptDownloads: true });
-    page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    problems = recordPageProblems(page);
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page);
+    ({ server, page, problems } = journey);
     await page.goto(
       `${server.url}/forms?formDefinitionId=${EQUIPMENT_INSPECTION_FORM.FormDefinitionID}&isNewForm=true`,
     );
-  });
-
-  afterEach(async () => {
-    await context?.close();
   });
 
   /** Taps the footer's draft report button and picks the report from the list. */

@@ -1,45 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
 import { LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
-import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
+import { screenshot } from '../support/sign-in-journey';
 
 const POSITION = { latitude: 47.5, longitude: -122.25 };
 
 describe('the field demo page: dates, durations, addresses, position and lookups', () => {
+  const journey = useJourney({
+    context: { geolocation: POSITION, permissions: ['geolocation'] },
+  });
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
   const field = (section: string, reference: string) =>
     page.locator(`${section} [data-field-reference="${reference}"]`).first();
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext({ geolocation: POSITION, permissions: ['geolocation'] });
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems } = journey));
 
   it('picks a date and a duration, stamps, edits chips and captures the position', async () => {
     await openFieldDemo(page, server);

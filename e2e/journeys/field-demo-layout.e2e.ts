@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
+import { useJourney } from '../support/journey';
 import { FIELD_DEMO, LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
-import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
+import { screenshot } from '../support/sign-in-journey';
 
 describe('the field demo page keeps its fields inside the page', () => {
+  const journey = useJourney({ context: { viewport: { width: 1000, height: 800 } } });
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
@@ -30,26 +30,7 @@ describe('the field demo page keeps its fields inside the page', () => {
       [selector, `${FIELD_DEMO} [data-qa="list-display-section"]`],
     );
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext({ viewport: { width: 1000, height: 800 } });
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems } = journey));
 
   it('fits the address input to its row in the list and the table', async () => {
     await openFieldDemo(page, server);

@@ -1,41 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
 import { BASIC, FIELD_DEMO, LIST, TABLE, openFieldDemo } from '../support/field-demo-journey';
-import { control, screenshot, startSignInEnvironment } from '../support/sign-in-journey';
+import { control, screenshot } from '../support/sign-in-journey';
 
 describe('the field demo page', () => {
+  const journey = useJourney();
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems } = journey));
 
   it('shows the demo form in its list, table and page-image displays', async () => {
     await openFieldDemo(page, server);

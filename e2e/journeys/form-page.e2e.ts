@@ -13,6 +13,7 @@ import {
   openNewInspection,
   useFormPageJourney,
   waitForInspectorStore,
+  waitForOnlySubmission,
   waitForToast,
 } from '../support/form-page-journey';
 import { HOME, control, onScreen } from '../support/sign-in-journey';
@@ -98,16 +99,7 @@ describe('the form page', () => {
     );
 
     await formButton(page, 'form-submit-button').click();
-    await waitForToast(page, 'Form submitted.');
-    await page.waitForURL('**/home');
-
-    const { submissions } = await waitForDeliveries(
-      server,
-      INSPECTOR.username,
-      (d) => d.submissions.length > 0,
-    );
-    assert.equal(submissions.length, 1);
-    const [{ answer }] = submissions;
+    const answer = await waitForOnlySubmission(page, server);
     assert.match(String(answer['SubmittedOn']), /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-0[23]:30$/);
     assert.equal(answer['ModifiedBy'], INSPECTOR.username);
     assert.equal(answer['savedFormId'], savedFormId);

@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { SITE_HANDOVER_FORM } from '../../tools/environment-server/seed/forms/site-handover.form';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser } from '../support/chromium';
-import { FORMS, field, formButton, waitForToast } from '../support/form-page-journey';
+
 import {
-  control,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
-import { waitForDeliveries, waitForOverlayGone } from '../support/sync-journey';
+  FORMS,
+  field,
+  formButton,
+  useFormPageJourney,
+  waitForToast,
+} from '../support/form-page-journey';
+
+import { waitForDeliveries } from '../support/sync-journey';
 
 const LOOKUP = 'qz-shared-workflow-responsibility-lookup-dialog';
 
@@ -62,34 +62,11 @@ async function submitRefusedWith(page: Page, text: string): Promise<void> {
 }
 
 describe('the panes of the last page', () => {
+  const journey = useFormPageJourney(PLAIN_USER, 'form-panes');
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext({ timezoneId: 'America/St_Johns' });
-    page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-    await page.waitForURL('**/home');
-    await page.waitForLoadState('networkidle');
-    await waitForOverlayGone(page);
-  });
-  afterEach(async (test) => {
-    await screenshot(page, `form-panes-${test.name.replace(/\W+/g, '-').slice(0, 60)}`);
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page } = journey));
 
   it('hands the form over through a paged, searched lookup; without a choice Submit is refused', async () => {
     await openHandOver(page, server);

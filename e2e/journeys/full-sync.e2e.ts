@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { DELIVERY_RECEIPT_FORM } from '../../tools/environment-server/seed/forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
 import {
   HOME,
   control,
@@ -15,7 +16,6 @@ import {
   registerDevice,
   screenshot,
   signIn,
-  startSignInEnvironment,
 } from '../support/sign-in-journey';
 import { OVERLAY, overlayLines, waitForOverlayGone, waitForSyncRun } from '../support/sync-journey';
 
@@ -32,32 +32,13 @@ const NINE_LINES = [
 ];
 
 describe('the full sync and its overlay', () => {
+  const journey = useJourney();
   let server: RunningEnvironmentServer;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems, context } = journey));
 
   it('spins nine lines at sign-in, checks them off, closes, and the forms are there', async () => {
     await control(server, 'POST', '/faults', { mode: 'slow', delayMs: 800, times: 3 });

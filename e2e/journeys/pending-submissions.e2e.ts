@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
-import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { DELIVERY_RECEIPT_FORM } from '../../tools/environment-server/seed/forms/delivery-receipt.form';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
-import {
-  HOME,
-  control,
-  onScreen,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
-import { waitForOverlayGone } from '../support/sync-journey';
+
+import { HOME, onScreen, screenshot } from '../support/sign-in-journey';
+
 import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
 
 const MODAL = 'qz-mobile-pending-submissions-modal';
@@ -38,36 +30,14 @@ const QUEUED_RECEIPT = {
 };
 
 describe('pending submissions', () => {
-  let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
+  const journey = useJourney({
+    context: { timezoneId: 'America/St_Johns', locale: 'en-US' },
+    signedIn: PLAIN_USER,
+  });
   let page: Page;
   let problems: string[];
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext({ timezoneId: 'America/St_Johns', locale: 'en-US' });
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ page, problems } = journey));
 
   it('lists a waiting form with its size from the menu, opens it read-only, and leaving saves nothing', async () => {
     await writeUserStoreEntries(page, PLAIN_USER.id, 'form-submission-queue', {

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
 import {
   CHANGE_PASSWORD,
   HOME,
@@ -17,39 +18,19 @@ import {
   screenshot,
   signIn,
   signOut,
-  startSignInEnvironment,
   typeInto,
   waitForLoginMessage,
   withoutRefusals,
 } from '../support/sign-in-journey';
 
 describe('registering and signing in', () => {
+  const journey = useJourney();
   let server: RunningEnvironmentServer;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems, context } = journey));
 
   it('registers with a demo key, signs in with a password and signs out', async () => {
     await registerDevice(page, server, 'kestrin-demo');

@@ -1,22 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { EQUIPMENT_INSPECTION_FORM } from '../../tools/environment-server/seed/forms/equipment-inspection.form';
+import { useJourney } from '../support/journey';
 import { expectAccessible } from '../support/accessibility';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
+
 import { readLegacyKeys, writeLegacyEntries } from '../support/legacy-storage';
 import {
   HOME,
-  control,
   onScreen,
   registerDevice,
   screenshot,
   signIn,
   signOut,
-  startSignInEnvironment,
 } from '../support/sign-in-journey';
 
 const DEFINITION_ID = EQUIPMENT_INSPECTION_FORM.FormDefinitionID ?? '';
@@ -38,9 +37,8 @@ const LEGACY_ENTRIES = {
 };
 
 describe('forms kept on the device', () => {
+  const journey = useJourney();
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
@@ -70,27 +68,10 @@ describe('forms kept on the device', () => {
     });
   }
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
+    ({ server, page, problems } = journey);
     await registerDevice(page, server, 'KESTRIN-DEMO');
     await writeLegacyEntries(page, LEGACY_ENTRIES);
-  });
-
-  afterEach(async () => {
-    await context?.close();
   });
 
   it("moves an older version's forms to the user's stores, where launch links find them", async () => {

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import { Browser, BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { DELIVERY_RECEIPT_FORM } from '../../tools/environment-server/seed/forms/delivery-receipt.form';
-import { launchBrowser, recordPageProblems } from '../support/chromium';
-import {
-  HOME,
-  control,
-  onScreen,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from '../support/sign-in-journey';
-import {
-  readDeliveries,
-  waitForDeliveries,
-  waitForOverlayGone,
-  waitForSyncRun,
-} from '../support/sync-journey';
+import { useJourney } from '../support/journey';
+
+import { HOME, control, onScreen, screenshot } from '../support/sign-in-journey';
+import { readDeliveries, waitForDeliveries, waitForSyncRun } from '../support/sync-journey';
 import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
 
 const USER_ID = PLAIN_USER.id;
@@ -50,9 +38,8 @@ function queued(id: string, instanceId?: string): QueuedItem {
 }
 
 describe('the submission queue', () => {
+  const journey = useJourney({ signedIn: PLAIN_USER });
   let server: RunningEnvironmentServer;
-  let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let problems: string[];
 
@@ -61,30 +48,7 @@ describe('the submission queue', () => {
     await waitForSyncRun(page, () => onScreen(page, HOME, 'sync-button').click());
   };
 
-  before(async () => {
-    server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  beforeEach(async () => {
-    await control(server, 'POST', '/reset');
-    context = await browser.newContext();
-    page = await context.newPage();
-    problems = recordPageProblems(page);
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page);
-  });
-
-  afterEach(async () => {
-    await context?.close();
-  });
+  beforeEach(() => void ({ server, page, problems } = journey));
 
   it('keeps a refused form marked and sends it once next run; the others are stored once and leave', async () => {
     await writeUserStoreEntries(page, USER_ID, QUEUE, {

@@ -1,65 +1,40 @@
-import { after, afterEach, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { beforeEach } from 'node:test';
 
-import { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { INSPECTOR_USER } from '../../tools/environment-server/seed/demo-users';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../../tools/environment-server/seed/forms/daily-equipment-check.form';
-import { launchBrowser, recordPageProblems } from './chromium';
-import {
-  control,
-  registerDevice,
-  screenshot,
-  signIn,
-  startSignInEnvironment,
-} from './sign-in-journey';
-import { waitForOverlayGone } from './sync-journey';
+import { Journey, signInOnNewDevice, useJourney } from './journey';
+import { screenshot } from './sign-in-journey';
+import { waitForDeliveries } from './sync-journey';
 import { readUserStoreEntries } from './user-storage';
 
 export const FORMS = 'qz-mobile-forms';
 export const INSPECTION_ID = DAILY_EQUIPMENT_CHECK_FORM.FormDefinitionID ?? '';
 export const INSPECTOR = INSPECTOR_USER;
 
-/** The journey's world: the stand-in and Chromium for the file, a fresh device for each test. */
-export interface FormPageJourney {
-  server: RunningEnvironmentServer;
-  page: Page;
-  problems: string[];
-}
+export type FormPageJourney = Journey;
 
 /**
  * The hooks every form-page journey shares: one stand-in and browser per file; per test a reset
- * seed, a new browser profile in St John's time, the device registered and the inspector signed
- * in with the home screen's sync done.
+ * seed, a new browser profile in St John's time, the device registered and the user (the
+ * inspector unless named) signed in with the home screen's sync done; a screenshot at the end.
  */
-export function useFormPageJourney(): FormPageJourney {
-  const journey = {} as FormPageJourney;
-  let browser: Browser;
-  let context: BrowserContext;
-
-  before(async () => {
-    journey.server = await startSignInEnvironment();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await journey.server?.close();
+export function useFormPageJourney(
+  user: { username: string; password?: string } = INSPECTOR_USER,
+  screenshotPrefix = 'form-page',
+): FormPageJourney {
+  const journey = useJourney({
+    context: { timezoneId: 'America/St_Johns' },
+    defaultTimeout: 10_000,
+    atEnd: (ended, testName) =>
+      screenshot(ended.page, `${screenshotPrefix}-${testName.replace(/\W+/g, '-').slice(0, 60)}`),
   });
   beforeEach(async () => {
-    await control(journey.server, 'POST', '/reset');
-    context = await browser.newContext({ timezoneId: 'America/St_Johns' });
-    journey.page = await context.newPage();
-    journey.page.setDefaultTimeout(10_000);
-    journey.problems = recordPageProblems(journey.page);
-    await registerDevice(journey.page, journey.server, 'KESTRIN-DEMO');
-    await signIn(journey.page, INSPECTOR_USER.username, INSPECTOR_USER.password ?? '');
-    await journey.page.waitForURL('**/home');
+    await signInOnNewDevice(journey, user);
     await journey.page.waitForLoadState('networkidle');
-    await waitForOverlayGone(journey.page);
-  });
-  afterEach(async (test) => {
-    await screenshot(journey.page, `form-page-${test.name.replace(/\W+/g, '-').slice(0, 60)}`);
-    await context?.close();
   });
   return journey;
 }
@@ -82,6 +57,23 @@ export function formButton(page: Page, hook: string): Locator {
 /** A toast's text once it shows. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').filter({ hasText: text }).first().waitFor();
+}
+
+/**
+ * After Submit: "Form submitted.", the home screen, and the inspector's one submission as the
+ * stand-in received it.
+ */
+export async function waitForOnlySubmission(page: Page, server: RunningEnvironmentServer) {
+  await waitForToast(page, 'Form submitted.');
+  await page.waitForURL('**/home');
+  const { submissions } = await waitForDeliveries(
+    server,
+    INSPECTOR_USER.username,
+    (d) => d.submissions.length > 0,
+  );
+  assert.equal(submissions.length, 1);
+  const [{ answer }] = submissions;
+  return answer;
 }
 
 /** The inspector's records in a store of the device, key to value. */

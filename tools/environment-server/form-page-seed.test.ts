@@ -3,6 +3,12 @@ import { describe, it } from 'node:test';
 
 import { INSPECTOR_USER, PLAIN_USER } from './seed/demo-users';
 import { DAILY_EQUIPMENT_CHECK_FORM } from './seed/forms/daily-equipment-check.form';
+import { FLEET_PRE_TRIP_CHECK_FORM } from './seed/forms/fleet-pre-trip-check.form';
+import {
+  FLEET_VEHICLES_DATA_SET_ID,
+  VEHICLE_CLASS_CHECKS_DATA_SET_ID,
+} from './seed/forms/reference-ids';
+import { FLEET_VEHICLE_COUNT, checksOfClass } from './seed/workspace/fleet-reference-data';
 import { postJson, readJson, signedInClient, useTestServer } from './test-support';
 
 describe('the form page stand-in', () => {
@@ -42,5 +48,37 @@ describe('the form page stand-in', () => {
 
     const demo = await signedInClient(context.apiUrl, PLAIN_USER);
     assert.equal((await demo.get('/DeviceSettings')).body['submissionTimeoutPeriod'], 60);
+  });
+
+  it('syncs the inspector the fleet of a lazily loaded group, each vehicle of a class with checks', async () => {
+    const inspector = await signedInClient(context.apiUrl, INSPECTOR_USER);
+    const listed = await inspector.post('/FormDefinition/FormsListSync', {
+      formsOnDevice: [],
+      lastSyncDate: '1900-01-01T00:00:00.000Z',
+    });
+    assert.match(
+      JSON.stringify(listed.body),
+      new RegExp(FLEET_PRE_TRIP_CHECK_FORM.FormDefinitionID ?? ''),
+    );
+    const group = FLEET_PRE_TRIP_CHECK_FORM.FormDefinition?.find((field) => field.lazyLoad);
+    assert.equal(group?.dataSettings?.dataSetID, FLEET_VEHICLES_DATA_SET_ID);
+
+    const synced = await inspector.post('/DataSets/DeviceDataV2', { dataSetsOnDevice: [] });
+    const stored = synced.body['dataSetsToStore'] as {
+      id: string;
+      data: Record<string, string>[];
+    }[];
+    const rowsOf = (id: string) => stored.find((dataSet) => dataSet.id === id)?.data ?? [];
+    const vehicles = rowsOf(FLEET_VEHICLES_DATA_SET_ID);
+    assert.equal(vehicles.length, FLEET_VEHICLE_COUNT);
+    const checks = rowsOf(VEHICLE_CLASS_CHECKS_DATA_SET_ID);
+    for (const vehicleClass of new Set(vehicles.map((vehicle) => vehicle['VehicleClass']))) {
+      const listedChecks = checks.filter((check) => check['VehicleClass'] === vehicleClass);
+      assert.deepEqual(
+        listedChecks.map((check) => check['CheckItem']),
+        checksOfClass(vehicleClass ?? ''),
+      );
+      assert.ok(listedChecks.length > 0, String(vehicleClass));
+    }
   });
 });

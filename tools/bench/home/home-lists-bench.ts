@@ -1,17 +1,11 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { Page } from 'playwright-core';
 
-import { launchBrowser } from '../../../e2e/support/chromium';
-import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
-import { waitForOverlayGone } from '../../../e2e/support/sync-journey';
 import { writeUserStoreEntries } from '../../../e2e/support/user-storage';
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
-import { startEnvironmentServer } from '../../environment-server/environment-server';
+import { signedInPage, withBuiltApp } from '../browser-bench';
+import { timingLine } from '../field-page/timing-line';
 import { summarize } from '../stats';
 
-const APP_ROOT = resolve('dist/mobile/browser');
 const SAVED_FORMS = 2000;
 const DEFINITIONS = 2000;
 const FOLDERS = 100;
@@ -126,29 +120,10 @@ async function scrollFrames(page: Page): Promise<number[]> {
   })`);
 }
 
-function report(label: string, samples: number[], target: number): void {
-  const timing = summarize(samples);
-  const isMet = timing.p95 < target;
-  console.log(
-    `${isMet ? 'met   ' : 'MISSED'}  ${label}: p50 ${timing.p50.toFixed(0)}, ` +
-      `p95 ${timing.p95.toFixed(0)} (target < ${target})`,
-  );
-}
-
 /** The home screen's lists in Chromium on the built app, with thousands of records on the device. */
-async function main(): Promise<void> {
-  if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npm run build');
-  const server = await startEnvironmentServer({ port: 0, appRoot: APP_ROOT });
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    // The runner names the functions it compiles; the page needs the helper that does it.
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, 'demo.user', 'Demo-Passw0rd');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page, 60_000);
-    await page.waitForLoadState('networkidle');
+function main(): Promise<void> {
+  return withBuiltApp(async (browser, server) => {
+    const page = await signedInPage(browser, server);
     await fillDevice(page);
     const savedRow = 'qz-mobile-saved-form-row';
     const folderRow = 'qz-mobile-folder-list-item';
@@ -173,6 +148,8 @@ async function main(): Promise<void> {
     await timeTab(page, 'saved', savedRow);
     const frames = await scrollFrames(page);
     console.log('The home screen lists in Chromium; times in ms');
+    const report = (title: string, samples: number[], target: number) =>
+      console.log(timingLine(title, summarize(samples), target));
     report(`${SAVED_FORMS} saved forms, tap to rows`, saved, SAVED_TARGET_MS);
     report(`search of ${SAVED_FORMS} saved forms, applied to rows`, filters, FILTER_TARGET_MS);
     report(
@@ -186,10 +163,7 @@ async function main(): Promise<void> {
         `${frames.length} frames: ${dropped.length} over ${DROPPED_FRAME_MS} ms` +
         (dropped.length ? ` (longest ${Math.max(...dropped).toFixed(0)} ms)` : ''),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

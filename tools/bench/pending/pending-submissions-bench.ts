@@ -1,16 +1,10 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
-import { launchBrowser } from '../../../e2e/support/chromium';
-import { HOME, onScreen, registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
-import { waitForOverlayGone } from '../../../e2e/support/sync-journey';
+import { HOME, onScreen } from '../../../e2e/support/sign-in-journey';
 import { writeUserStoreEntries } from '../../../e2e/support/user-storage';
-import { startEnvironmentServer } from '../../environment-server/environment-server';
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
 import { EQUIPMENT_INSPECTION_FORM } from '../../environment-server/seed/forms/equipment-inspection.form';
+import { signedInPage, withBuiltApp } from '../browser-bench';
 import { summarize } from '../stats';
 
-const APP_ROOT = resolve('dist/mobile/browser');
 const QUEUED = 200;
 const RUNS = 15;
 const GOAL_MS = 500;
@@ -21,16 +15,9 @@ const ROW = 'qz-mobile-pending-submissions-modal [data-qa="pending-submission"]'
  * app: from the tap on "Pending Submissions" in the home menu to every row on screen with its
  * size. The first opening also reads the queue from a cold store.
  */
-async function main(): Promise<void> {
-  if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npx ng build mobile');
-  const server = await startEnvironmentServer({ port: 0, appRoot: APP_ROOT });
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page, 60_000);
+function main(): Promise<void> {
+  return withBuiltApp(async (browser, server) => {
+    const page = await signedInPage(browser, server);
     const items = Object.fromEntries(
       Array.from({ length: QUEUED }, (_, index) => {
         const id = `BENCH-${String(index).padStart(3, '0')}`;
@@ -60,10 +47,7 @@ async function main(): Promise<void> {
         `p50 ${timing.p50.toFixed(0)}, p95 ${timing.p95.toFixed(0)} ms ` +
         `(target < ${GOAL_MS}, ${timing.runs} runs); first opening ${first.toFixed(0)} ms`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /**

@@ -1,16 +1,10 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { Page, Route } from 'playwright-core';
 
-import { launchBrowser } from '../../../e2e/support/chromium';
 import { openFromMenu } from '../../../e2e/support/menu-journey';
-import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
-import { waitForOverlayGone } from '../../../e2e/support/sync-journey';
-import { startEnvironmentServer } from '../../environment-server/environment-server';
+import { signedInPage, withBuiltApp } from '../browser-bench';
+import { timingLine } from '../field-page/timing-line';
 import { summarize } from '../stats';
 
-const APP_ROOT = resolve('dist/mobile/browser');
 const SUBMITTED_FORMS = 10_000;
 const PAGE_SIZE = 50;
 const SCROLLED_PAGES = 40;
@@ -115,28 +109,10 @@ async function scrollToEnd(page: Page): Promise<void> {
     );
 }
 
-function report(label: string, samples: number[], target: number): void {
-  const timing = summarize(samples);
-  const isMet = timing.p95 < target;
-  console.log(
-    `${isMet ? 'met   ' : 'MISSED'}  ${label}: p50 ${timing.p50.toFixed(0)}, ` +
-      `p95 ${timing.p95.toFixed(0)}, ${samples.length} replies (target < ${target})`,
-  );
-}
-
 /** The search of submitted forms in Chromium on the built app, against 10,000 submitted forms. */
-async function main(): Promise<void> {
-  if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npm run build');
-  const server = await startEnvironmentServer({ port: 0, appRoot: APP_ROOT });
-  const browser = await launchBrowser();
-  try {
-    const page = await (await browser.newContext()).newPage();
-    await page.addInitScript('globalThis.__name = (target) => target');
-    await registerDevice(page, server, 'KESTRIN-DEMO');
-    await signIn(page, 'demo.user', 'Demo-Passw0rd');
-    await page.waitForURL('**/home');
-    await waitForOverlayGone(page, 60_000);
-    await page.waitForLoadState('networkidle');
+function main(): Promise<void> {
+  return withBuiltApp(async (browser, server) => {
+    const page = await signedInPage(browser, server);
     await page.route(`**${SEARCH_PATH}**`, answerSearch);
 
     const scrolling: number[] = [];
@@ -177,6 +153,8 @@ async function main(): Promise<void> {
     console.log(
       `The search of ${SUBMITTED_FORMS} submitted forms in Chromium; times in ms from each reply`,
     );
+    const report = (title: string, samples: number[], target: number) =>
+      console.log(timingLine(title, summarize(samples), target));
     report(
       `scrolled pages of ${PAGE_SIZE} rows, reply to rows`,
       scrolling,
@@ -191,10 +169,7 @@ async function main(): Promise<void> {
       `${partialTexts.length === 0 ? 'met   ' : 'MISSED'}  texts typed mid-burst searched: ` +
         `${partialTexts.length} (target 0)`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

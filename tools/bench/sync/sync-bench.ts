@@ -1,23 +1,16 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { Page } from 'playwright-core';
 
-import { launchBrowser } from '../../../e2e/support/chromium';
 import { HOME, onScreen, registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
 import { OVERLAY, waitForOverlayGone, waitForSyncRun } from '../../../e2e/support/sync-journey';
 import { readUserStoreEntries, writeUserStoreEntries } from '../../../e2e/support/user-storage';
-import {
-  RunningEnvironmentServer,
-  startEnvironmentServer,
-} from '../../environment-server/environment-server';
+import { RunningEnvironmentServer } from '../../environment-server/environment-server';
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
 import { DELIVERY_RECEIPT_FORM } from '../../environment-server/seed/forms/delivery-receipt.form';
 import { BENCH_ORGANISATION } from '../../environment-server/seed/generated-organisation';
+import { withBuiltApp } from '../browser-bench';
 import { Timing, summarize } from '../stats';
 import { profileSelfTime } from './cpu-profile';
 
-const APP_ROOT = resolve('dist/mobile/browser');
 const RUNS = 5;
 const QUEUED = 50;
 const GOALS = { firstSync: 5000, repeatSync: 1000, flush: 3000 };
@@ -35,71 +28,64 @@ interface RequestShare {
  * cost: a first sync of a large organisation on a fresh device, a repeat with nothing new, and
  * a flush of queued forms; with the overlay's frames and where the first sync spends its time.
  */
-async function main(): Promise<void> {
-  if (!existsSync(APP_ROOT)) throw new Error('Build the app first: npx ng build mobile');
-  const server = await startEnvironmentServer({
-    port: 0,
-    appRoot: APP_ROOT,
-    isTestControlEnabled: true,
-  });
-  const browser = await launchBrowser();
-  try {
-    const first: number[] = [];
-    const repeat: number[] = [];
-    const flush: number[] = [];
-    const longFrames: number[] = [];
-    let requests: RequestShare[] = [];
-    let profile: { name: string; ms: number }[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await control(server, '/reset', {});
-      await control(server, '/organisation', {
-        username: PLAIN_USER.username,
-        ...BENCH_ORGANISATION,
-      });
-      const page = await (await browser.newContext()).newPage();
-      await registerDevice(page, server, 'KESTRIN-DEMO');
-      await watchFrames(page);
-      const signedIn = async () => {
-        await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
-        await page.waitForURL('**/home');
-        await page.locator(OVERLAY).waitFor({ state: 'attached' });
-        await waitForOverlayGone(page, 60_000);
-      };
-      const started = Date.now();
-      if (run === RUNS - 1) profile = await profileSelfTime(page, signedIn);
-      else await signedIn();
-      first.push(Date.now() - started);
-      await expectStored(page);
-      longFrames.push(...(await readLongFrames(page)));
-      if (run === 0) requests = await requestShares(page);
+function main(): Promise<void> {
+  return withBuiltApp(
+    async (browser, server) => {
+      const first: number[] = [];
+      const repeat: number[] = [];
+      const flush: number[] = [];
+      const longFrames: number[] = [];
+      let requests: RequestShare[] = [];
+      let profile: { name: string; ms: number }[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await control(server, '/reset', {});
+        await control(server, '/organisation', {
+          username: PLAIN_USER.username,
+          ...BENCH_ORGANISATION,
+        });
+        const page = await (await browser.newContext()).newPage();
+        await registerDevice(page, server, 'KESTRIN-DEMO');
+        await watchFrames(page);
+        const signedIn = async () => {
+          await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
+          await page.waitForURL('**/home');
+          await page.locator(OVERLAY).waitFor({ state: 'attached' });
+          await waitForOverlayGone(page, 60_000);
+        };
+        const started = Date.now();
+        if (run === RUNS - 1) profile = await profileSelfTime(page, signedIn);
+        else await signedIn();
+        first.push(Date.now() - started);
+        await expectStored(page);
+        longFrames.push(...(await readLongFrames(page)));
+        if (run === 0) requests = await requestShares(page);
 
-      repeat.push(await timed(() => syncFromHome(page)));
-      flush.push(await timeFlush(page));
-      await page.context().close();
-    }
-    print(
-      'first full sync (500 forms of 50 fields, 5,000 rows, 100 folders)',
-      summarize(first),
-      GOALS.firstSync,
-    );
-    print('repeat with nothing new', summarize(repeat), GOALS.repeatSync);
-    print(`flush of ${QUEUED} queued forms`, summarize(flush), GOALS.flush);
-    const dropped = longFrames.filter((ms) => ms > DROPPED_FRAME_MS);
-    console.log(
-      `${dropped.length === 0 ? 'met   ' : 'MISSED'}  overlay frames over ${DROPPED_FRAME_MS} ms during first syncs: ` +
-        `${dropped.length}${dropped.length ? ` (longest ${Math.max(...dropped).toFixed(0)} ms)` : ''}`,
-    );
-    console.log('Where the first sync waits (requests, summed durations over loopback):');
-    for (const share of requests.slice(0, 8)) {
-      console.log(`  ${share.ms.toFixed(0).padStart(6)} ms  ${share.count}× ${share.path}`);
-    }
-    console.log('Where the first sync works (self time in the page, last run):');
-    for (const entry of profile)
-      console.log(`  ${entry.ms.toFixed(0).padStart(6)} ms  ${entry.name}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+        repeat.push(await timed(() => syncFromHome(page)));
+        flush.push(await timeFlush(page));
+        await page.context().close();
+      }
+      print(
+        'first full sync (500 forms of 50 fields, 5,000 rows, 100 folders)',
+        summarize(first),
+        GOALS.firstSync,
+      );
+      print('repeat with nothing new', summarize(repeat), GOALS.repeatSync);
+      print(`flush of ${QUEUED} queued forms`, summarize(flush), GOALS.flush);
+      const dropped = longFrames.filter((ms) => ms > DROPPED_FRAME_MS);
+      console.log(
+        `${dropped.length === 0 ? 'met   ' : 'MISSED'}  overlay frames over ${DROPPED_FRAME_MS} ms during first syncs: ` +
+          `${dropped.length}${dropped.length ? ` (longest ${Math.max(...dropped).toFixed(0)} ms)` : ''}`,
+      );
+      console.log('Where the first sync waits (requests, summed durations over loopback):');
+      for (const share of requests.slice(0, 8)) {
+        console.log(`  ${share.ms.toFixed(0).padStart(6)} ms  ${share.count}× ${share.path}`);
+      }
+      console.log('Where the first sync works (self time in the page, last run):');
+      for (const entry of profile)
+        console.log(`  ${entry.ms.toFixed(0).padStart(6)} ms  ${entry.name}`);
+    },
+    { isTestControlEnabled: true },
+  );
 }
 
 async function control(

@@ -2,6 +2,7 @@ import { DEMO_DATA_SETS } from '../demo-data-sets';
 import { demoFormDefinitions } from '../demo-form-definitions';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../forms/daily-equipment-check.form';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
+import { FLEET_PRE_TRIP_CHECK_FORM } from '../forms/fleet-pre-trip-check.form';
 import { FormDefinition } from '../forms/form-records';
 import {
   PublishedDataSet,
@@ -10,6 +11,7 @@ import {
   emptyWorkspace,
 } from '../../state/user-workspace';
 import { EXCLUDED_COPY_FIELDS, demoSubmittedForms } from './demo-submitted-forms';
+import { FLEET_DATA_SETS } from './fleet-reference-data';
 import { submittedFormHistory } from './submitted-form-history';
 import { demoDispatches, demoTransfers, demoWorkflowItems } from './demo-assignments';
 import { HOME_FOLDERS, homeListForms, receivedTransfers } from './demo-home-lists';
@@ -97,12 +99,18 @@ export function fieldUserWorkspace(): UserWorkspace {
 /** Submissions that take more than 2 s count as timed out, so a lost reply shows quickly. */
 export const INSPECTOR_SUBMISSION_LIMIT_SECONDS = 2;
 
-/** The inspector fills the daily equipment inspection, with a short submission limit. */
+/**
+ * The inspector fills the daily equipment inspection and the fleet's pre-trip check, with a
+ * short submission limit.
+ */
 export function inspectorWorkspace(): UserWorkspace {
   const workspace = blankWorkspace();
   return {
     ...workspace,
-    definitions: published([structuredClone(DAILY_EQUIPMENT_CHECK_FORM)]),
+    definitions: published(
+      structuredClone([DAILY_EQUIPMENT_CHECK_FORM, FLEET_PRE_TRIP_CHECK_FORM]),
+    ),
+    dataSets: structuredClone(FLEET_DATA_SETS),
     deviceSettings: {
       ...workspace.deviceSettings,
       submissionTimeoutPeriod: INSPECTOR_SUBMISSION_LIMIT_SECONDS,

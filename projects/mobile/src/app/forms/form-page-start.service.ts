@@ -1,13 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  EnvironmentService,
-  FormAnswer,
-  FormFieldTraversal,
-  UserService,
-  Version,
-  isDynamicField,
-} from 'shared';
+import { EnvironmentService, FormAnswer, UserService, Version, hasDynamicFields } from 'shared';
 
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
@@ -24,14 +17,6 @@ import { FormPageSession } from './form-page-session';
 import { FormSourceLoader } from './form-source-loader';
 
 const DATA_SET_SYNC_ON_OPEN_UP_TO = 2310;
-
-function hasDynamicFields(form: FormAnswer): boolean {
-  let found = false;
-  FormFieldTraversal.traverseFormFields(form.FormDefinition ?? [], (field) => {
-    if (isDynamicField(field)) found = true;
-  });
-  return found;
-}
 
 /**
  * The road from the page's query to a form in the host: the device data, the source, the syncs

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, combineLatest, filter, map } from 'rxjs';
 
 import { FormDataSetService } from '../engine/data-sets/form-data-set.service';
@@ -54,7 +54,10 @@ import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
 import { BasicFormReportService } from './basic/basic-form-report.service';
 import { AdvancedFormEntryComponent } from './body/advanced-form-entry.component';
-import { DatasetProgressBarComponent } from './body/dataset-progress-bar.component';
+import {
+  DATA_SET_PROGRESS_TEXT,
+  DatasetProgressBarComponent,
+} from './body/dataset-progress-bar.component';
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryChecks, FormLevelValidationMessage } from './form-entry-checks';
@@ -124,6 +127,7 @@ export class FormEntryComponent implements OnInit {
   private readonly linkedFormPane = inject(LinkedFormPaneService);
   private readonly workflowPane = inject(WorkflowPaneService);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -298,7 +302,7 @@ export class FormEntryComponent implements OnInit {
   // Lazily loaded data sets.
 
   hasDatasetsThatNeedApplied(): boolean {
-    return this.dataSetService.lazyLoadedComponents.length > 0;
+    return this.dataSetService.hasFieldsWaitingForLazyLoad();
   }
 
   async applyUnappliedRepeatableGroupDataSets(): Promise<void> {
@@ -307,6 +311,7 @@ export class FormEntryComponent implements OnInit {
       componentProps: { datasetService: this.dataSetService },
       backdropDismiss: false,
       cssClass: 'data-set-progress-modal',
+      htmlAttributes: { 'aria-label': this.translate.instant(DATA_SET_PROGRESS_TEXT) },
     });
     await modal.present();
     try {

@@ -4,11 +4,13 @@ import { Storage } from '@ionic/storage';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { createInMemorySqliteDriver } from '../../platform/testing/in-memory-sqlite-driver';
 import { StorageTestingOptions, provideStorageTesting } from '../testing/storage-testing-providers';
+import { readIndexedDbStore } from './indexed-db-reader';
 import {
   NATIVE_READY_TIMEOUT_MS,
   StorageFactory,
   buildStorageLibraryConfig,
 } from './storage-factory';
+import { StoreHandle } from './store-handle';
 
 const SAVED_FORMS = {
   description: 'Saved forms',
@@ -27,16 +29,58 @@ describe('StorageFactory', () => {
 
   it('opens a browser store under its own names, indexed database first, without SQLite', async () => {
     const defineDriver = vi.spyOn(Storage.prototype, 'defineDriver');
-    const storage = (await createFactory().createStorage(SAVED_FORMS)) as Storage;
+    const storage = await createFactory().createStorage(SAVED_FORMS);
 
     expect(buildStorageLibraryConfig(SAVED_FORMS, false)).toEqual({
       ...SAVED_FORMS,
       driverOrder: ['asyncStorage', 'localStorageWrapper'],
     });
-    expect(storage.driver).toBe('asyncStorage');
     expect(defineDriver).not.toHaveBeenCalled();
+    await storage.set('B', { id: 'B' });
     await storage.set('A', { id: 'A' });
     expect(await storage.get('A')).toEqual({ id: 'A' });
+    expect(await readIndexedDbStore(SAVED_FORMS.name, SAVED_FORMS.storeName)).toEqual([
+      { key: 'A', value: { id: 'A' } },
+      { key: 'B', value: { id: 'B' } },
+    ]);
+  });
+
+  describe('visiting a browser store', () => {
+    const visitAll = async (storage: StoreHandle) => {
+      const visited: string[] = [];
+      await storage.forEach(
+        (value, key) => void visited.push(`${key}:${(value as { id: string }).id}`),
+      );
+      return visited;
+    };
+
+    it('reads it in key order in one bulk read, and stops where the visitor answers', async () => {
+      const storage = await createFactory().createStorage(SAVED_FORMS);
+      for (const key of ['C', 'A', 'B']) await storage.set(key, { id: key });
+      const cursor = vi.spyOn(IDBObjectStore.prototype, 'openCursor');
+
+      expect(await visitAll(storage)).toEqual(['A:A', 'B:B', 'C:C']);
+      const untilB: string[] = [];
+      await storage.forEach((_value, key) => (untilB.push(key), key === 'B' ? true : undefined));
+      expect(untilB).toEqual(['A', 'B']);
+      expect(cursor).not.toHaveBeenCalled();
+    });
+
+    it('neither blocks nor hangs on a deletion of its database, and reads what came after', async () => {
+      const storage = await createFactory().createStorage(SAVED_FORMS);
+      await storage.set('A', { id: 'A' });
+      await visitAll(storage);
+
+      await new Promise<void>((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase(SAVED_FORMS.name);
+        deletion.onsuccess = () => resolve();
+        deletion.onerror = () => reject(deletion.error);
+        deletion.onblocked = () => reject(new Error('deletion blocked'));
+      });
+      expect(await visitAll(storage)).toEqual([]);
+      await storage.set('B', { id: 'B' });
+      expect(await visitAll(storage)).toEqual(['B:B']);
+    });
   });
 
   it('opens a phone store in SQLite with every dash of its names turned into an underscore', async () => {

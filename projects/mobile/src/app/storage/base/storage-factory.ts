@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Storage, StorageConfig as StorageLibraryConfig } from '@ionic/storage';
+import { Drivers, Storage, StorageConfig as StorageLibraryConfig } from '@ionic/storage';
 
 import { NativeBridge } from '../../platform/native-bridge';
 import { SqliteStorageDriver } from '../../platform/sqlite-storage-driver';
+import { LibraryInstance, withBulkVisits } from './bulk-visits';
 import { StorageConfig } from './storage-config';
 import { getStorageDriverOrder, toNativeStorageName } from './storage-names';
 import { StoreHandle } from './store-handle';
@@ -62,7 +63,11 @@ export class StorageFactory {
     const isNative = this.isNativeStoragePlatform();
     const storage = new Storage(buildStorageLibraryConfig(config, isNative));
     if (isNative) await this.registerSqliteDriver(storage);
-    return storage.create();
+    const handle = await storage.create();
+    const library = (storage as unknown as { _db?: LibraryInstance })._db;
+    return storage.driver === Drivers.IndexedDB && library
+      ? withBulkVisits(handle, library)
+      : handle;
   }
 
   /** The library keeps drivers for the whole page, so one registration serves every store. */

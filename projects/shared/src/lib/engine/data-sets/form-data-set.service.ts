@@ -176,6 +176,11 @@ export class FormDataSetService
     await Promise.all(runs);
   }
 
+  /** Fields of instances the user removed stay listed, but nothing waits for them. */
+  hasFieldsWaitingForLazyLoad(): boolean {
+    return this.lazyLoadedComponents.some((reference) => this.formState.fieldMap.has(reference));
+  }
+
   /**
    * Before a submission: the waiting fields of every lazily loaded group, one instance at a
    * time, nested ones too, so nothing is submitted without its rows.

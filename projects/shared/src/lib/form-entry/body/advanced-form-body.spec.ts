@@ -109,6 +109,63 @@ describe('the advanced-form body', () => {
       'data-set-progress-modal',
     ]);
     expect(request.componentProps?.['datasetService']).toBe(entry.host.dataSetService);
+    expect(request['htmlAttributes']).toEqual({ 'aria-label': 'Applying datasets...' });
+  });
+});
+
+/** A lazily loaded group of two crews, each with a tools table bound to a data set. */
+function lazyCrewForm(): FormAnswer {
+  return {
+    Name: 'Crews',
+    FormDefinition: [
+      {
+        type: 'repeatablegroup',
+        name: 'Crews',
+        label: 'Crew',
+        reference: 'Field_G',
+        lazyLoad: true,
+        dataSettings: { dataSetID: 'Crews' },
+        groupTemplate: {
+          content: [
+            { type: 'text', name: 'Crew', reference: 'Field_crew', dataSetSourceName: 'Name' },
+            {
+              type: 'dynamictable',
+              name: 'Tools',
+              reference: 'Field_tools',
+              schemaVersion: 2,
+              dataSetID: 'Tools',
+              rowTemplate: { columns: [] },
+              rows: [],
+            },
+          ],
+        },
+        groups: [],
+        summaries: [],
+      },
+    ],
+  };
+}
+
+describe('the data sets of a lazily loaded group', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('need applying no more once the user has removed the instances that waited for them', async () => {
+    const entry = createFormEntryHost();
+    await entry.fixture.whenStable();
+    entry.host.applyDataSetDataToServices({
+      crews: [{ Name: 'Ada' }, { Name: 'Bo' }],
+      tools: [{ Tool: 'Saw' }],
+    });
+    await entry.open(lazyCrewForm());
+    expect(entry.host.hasDatasetsThatNeedApplied()).toBe(true);
+
+    for (const number of [2, 1]) {
+      entry.element.querySelector<HTMLElement>(`[data-qa="delete-group-${number}"]`)?.click();
+      await entry.settle();
+    }
+
+    expect(entry.element.querySelector('[data-qa="group-instance-1"]')).toBeNull();
+    expect(entry.host.hasDatasetsThatNeedApplied()).toBe(false);
   });
 });
 
@@ -131,6 +188,8 @@ describe('the data-set progress bar', () => {
     fixture.detectChanges();
     progress.next(0.5);
     expect(fixture.componentInstance.progress()).toBe(0.5);
+    const bar = (fixture.nativeElement as HTMLElement).querySelector('ion-progress-bar');
+    expect(bar?.getAttribute('aria-label')).toBe('Applying datasets...');
     fixture.destroy();
     expect(progress.observed).toBe(false);
   });

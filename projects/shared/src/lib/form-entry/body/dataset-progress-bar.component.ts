@@ -18,14 +18,17 @@ export function roundedProgress(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** The text of the progress, which names the bar and the dialog around it. */
+export const DATA_SET_PROGRESS_TEXT = 'Applying datasets...';
+
 /** The body of the modal shown while the data sets of lazily loaded groups are applied. */
 @Component({
   selector: 'qz-shared-dataset-progress-bar',
   imports: [IonProgressBar, TranslatePipe],
   template: `
     <div class="dataset-progress" role="status">
-      <p>{{ 'Applying datasets...' | translate }}</p>
-      <ion-progress-bar [value]="progress()" />
+      <p>{{ text | translate }}</p>
+      <ion-progress-bar [value]="progress()" [attr.aria-label]="text | translate" />
     </div>
   `,
   styles: `
@@ -39,6 +42,7 @@ export class DatasetProgressBarComponent implements OnInit {
   @Input() datasetService: FormDataSetService | null = null;
 
   private readonly destroyRef = inject(DestroyRef);
+  readonly text = DATA_SET_PROGRESS_TEXT;
   readonly progress = signal(0);
 
   ngOnInit(): void {
