@@ -22,6 +22,8 @@ import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
 
+const FIELD_HEIGHT_PX = 72;
+
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
   selector: 'qz-shared-form-field-list',
@@ -88,8 +90,7 @@ export class FormFieldListComponent implements OnInit {
     holds: (field, references) => references.has(field.reference ?? ''),
     firstCount: 40,
     chunkCount: 20,
-    itemHeightPx: () => 72,
-    takesRoom: (field) => this.hasCell(field),
+    heightPx: (field) => (this.hasCell(field) ? FIELD_HEIGHT_PX : 0),
   });
   /** Rebuilt whenever a new list comes in. */
   readonly sectionFieldMap = computed(() => groupFieldsBySection(this.fieldList()));

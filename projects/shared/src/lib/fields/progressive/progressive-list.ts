@@ -9,10 +9,11 @@ export interface ProgressiveListOptions<T> {
   firstCount: number;
   /** Drawn each time the end of what is drawn nears the view. */
   chunkCount: number;
-  /** A rough height of one item, so that the space of those not drawn yet is kept. */
-  itemHeightPx: () => number;
-  /** Whether an item takes room when drawn; one that does not keeps none. */
-  takesRoom?: (item: T) => boolean;
+  /**
+   * A rough height of the item once drawn, so that the space of those not drawn yet is kept;
+   * 0 for one the list will not show.
+   */
+  heightPx: (item: T) => number;
 }
 
 /**
@@ -59,10 +60,8 @@ export class ProgressiveList<T> {
   }
 
   spacerHeightPx(): number {
-    const takesRoom = this.options.takesRoom;
     const hidden = this.items?.slice(this.head, this.length - this.tail) ?? [];
-    const count = takesRoom ? hidden.filter((item) => takesRoom(item)).length : hidden.length;
-    return count * this.options.itemHeightPx();
+    return hidden.reduce((sum, item) => sum + this.options.heightPx(item), 0);
   }
 
   /** Called as the space of the items not drawn yet nears the view. */
@@ -109,11 +108,9 @@ export class ProgressiveList<T> {
    * only a few of its fields still fills its screen at once.
    */
   private headTaking(items: readonly T[], from: number, count: number): number {
-    const takesRoom = this.options.takesRoom;
-    if (!takesRoom) return from + count;
     let index = from;
     for (let taken = 0; index < items.length && taken < count; index++) {
-      if (takesRoom(items[index] as T)) taken++;
+      if (this.options.heightPx(items[index] as T) > 0) taken++;
     }
     return index;
   }

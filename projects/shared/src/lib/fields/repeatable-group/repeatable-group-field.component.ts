@@ -31,6 +31,7 @@ import { uploadedMediaEntriesOf } from './uploaded-media-entries';
 
 const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
 const INSTANCE_HEIGHT_PX = 240;
+const COLLAPSED_INSTANCE_HEIGHT_PX = 84;
 
 /** The numbered instances of a repeatable group, each with its own copy of the fields. */
 @Component({
@@ -73,7 +74,10 @@ export class RepeatableGroupFieldComponent implements OnInit {
       (instance.content ?? []).some((field) => references.has(field.reference ?? '')),
     firstCount: 10,
     chunkCount: 10,
-    itemHeightPx: () => INSTANCE_HEIGHT_PX,
+    heightPx: (instance) => {
+      if (instance.state?.isHidden) return 0;
+      return instance.state?.isCollapsed ? COLLAPSED_INSTANCE_HEIGHT_PX : INSTANCE_HEIGHT_PX;
+    },
   });
   id = '';
   labelSettings: LabelSettings = {};

@@ -31,7 +31,7 @@ export abstract class TableFieldBase implements OnInit {
       row.columns.some((cell) => references.has(cell.fieldData?.reference ?? '')),
     firstCount: 20,
     chunkCount: 20,
-    itemHeightPx: () => this.rowHeightPx(),
+    heightPx: () => this.rowHeightPx(),
   });
   id = '';
   styles!: TableStyles;
