@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FormField } from '../../engine/records/form-field';
@@ -99,6 +100,13 @@ function configure() {
   });
 }
 
+/** Opens a form of the one field and shows it in its component. */
+async function show<T>(field: FormField, component: Type<T>) {
+  const testing = configure();
+  await testing.open([field]);
+  return { testing, shown: await testing.render(component, field.reference ?? '') };
+}
+
 /** Scrolls down until every list is drawn, as a person reading to the end does. */
 async function scrollToEnd(settle: () => Promise<void>): Promise<void> {
   for (let scrolls = 0; DrivenIntersectionObserver.watchedCount() > 0 && scrolls < 100; scrolls++) {
@@ -190,9 +198,7 @@ describe('long lists drawn as they near the view', () => {
   });
 
   it('keeps a long dynamic table’s summary over every row, and shows a row added at its end at once', async () => {
-    const testing = configure();
-    await testing.open([longDynamicTable()]);
-    const shown = await testing.render(DynamicTableFieldComponent, 'Field_T');
+    const { testing, shown } = await show(longDynamicTable(), DynamicTableFieldComponent);
     const rows = () => shown.queryAll('tr.table-row:not(.summary-row)');
     expect(rows()).toHaveLength(20);
     expect(shown.query('.summary-row').textContent).toMatch(/1,?225/);
@@ -214,9 +220,7 @@ describe('long lists drawn as they near the view', () => {
   });
 
   it('keeps every drawn row on screen as the row menu adds and deletes among them', async () => {
-    const testing = configure();
-    await testing.open([longDynamicTable()]);
-    const shown = await testing.render(DynamicTableFieldComponent, 'Field_T');
+    const { testing, shown } = await show(longDynamicTable(), DynamicTableFieldComponent);
     const table = testing.session.field('Field_T');
     const menu = TestBed.inject(DynamicTableRowMenuService);
     const rows = () => shown.queryAll('tr.table-row:not(.summary-row)');
@@ -234,9 +238,7 @@ describe('long lists drawn as they near the view', () => {
   });
 
   it('draws a long static table’s later rows as they near the view', async () => {
-    const testing = configure();
-    await testing.open([longStaticTable()]);
-    const shown = await testing.render(StaticTableFieldComponent, 'Field_S');
+    const { shown } = await show(longStaticTable(), StaticTableFieldComponent);
     const rows = () => shown.queryAll('tbody tr:not(.progressive-spacer)');
     expect(rows()).toHaveLength(20);
     expect(shown.query('.progressive-spacer td').getAttribute('colspan')).toBe('2');
@@ -248,17 +250,13 @@ describe('long lists drawn as they near the view', () => {
   });
 
   it('draws a cell asked for in a table row not yet drawn', async () => {
-    const testing = configure();
-    await testing.open([longStaticTable()]);
-    const shown = await testing.render(StaticTableFieldComponent, 'Field_S');
+    const { shown } = await show(longStaticTable(), StaticTableFieldComponent);
     await reveal(['Ref_s27', 'Field_S'], shown.settle);
     expect(valueShownFor(shown.host, 'Ref_s27')).toBe('result 27');
   });
 
   it('draws a long group’s first instances, one added among them at once, and the rest as they near the view', async () => {
-    const testing = configure();
-    await testing.open([longGroup()]);
-    const shown = await testing.render(RepeatableGroupFieldComponent, 'Field_G');
+    const { shown } = await show(longGroup(), RepeatableGroupFieldComponent);
     const badges = () => shown.queryAll('.group-badge').map((badge) => badge.textContent?.trim());
     expect(badges()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
 
@@ -276,9 +274,7 @@ describe('long lists drawn as they near the view', () => {
   });
 
   it('draws a field asked for inside a group instance not yet drawn', async () => {
-    const testing = configure();
-    await testing.open([longGroup()]);
-    const shown = await testing.render(RepeatableGroupFieldComponent, 'Field_G');
+    const { shown } = await show(longGroup(), RepeatableGroupFieldComponent);
     await reveal(['Ref_g22', 'Field_G'], shown.settle);
     expect(valueShownFor(shown.host, 'Ref_g22')).toBe('member 22');
     expect(shown.query('[data-qa="group-badge-23"]').textContent?.trim()).toBe('23');
