@@ -17,6 +17,7 @@ import {
   field,
   formButton,
   inspectorStore,
+  scrollDownTo,
   useFormPageJourney,
   waitForOnlySubmission,
   waitForToast,
@@ -112,6 +113,7 @@ describe('a lazily loaded group', () => {
     await openFleetCheck(page);
     await field(page, 'Field_5002').locator('input').fill('North Yard');
     assert.equal(await field(page, 'Field_5002').locator('input').inputValue(), 'North Yard');
+    await scrollDownTo(page, instance(page, LAST));
     await instance(page, LAST).getByText(`Vehicle ${lastVehicle.UnitNumber}`).waitFor();
     await expectAccessible(page, 'the fleet check');
     await formButton(page, 'form-save-button').click();
@@ -130,6 +132,7 @@ describe('a lazily loaded group', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
 
+    await scrollDownTo(page, instance(page, LAST));
     const last = await openInstance(page, LAST);
     await last.content.scrollIntoViewIfNeeded();
     await screenshot(page, 'lazy-group-last-vehicle');
@@ -145,6 +148,7 @@ describe('a lazily loaded group', () => {
     await page.reload();
     await field(page, 'Field_5002').locator('input').waitFor();
     assert.equal(await field(page, 'Field_5002').locator('input').inputValue(), 'North Yard');
+    await scrollDownTo(page, instance(page, LAST));
     const reopened = await readInstance(page, LAST);
     assert.deepEqual(reopened.checks, checksOfClass(lastVehicle.VehicleClass));
     assert.deepEqual(journey.problems, []);

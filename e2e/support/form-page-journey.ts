@@ -54,6 +54,25 @@ export function formButton(page: Page, hook: string): Locator {
   return page.locator(`${FORMS} [data-qa="${hook}"]`);
 }
 
+/**
+ * Scrolls the form to its end, as a person flicks down to the last entries, until the target is
+ * drawn: a long list draws its far items as they near the view.
+ */
+export async function scrollDownTo(page: Page, target: Locator): Promise<void> {
+  const content = page.locator(`${FORMS} ion-content`).first();
+  const until = Date.now() + 10_000;
+  while ((await target.count()) === 0) {
+    if (Date.now() > until) throw new Error('Scrolled to the end without reaching the target.');
+    await content.evaluate(async (element) => {
+      const scroller = await (
+        element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+    await page.waitForTimeout(50);
+  }
+}
+
 /** A toast's text once it shows. */
 export async function waitForToast(page: Page, text: string): Promise<void> {
   await page.locator('ion-toast').filter({ hasText: text }).first().waitFor();

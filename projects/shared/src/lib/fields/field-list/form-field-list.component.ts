@@ -15,18 +15,22 @@ import {
 import { FormField } from '../../engine/records/form-field';
 import { FormFieldType } from '../../engine/records/form-field-type';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
+import { progressiveList } from '../progressive/progressive-list';
 import { fieldIsVisible } from './field-visibility';
 import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
 
+const FIELD_HEIGHT_PX = 72;
+
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
   selector: 'qz-shared-form-field-list',
-  imports: [NgComponentOutlet],
+  imports: [NgComponentOutlet, ProgressiveSentinelDirective],
   providers: [FormFieldListService],
   template: `
-    @for (field of fieldList(); track field.reference) {
+    @for (field of progressive.shown(fieldList()); track field.reference; let position = $index) {
       @if (hasCell(field)) {
         <div
           class="form-field-wrapper"
@@ -39,6 +43,9 @@ import { groupFieldsBySection } from './section-grouping';
             <ng-container *ngComponentOutlet="cell.component(); inputs: inputsFor(field, cell)" />
           }
         </div>
+      }
+      @if (progressive.spacerFollows(position)) {
+        <div [qzSharedProgressiveSentinel]="progressive"></div>
       }
     }
   `,
@@ -58,6 +65,9 @@ import { groupFieldsBySection } from './section-grouping';
       box-sizing: border-box;
       min-width: 0;
     }
+    .progressive-spacer {
+      width: 100%;
+    }
     .scrollable {
       overflow-x: auto;
     }
@@ -75,6 +85,13 @@ export class FormFieldListComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly columns = signal(4);
+  /** A long page's first fields take input at once; the rest follow as they near the view. */
+  protected readonly progressive = progressiveList<FormField>({
+    holds: (field, references) => references.has(field.reference ?? ''),
+    firstCount: 40,
+    chunkCount: 20,
+    heightPx: (field) => (this.hasCell(field) ? FIELD_HEIGHT_PX : 0),
+  });
   /** Rebuilt whenever a new list comes in. */
   readonly sectionFieldMap = computed(() => groupFieldsBySection(this.fieldList()));
   private readonly groupedFields = computed(

@@ -24,10 +24,14 @@ import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
+import { progressiveList } from '../progressive/progressive-list';
+import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { RepeatableGroupInstanceLoader } from './repeatable-group-instance-loader';
 import { uploadedMediaEntriesOf } from './uploaded-media-entries';
 
 const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
+const INSTANCE_HEIGHT_PX = 240;
+const COLLAPSED_INSTANCE_HEIGHT_PX = 84;
 
 /** The numbered instances of a repeatable group, each with its own copy of the fields. */
 @Component({
@@ -39,6 +43,7 @@ const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
     forwardRef(() => FormFieldListComponent),
     IonIcon,
     IonSpinner,
+    ProgressiveSentinelDirective,
     TooltipButtonComponent,
     TranslatePipe,
   ],
@@ -63,6 +68,17 @@ export class RepeatableGroupFieldComponent implements OnInit {
   private readonly styleTemplates = inject(FormStyleTemplateService);
   protected readonly icons = { add, trash };
 
+  /** Many instances: the first take input at once, the rest follow as they near the view. */
+  protected readonly progressive = progressiveList<RepeatableGroupInstance>({
+    holds: (instance, references) =>
+      (instance.content ?? []).some((field) => references.has(field.reference ?? '')),
+    firstCount: 10,
+    chunkCount: 10,
+    heightPx: (instance) => {
+      if (instance.state?.isHidden) return 0;
+      return instance.state?.isCollapsed ? COLLAPSED_INSTANCE_HEIGHT_PX : INSTANCE_HEIGHT_PX;
+    },
+  });
   id = '';
   labelSettings: LabelSettings = {};
   private readonly dataSetStatus = new DataSetFieldStatus();
@@ -114,7 +130,8 @@ export class RepeatableGroupFieldComponent implements OnInit {
   }
 
   insertNewGroupInstance(index: number): void {
-    this.groups.insertNewGroupInstance(this.field(), index, true, true);
+    const added = this.groups.insertNewGroupInstance(this.field(), index, true, true);
+    if (added) this.progressive.showAdded(this.instances().indexOf(added));
   }
 
   /**

@@ -11,7 +11,8 @@ import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.componen
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { DynamicTableRowComponent } from './dynamic-table-row.component';
-import { isVerticalLayout } from './table-display-styles';
+import { dynamicTableRowSpan, isVerticalLayout } from './table-display-styles';
+import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { TableFieldBase } from './table-field-base';
 import { TableLabelComponent } from './table-label.component';
 
@@ -23,6 +24,7 @@ import { TableLabelComponent } from './table-label.component';
     IonIcon,
     IonSpinner,
     NgStyle,
+    ProgressiveSentinelDirective,
     TableLabelComponent,
     TooltipButtonComponent,
     TranslatePipe,
@@ -86,7 +88,18 @@ export class DynamicTableFieldComponent extends TableFieldBase implements OnInit
   }
 
   addRow(): void {
-    this.tables.addRow(this.field(), true);
+    const row = this.tables.addRow(this.field(), true);
+    if (row) this.progressive.showAdded(this.rows().indexOf(row));
+  }
+
+  columnSpan(): number {
+    return dynamicTableRowSpan(this.field());
+  }
+
+  /** A vertical row stands one line per column. */
+  protected override rowHeightPx(): number {
+    const lines = this.isVertical() ? this.headers().length : 1;
+    return super.rowHeightPx() * Math.max(lines, 1);
   }
 
   retryFailedEvents(): void {

@@ -34,6 +34,7 @@ import {
   cellColorStyle,
   columnWidthOf,
   columnWidthStyle,
+  dynamicTableRowSpan,
   isVerticalLayout,
   rowStyleAt,
   usesOwnHeadingStyle,
@@ -271,8 +272,7 @@ export class DynamicTableRowComponent implements OnChanges {
   }
 
   subTableSpan(): number {
-    if (this.isVertical()) return 2;
-    return this.headers().filter((header) => !header.hideOnForm).length + 1;
+    return dynamicTableRowSpan(this.table());
   }
 
   focusCell(event: Event): void {

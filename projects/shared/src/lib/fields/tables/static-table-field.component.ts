@@ -16,6 +16,7 @@ import {
   columnWidthStyle,
   rowStyleAt,
 } from './table-display-styles';
+import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { TableFieldBase } from './table-field-base';
 import { TableLabelComponent } from './table-label.component';
 
@@ -25,6 +26,7 @@ import { TableLabelComponent } from './table-label.component';
   imports: [
     IonIcon,
     NgStyle,
+    ProgressiveSentinelDirective,
     TableLabelComponent,
     TableCellSwitchComponent,
     TooltipButtonComponent,
@@ -63,6 +65,12 @@ export class StaticTableFieldComponent extends TableFieldBase {
   showsBodyCell(column: number): boolean {
     const header = this.headers()[column];
     return column > 0 && !header?.hideOnForm && columnWidthOf(header) !== '0px';
+  }
+
+  /** The row labels and the body cells drawn. */
+  columnSpan(): number {
+    const bodyCells = this.headers().filter((_, column) => this.showsBodyCell(column)).length;
+    return bodyCells + (this.hidesLabelColumn() ? 0 : 1);
   }
 
   rowStyle(index: number): StyleMap {

@@ -87,3 +87,9 @@ export function cellColorStyle(
 export function isVerticalLayout(table: FormField): boolean {
   return table['vertical'] === true || table.tableLayout === 'vertical';
 }
+
+/** The cells a line across a dynamic table spans: its data cells and the row actions. */
+export function dynamicTableRowSpan(table: FormField): number {
+  if (isVerticalLayout(table)) return 2;
+  return (table.headers ?? []).filter((header) => !header.hideOnForm).length + 1;
+}

@@ -1,10 +1,13 @@
 import { Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
 
 import { ElementIdService } from '../../engine/records/element-id.service';
-import { FormField, TableHeader } from '../../engine/records/form-field';
+import { FormField, TableHeader, TableRow } from '../../engine/records/form-field';
 import { fieldElementIdBase } from '../contract/field-contract-rules';
+import { progressiveList } from '../progressive/progressive-list';
 import { StyleMap, columnWidthStyle } from './table-display-styles';
 import { TableStyleService, TableStyles } from './table-style.service';
+
+const ROW_HEIGHT_PX = 48;
 
 /** What the static and dynamic tables share: inputs, element id, styles and host attributes. */
 @Directive({
@@ -22,6 +25,14 @@ export abstract class TableFieldBase implements OnInit {
 
   private readonly elementIds = inject(ElementIdService);
   private readonly tableStyles = inject(TableStyleService);
+  /** A long table's first rows take input at once; the rest follow as they near the view. */
+  protected readonly progressive = progressiveList<TableRow>({
+    holds: (row, references) =>
+      row.columns.some((cell) => references.has(cell.fieldData?.reference ?? '')),
+    firstCount: 20,
+    chunkCount: 20,
+    heightPx: () => this.rowHeightPx(),
+  });
   id = '';
   styles!: TableStyles;
   hasVisibleHeaders = false;
@@ -31,6 +42,13 @@ export abstract class TableFieldBase implements OnInit {
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
     this.hasVisibleHeaders = this.headers().some((header) => !header['hideLabel']);
     this.styles = this.tableStyles.stylesOf(field);
+  }
+
+  /** The cells a full-width row of this table spans. */
+  abstract columnSpan(): number;
+
+  protected rowHeightPx(): number {
+    return ROW_HEIGHT_PX;
   }
 
   headers(): TableHeader[] {

@@ -20,16 +20,34 @@ export function findFieldElement(
 ): Element | null {
   const own = elementOfReference(root, reference);
   if (own) return own;
-  const entry = formState.fieldMap.get(reference);
-  if (!entry) {
+  if (!formState.fieldMap.get(reference)) {
     console.warn('Could not field field map entry for field with reference:', reference);
     return null;
   }
-  const fields: readonly FormField[] = formState.currentForm?.FormDefinition ?? [];
-  const { ancestors } = fieldMap.getFieldFromFormDefinition(fields, entry);
-  for (const ancestor of ancestors) {
+  for (const ancestor of containersOf(reference, formState, fieldMap)) {
     const element = elementOfReference(root, ancestor.reference);
     if (element) return element;
   }
   return null;
+}
+
+/** The field's reference and those of its containers, outermost first after the field's own. */
+export function referencesLeadingTo(
+  reference: string,
+  formState: FormStateService,
+  fieldMap: FieldMapService,
+): string[] {
+  const containers = containersOf(reference, formState, fieldMap);
+  return [reference, ...containers.flatMap((container) => container.reference ?? [])];
+}
+
+function containersOf(
+  reference: string,
+  formState: FormStateService,
+  fieldMap: FieldMapService,
+): readonly FormField[] {
+  const entry = formState.fieldMap.get(reference);
+  if (!entry) return [];
+  const fields: readonly FormField[] = formState.currentForm?.FormDefinition ?? [];
+  return fieldMap.getFieldFromFormDefinition(fields, entry).ancestors;
 }

@@ -7,8 +7,9 @@ import { PageBreakFieldService } from '../../engine/paging/page-break-field.serv
 import { FormType } from '../../engine/records/form-field-type';
 import { HeaderFieldService } from '../../engine/rules/header-text/header-field.service';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { ProgressiveRenderService } from '../../fields/progressive/progressive-render.service';
 import { BasicFormEntryService } from '../basic/basic-form-entry.service';
-import { findFieldElement } from './field-element-lookup';
+import { findFieldElement, referencesLeadingTo } from './field-element-lookup';
 import { TableOfContentsComponent } from './table-of-contents.component';
 import { TableOfContentsSelection, isHeaderSelection } from './table-of-contents-selection';
 
@@ -26,6 +27,7 @@ export class FormContentsNavigationService {
   private readonly fieldMap = inject(FieldMapService);
   private readonly basicEntry = inject(BasicFormEntryService);
   private readonly popovers = inject(PopoverController);
+  private readonly progressive = inject(ProgressiveRenderService);
   private readonly pageShown = new Subject<void>();
 
   /** Set by the host once its view exists, so that pages scale to its width. */
@@ -71,9 +73,15 @@ export class FormContentsNavigationService {
     }
     this.pageBreaks.setAdvancedFormPage(page);
     this.pageShown.next();
-    await afterRender();
-    const element = findFieldElement(document, reference, this.formState, this.fieldMap);
-    element?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+    // A long list draws its far items late: this one, and its containers, are drawn first.
+    this.progressive.revealFields(referencesLeadingTo(reference, this.formState, this.fieldMap));
+    try {
+      await afterRender();
+      const element = findFieldElement(document, reference, this.formState, this.fieldMap);
+      element?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+    } finally {
+      this.progressive.endReveal();
+    }
   }
 
   /** Every page but the final one is a page image: the viewer follows it at the host's width. */

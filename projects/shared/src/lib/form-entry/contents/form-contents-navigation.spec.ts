@@ -8,6 +8,7 @@ import { PageBreakFieldService } from '../../engine/paging/page-break-field.serv
 import { FormAnswer } from '../../engine/records/form-definition';
 import { FormField } from '../../engine/records/form-field';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { DrivenIntersectionObserver } from '../../fields/testing/driven-intersection-observer';
 import { RecordingOverlayController } from '../../fields/testing/recording-modal-controller';
 import { createFormEntryHost } from '../testing/form-entry-testing';
 import { findFieldElement } from './field-element-lookup';
@@ -52,6 +53,36 @@ function pagedForm(): FormAnswer {
         collapsed: true,
         headers: [{ label: 'A' }],
         rows: [{ columns: [{ selectedType: 'text', fieldData: text(8) }] }],
+      },
+    ],
+  };
+}
+
+/** 60 text fields, then a group of 25 instances. */
+function longForm(): FormAnswer {
+  const member = (index: number): FormField => ({
+    type: 'longtext',
+    name: `Member ${index}`,
+    label: 'Member',
+    reference: `Ref_m${index}`,
+    value: `member ${index}`,
+  });
+  const instances = Array.from({ length: 25 }, (_, index) => ({
+    content: [member(index)],
+    state: { isCollapsed: false, isHidden: false },
+  }));
+  return {
+    Name: 'Long',
+    FormDefinition: [
+      ...Array.from({ length: 60 }, (_, index) => text(index)),
+      {
+        type: 'repeatablegroup',
+        name: 'Crew',
+        label: 'Crew',
+        reference: 'Ref_group',
+        groupTemplate: { content: [member(99)] },
+        groups: instances,
+        summaries: [],
       },
     ],
   };
@@ -128,6 +159,27 @@ describe('the table of contents and the way to a field', () => {
         injector.get(FieldMapService),
       ),
     ).toBeNull();
+  });
+
+  it('draws a field far down a long page, inside a group instance not drawn yet, and scrolls to it', async () => {
+    const restore = DrivenIntersectionObserver.install();
+    try {
+      const entry = createFormEntryHost();
+      await entry.open(longForm());
+      expect(entry.shownReferences()).toHaveLength(40);
+      const group = entry.host.formStateService.currentForm!.FormDefinition.at(-1)!;
+      const wanted = group.groups![22].content[0].reference!;
+      expect(entry.element.querySelector(`[data-field-reference="${wanted}"]`)).toBeNull();
+
+      await entry.host.navigateToFieldByReference(wanted);
+
+      expect(scrolled.map((element) => element.getAttribute('data-field-reference'))).toEqual([
+        wanted,
+      ]);
+      expect(scrolled[0].querySelector('textarea')?.value).toBe('member 22');
+    } finally {
+      restore();
+    }
   });
 
   it('offers the pages of a page-image form and its final page, which shows no page image', async () => {

@@ -1,0 +1,54 @@
+import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+
+/** What the sentinel asks of its list. */
+export interface GrowingList {
+  showMore(): void;
+  spacerHeightPx(): number;
+}
+
+/** The scroll margin is newer than the DOM types this project builds with. */
+interface LookAheadObserverInit extends IntersectionObserverInit {
+  scrollMargin?: string;
+}
+
+/**
+ * Keeps the space of the items not drawn yet: when it comes within a screen of the view, or the
+ * focus moves to within a screen above it, the list draws more. Each drawing puts it after the
+ * new last item, and a fresh one asks again while it is still near, so the list fills on later
+ * frames until it reaches past the view.
+ */
+@Directive({
+  selector: '[qzSharedProgressiveSentinel]',
+  host: {
+    class: 'progressive-spacer',
+    'aria-hidden': 'true',
+    '[style.height.px]': 'list().spacerHeightPx()',
+    '(document:focusin)': 'showMoreNearFocus($event)',
+  },
+})
+export class ProgressiveSentinelDirective {
+  readonly list = input.required<GrowingList>({ alias: 'qzSharedProgressiveSentinel' });
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    // The form scrolls inside its content box: the margin must reach past that scroller's edge too.
+    const margin = `${window.innerHeight}px 0px`;
+    const options: LookAheadObserverInit = { rootMargin: margin, scrollMargin: margin };
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) this.list().showMore();
+    }, options);
+    observer.observe(this.element);
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  /** Tabbing down can outrun the scrolling: the next items are drawn before the focus gets there. */
+  showMoreNearFocus(event: FocusEvent): void {
+    const focused = event.target;
+    if (!(focused instanceof Element)) return;
+    const isAbove =
+      this.element.compareDocumentPosition(focused) & Node.DOCUMENT_POSITION_PRECEDING;
+    if (!isAbove) return;
+    const gap = this.element.getBoundingClientRect().top - focused.getBoundingClientRect().bottom;
+    if (gap < window.innerHeight) this.list().showMore();
+  }
+}
