@@ -27,7 +27,9 @@ async function deleteFirstSavedForm(page: Page): Promise<string> {
     ({ selector, left }) => document.querySelectorAll(selector).length === left,
     { selector: ROW, left: count - 1 },
   );
+  // Seen, then gone: else the next deletion's toast would stand beside this one.
   const toast = page.locator('ion-toast').filter({ hasText: 'Deleted' });
+  await toast.waitFor();
   await toast.waitFor({ state: 'detached', timeout: 10_000 });
   return text;
 }

@@ -66,7 +66,10 @@ describe('FormListComponent', () => {
       'Toolbox Talk',
       'Vehicle Check',
     ]);
-    expect(element.querySelectorAll('qz-mobile-folder-list-item')).toHaveLength(1);
+    // The virtual scroll draws its rows on a later frame than the list's load.
+    await vi.waitFor(() =>
+      expect(element.querySelectorAll('qz-mobile-folder-list-item')).toHaveLength(1),
+    );
   });
 
   it('searches every form, folders aside, and says when nothing matches', async () => {
