@@ -19,6 +19,7 @@ import { fieldIsVisible } from './field-visibility';
 import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
@@ -62,9 +63,9 @@ import { groupFieldsBySection } from './section-grouping';
       overflow-x: auto;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormFieldListComponent implements OnInit {
+export class FormFieldListComponent extends RefreshedFieldView implements OnInit {
   readonly fieldList = input<FormField[]>([]);
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly isSection = input(false, { transform: booleanAttribute });
@@ -91,6 +92,15 @@ export class FormFieldListComponent implements OnInit {
     });
     observer.observe(this.element.nativeElement);
     this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  /** Only what places the cells: each field follows its own record. */
+  override renderSources(): readonly unknown[] {
+    const sources: unknown[] = [this.disabled(), this.isSection(), this.sectionFieldMap()];
+    for (const field of this.fieldList()) {
+      sources.push(field.reference, field.type, this.hasCell(field), field['columnSpan']);
+    }
+    return sources;
   }
 
   fieldIsVisible(field: FormField): boolean {

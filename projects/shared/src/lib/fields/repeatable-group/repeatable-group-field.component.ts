@@ -26,6 +26,7 @@ import { DataSetFieldStatus } from '../choice/data-set-field-status';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
 import { RepeatableGroupInstanceLoader } from './repeatable-group-instance-loader';
 import { uploadedMediaEntriesOf } from './uploaded-media-entries';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
 
@@ -48,9 +49,9 @@ const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
     '[attr.data-qa]': 'id',
     '[attr.data-field-reference]': 'field().reference',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RepeatableGroupFieldComponent implements OnInit {
+export class RepeatableGroupFieldComponent extends RefreshedFieldView implements OnInit {
   readonly field = input.required<FormField>();
   /** Only this hides the controls: a locked or read-only group still adds and removes. */
   readonly disabled = input(false, { transform: booleanAttribute });

@@ -38,6 +38,7 @@ import {
   rowStyleAt,
   usesOwnHeadingStyle,
 } from './table-display-styles';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** One row of a dynamic table, or its summary row, with its nested tables and row menu. */
 @Component({
@@ -172,9 +173,9 @@ import {
     '[attr.data-qa]': 'id',
     '[class.high-contrast]': 'isHighContrast',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DynamicTableRowComponent implements OnChanges {
+export class DynamicTableRowComponent extends RefreshedFieldView implements OnChanges {
   readonly table = input.required<FormField>();
   readonly row = input.required<TableRow>();
   readonly rowIndex = input(0);
@@ -199,6 +200,37 @@ export class DynamicTableRowComponent implements OnChanges {
   ngOnChanges(): void {
     const base = this.parentId() ?? String(this.table().name ?? '').toLowerCase();
     this.id = this.elementIds.generateId(`${base}-row-${this.rowIndex()}`);
+  }
+
+  /** The row, its cells' colours and flags, and the table's headings and limits it shows. */
+  override renderSources(): readonly unknown[] {
+    const table = this.table();
+    const row = this.row();
+    const sources: unknown[] = [
+      this.expandedColumnIndexes(),
+      this.rowIndex(),
+      this.isSummaryRow(),
+      this.disabled(),
+      this.parentId(),
+      this.rowStyles(),
+      this.rowColumnLabelStyles(),
+      row.backgroundColor,
+      row.foregroundColor,
+      row.dataSetAction,
+      table['verticalRowWidth'],
+      this.isVertical(),
+      this.showsRowActions(),
+    ];
+    for (const header of this.headers()) sources.push(header.label, header.hideOnForm);
+    // The cells' own components follow their records; the row only places and colours them.
+    for (const cell of row.columns ?? []) {
+      const field = cell.fieldData;
+      sources.push(cell.selectedType, field?.reference, field?.editable, field?.tooltip);
+      sources.push(field?.backgroundColor, field?.foregroundColor);
+      if (cell.selectedType === 'dynamictable')
+        sources.push(field?.label, field?.hasRequiredFields, field?.rows?.length);
+    }
+    return sources;
   }
 
   headers(): TableHeader[] {

@@ -32,7 +32,7 @@ import { TableLabelComponent } from './table-label.component';
   ],
   templateUrl: './static-table-field.component.html',
   styleUrl: './table-field.css',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticTableFieldComponent extends TableFieldBase {
   protected readonly icons = { pin };

@@ -5,6 +5,7 @@ import { TableCell } from '../../engine/records/form-field';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The field component of one table cell, in table display; unknown types stay empty. */
 @Component({
@@ -34,9 +35,9 @@ import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
       display: contents;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TableCellSwitchComponent {
+export class TableCellSwitchComponent extends RefreshedFieldView {
   readonly cell = input.required<TableCell>();
   readonly cellSwitch = input.required<Readonly<Record<string, TableCellEntry>>>();
   readonly disabled = input(false, { transform: booleanAttribute });

@@ -5,6 +5,7 @@ import { FormField, TableHeader } from '../../engine/records/form-field';
 import { fieldElementIdBase } from '../contract/field-contract-rules';
 import { StyleMap, columnWidthStyle } from './table-display-styles';
 import { TableStyleService, TableStyles } from './table-style.service';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** What the static and dynamic tables share: inputs, element id, styles and host attributes. */
 @Directive({
@@ -15,7 +16,7 @@ import { TableStyleService, TableStyles } from './table-style.service';
     '[class.high-contrast]': 'styles.isHighContrast',
   },
 })
-export abstract class TableFieldBase implements OnInit {
+export abstract class TableFieldBase extends RefreshedFieldView implements OnInit {
   readonly field = input.required<FormField>();
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);

@@ -1,0 +1,119 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, merge } from 'rxjs';
+
+import { InlineValidationService } from '../../engine/rules/inline-validations/inline-validation.service';
+import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
+import { FormStateService } from '../../engine/state/form-state.service';
+import { ValueChangeService } from '../../engine/value-change/value-change.service';
+import { RenderFingerprint } from './render-fingerprint';
+
+/** A view re-checked only when what it draws from has changed. */
+export interface RefreshableView {
+  /** The records and state the view's template reads, in a fixed order. */
+  renderSources(): readonly unknown[];
+}
+
+interface FollowedView {
+  readonly view: RefreshableView;
+  readonly changeDetector: ChangeDetectorRef;
+  readonly fingerprint: RenderFingerprint;
+}
+
+/**
+ * The form's field views and what each drew from. The engine writes field records in place,
+ * so a check of the screen first compares every view's fingerprint and marks only the views
+ * whose records changed; the rest are skipped.
+ */
+@Injectable()
+export class FieldViewRefresher {
+  private readonly formState = inject(FormStateService, { optional: true });
+  private readonly views = new Set<FollowedView>();
+  private readonly formFlags = new RenderFingerprint();
+  private checkOwner: RefreshableView | null = null;
+  private isTypingOnly = false;
+
+  constructor() {
+    // Typing writes only the typed field's record, whose own view its event marks: the check
+    // after a keystroke skips comparing the rest. Any other act, or news from the engine, and
+    // the next check compares them all.
+    const document = inject(DOCUMENT, { optional: true });
+    const noteEvent = (event: Event) => {
+      this.isTypingOnly = TYPING_EVENTS.includes(event.type);
+    };
+    const events = [...TYPING_EVENTS, ...ACTING_EVENTS];
+    for (const type of events) document?.addEventListener(type, noteEvent, true);
+    inject(DestroyRef).onDestroy(() => {
+      for (const type of events) document?.removeEventListener(type, noteEvent, true);
+    });
+    merge(...engineNews())
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => (this.isTypingOnly = false));
+  }
+
+  /** The host's word that something besides typing may have changed the records. */
+  requestRefresh(): void {
+    this.isTypingOnly = false;
+  }
+
+  follow(view: RefreshableView, changeDetector: ChangeDetectorRef): () => void {
+    const followed: FollowedView = { view, changeDetector, fingerprint: new RenderFingerprint() };
+    followed.fingerprint.update(view.renderSources());
+    this.views.add(followed);
+    return () => this.views.delete(followed);
+  }
+
+  /**
+   * Called as each followed view is about to be checked: the first of a check (the outermost)
+   * compares them all, so that views below unmarked parents are reached too.
+   */
+  beginCheck(view: RefreshableView): void {
+    if (this.checkOwner) return;
+    this.checkOwner = view;
+    // A check that throws never reaches `endCheck`; the next task starts afresh.
+    queueMicrotask(() => this.endCheck(view));
+    const isTypingOnly = this.isTypingOnly;
+    this.isTypingOnly = false;
+    if (!isTypingOnly) this.refreshChangedViews();
+  }
+
+  endCheck(view: RefreshableView): void {
+    if (this.checkOwner === view) this.checkOwner = null;
+  }
+
+  /** Marks every view whose sources differ from its last check; all when the form's mode did. */
+  refreshChangedViews(): void {
+    const isFormChanged = this.formState
+      ? this.formFlags.update(formFlagsOf(this.formState))
+      : false;
+    for (const followed of this.views) {
+      const isChanged = followed.fingerprint.update(followed.view.renderSources());
+      if (isChanged || isFormChanged) followed.changeDetector.markForCheck();
+    }
+  }
+}
+
+const TYPING_EVENTS = ['beforeinput', 'input', 'keydown', 'keypress', 'keyup'];
+const ACTING_EVENTS = ['click', 'change', 'focusout', 'pointerup'];
+
+/** What the engine says as it writes records: a change starting, rules ending, a validation. */
+function engineNews(): Observable<unknown>[] {
+  const news: (Observable<unknown> | undefined)[] = [
+    inject(FormFieldValueChangeEventService, { optional: true })?.fieldChanges$,
+    inject(FormFieldValueChangeEventService, { optional: true })?.lastOptionFieldChanges$,
+    inject(ValueChangeService, { optional: true })?.runEnds$,
+    inject(InlineValidationService, { optional: true })?.validationChanges$,
+  ];
+  return news.filter((one) => one !== undefined);
+}
+
+/** The form's modes the fields read (read-only, preview, incomplete-required filter …). */
+function formFlagsOf(state: FormStateService): unknown[] {
+  const flags: unknown[] = [];
+  for (const key in state) {
+    const value = (state as unknown as Record<string, unknown>)[key];
+    if (typeof value !== 'object' && typeof value !== 'function') flags.push(value);
+  }
+  return flags;
+}
