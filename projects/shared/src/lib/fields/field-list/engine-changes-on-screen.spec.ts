@@ -12,7 +12,7 @@ import { FixedBarcodeService } from '../../platform/testing/fixed-barcode.servic
 import { FixedLocationService } from '../../platform/testing/fixed-location.service';
 import { RecordingUrlOpener } from '../../platform/testing/recording-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
-import { configureFieldTesting } from '../testing/field-testing';
+import { UNCHECKED_END_STATE, configureFieldTesting } from '../testing/field-testing';
 import { FormFieldListComponent } from './form-field-list.component';
 
 /** As the form-entry host draws a form: checked on each of its own redraws. */
@@ -70,13 +70,7 @@ const CREW_TABLE: GoldenFormFixture = {
     { set: 'Field_site', value: 'South' },
   ],
   watched: [],
-  golden: {
-    values: {},
-    hidden: [],
-    missingRequired: [],
-    unmetInlineValidations: [],
-    unmetFormValidations: [],
-  },
+  golden: UNCHECKED_END_STATE,
 };
 
 async function openForm(fixture: GoldenFormFixture) {
