@@ -62,3 +62,17 @@ function isPlainRecord(value: object): boolean {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
+
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+
+/** A number that stands for the object itself, for a view that draws from it but not its insides. */
+export function identityOf(value: object | null | undefined): number {
+  if (!value) return 0;
+  let identity = identities.get(value);
+  if (identity === undefined) {
+    identity = ++lastIdentity;
+    identities.set(value, identity);
+  }
+  return identity;
+}

@@ -220,4 +220,40 @@ describe('what the engine changes beside the field the user touched', () => {
     expect(rows()).toHaveLength(3);
     expect(cellOf(form, 'Ref_214').textContent).toContain('75');
   });
+
+  it("colours a static table's cell as its formatting rule says once the reading is high", async () => {
+    const reading: FormField = {
+      type: 'number',
+      reference: 'Ref_S1',
+      name: 'Morning reading',
+      formatEquations: [{ equation: 'Ref_S1 > 80', backgroundColor: '#ff0000' }],
+    };
+    const form = await openForm({
+      ...CREW_TABLE,
+      dataSetData: undefined,
+      createForm: () => ({
+        Name: 'Readings',
+        FormDefinition: [
+          {
+            type: 'statictable',
+            reference: 'Field_S',
+            name: 'Readings',
+            headers: [{ label: '' }, { label: 'Reading' }],
+            rows: [
+              {
+                columns: [
+                  { selectedType: 'label', fieldData: { type: 'label', label: 'Morning' } },
+                  { selectedType: 'number', fieldData: reading },
+                ],
+              },
+            ],
+          },
+        ],
+      }),
+    });
+    const cell = () => cellOf(form, 'Field_S').querySelector<HTMLElement>('tbody td')!;
+    expect(cell().style.backgroundColor).toBe('');
+    await form.act({ set: 'Ref_S1', value: 90 });
+    expect(cell().style.backgroundColor).toBe('rgb(255, 0, 0)');
+  });
 });

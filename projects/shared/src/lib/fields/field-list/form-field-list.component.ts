@@ -20,6 +20,7 @@ import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
+import { identityOf } from '../contract/render-fingerprint';
 
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
@@ -98,7 +99,7 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
   override renderSources(): readonly unknown[] {
     const sources: unknown[] = [this.disabled(), this.isSection(), this.sectionFieldMap()];
     for (const field of this.fieldList()) {
-      sources.push(field.reference, field.type, this.hasCell(field), field['columnSpan']);
+      sources.push(identityOf(field), field.type, this.hasCell(field), field['columnSpan']);
     }
     return sources;
   }

@@ -25,6 +25,7 @@ import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DynamicTableFieldComponent } from './dynamic-table-field.component';
 import { DynamicTableRowMenuService } from './dynamic-table-row-menu.service';
 import { focusCellTarget } from './table-cell-focus';
+import { pushCellSources } from './table-cell-sources';
 import { dynamicTableCellSwitch } from './table-cell-switch';
 import { TableCellSwitchComponent } from './table-cell-switch.component';
 import { TableCellValidationStylingDirective } from './table-cell-validation-styling.directive';
@@ -222,14 +223,7 @@ export class DynamicTableRowComponent extends RefreshedFieldView implements OnCh
       this.showsRowActions(),
     ];
     for (const header of this.headers()) sources.push(header.label, header.hideOnForm);
-    // The cells' own components follow their records; the row only places and colours them.
-    for (const cell of row.columns ?? []) {
-      const field = cell.fieldData;
-      sources.push(cell.selectedType, field?.reference, field?.editable, field?.tooltip);
-      sources.push(field?.backgroundColor, field?.foregroundColor);
-      if (cell.selectedType === 'dynamictable')
-        sources.push(field?.label, field?.hasRequiredFields, field?.rows?.length);
-    }
+    for (const cell of row.columns ?? []) pushCellSources(sources, cell);
     return sources;
   }
 

@@ -6,6 +6,7 @@ import { CalculatedFieldComponent } from '../calculated/calculated-field.compone
 import { FieldDisplayType } from '../contract/field-display-type';
 import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
+import { identityOf } from '../contract/render-fingerprint';
 
 /** The field component of one table cell, in table display; unknown types stay empty. */
 @Component({
@@ -44,6 +45,12 @@ export class TableCellSwitchComponent extends RefreshedFieldView {
   readonly isColumnLockLifted = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);
   readonly isSummaryRow = input(false, { transform: booleanAttribute });
+
+  /** The cell's field component follows the record itself; this only picks the component. */
+  override renderSources(): readonly unknown[] {
+    const cell = this.cell();
+    return [cell.selectedType, identityOf(cell.fieldData)];
+  }
 
   entryFor(): TableCellEntry | undefined {
     return tableCellEntryFor(this.cellSwitch(), this.cell().selectedType);
