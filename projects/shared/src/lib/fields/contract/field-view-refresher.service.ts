@@ -1,11 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, merge } from 'rxjs';
 
 import { InlineValidationService } from '../../engine/rules/inline-validations/inline-validation.service';
 import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
-import { FormStateService } from '../../engine/state/form-state.service';
 import { ValueChangeService } from '../../engine/value-change/value-change.service';
 import { RenderFingerprint } from './render-fingerprint';
 
@@ -28,10 +27,8 @@ interface FollowedView {
  */
 @Injectable()
 export class FieldViewRefresher {
-  private readonly formState = inject(FormStateService, { optional: true });
   private readonly views = new Set<FollowedView>();
-  private readonly formFlags = new RenderFingerprint();
-  private checkOwner: RefreshableView | null = null;
+  private isChecking = false;
   private isTypingOnly = false;
 
   constructor() {
@@ -50,6 +47,7 @@ export class FieldViewRefresher {
     merge(...engineNews())
       .pipe(takeUntilDestroyed())
       .subscribe(() => (this.isTypingOnly = false));
+    afterEveryRender(() => this.endCheck());
   }
 
   /** The host's word that something besides typing may have changed the records. */
@@ -68,28 +66,25 @@ export class FieldViewRefresher {
    * Called as each followed view is about to be checked: the first of a check (the outermost)
    * compares them all, so that views below unmarked parents are reached too.
    */
-  beginCheck(view: RefreshableView): void {
-    if (this.checkOwner) return;
-    this.checkOwner = view;
-    // A check that throws never reaches `endCheck`; the next task starts afresh.
-    queueMicrotask(() => this.endCheck(view));
+  beginCheck(): void {
+    if (this.isChecking) return;
+    this.isChecking = true;
+    // A view checked on its own has no render hooks to end its check: the next task does.
+    queueMicrotask(() => this.endCheck());
     const isTypingOnly = this.isTypingOnly;
     this.isTypingOnly = false;
     if (!isTypingOnly) this.refreshChangedViews();
   }
 
-  endCheck(view: RefreshableView): void {
-    if (this.checkOwner === view) this.checkOwner = null;
+  private endCheck(): void {
+    this.isChecking = false;
   }
 
-  /** Marks every view whose sources differ from its last check; all when the form's mode did. */
+  /** Marks every view whose sources differ from its last check. */
   refreshChangedViews(): void {
-    const isFormChanged = this.formState
-      ? this.formFlags.update(formFlagsOf(this.formState))
-      : false;
     for (const followed of this.views) {
-      const isChanged = followed.fingerprint.update(followed.view.renderSources());
-      if (isChanged || isFormChanged) followed.changeDetector.markForCheck();
+      if (followed.fingerprint.update(followed.view.renderSources()))
+        followed.changeDetector.markForCheck();
     }
   }
 }
@@ -106,14 +101,4 @@ function engineNews(): Observable<unknown>[] {
     inject(InlineValidationService, { optional: true })?.validationChanges$,
   ];
   return news.filter((one) => one !== undefined);
-}
-
-/** The form's modes the fields read (read-only, preview, incomplete-required filter …). */
-function formFlagsOf(state: FormStateService): unknown[] {
-  const flags: unknown[] = [];
-  for (const key in state) {
-    const value = (state as unknown as Record<string, unknown>)[key];
-    if (typeof value !== 'object' && typeof value !== 'function') flags.push(value);
-  }
-  return flags;
 }

@@ -1,11 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectorRef,
-  DestroyRef,
-  Directive,
-  DoCheck,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, DoCheck, inject } from '@angular/core';
 
 import { FieldViewRefresher, RefreshableView } from './field-view-refresher.service';
 
@@ -14,7 +7,7 @@ import { FieldViewRefresher, RefreshableView } from './field-view-refresher.serv
  * input, or a record the engine wrote in place (found by `FieldViewRefresher`).
  */
 @Directive()
-export abstract class RefreshedFieldView implements RefreshableView, DoCheck, AfterViewChecked {
+export abstract class RefreshedFieldView implements RefreshableView, DoCheck {
   private readonly refresher = inject(FieldViewRefresher, { optional: true });
   private readonly viewChangeDetector = inject(ChangeDetectorRef);
   private stopFollowing: (() => void) | undefined;
@@ -32,10 +25,6 @@ export abstract class RefreshedFieldView implements RefreshableView, DoCheck, Af
     // Outside a form entry's providers nothing follows the records: check as often as before.
     if (!this.refresher) return this.viewChangeDetector.markForCheck();
     this.stopFollowing ??= this.refresher.follow(this, this.viewChangeDetector);
-    this.refresher.beginCheck(this);
-  }
-
-  ngAfterViewChecked(): void {
-    this.refresher?.endCheck(this);
+    this.refresher.beginCheck();
   }
 }

@@ -85,6 +85,11 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
     );
   }
 
+  /** The form-wide filter of incomplete required fields hides the empty group's add button. */
+  override renderSources(): readonly unknown[] {
+    return [this, this.formState.hideAllButIncompleteRequired];
+  }
+
   instances(): RepeatableGroupInstance[] {
     return this.field().groups ?? [];
   }
