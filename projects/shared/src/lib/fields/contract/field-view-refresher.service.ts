@@ -3,7 +3,6 @@ import { ChangeDetectorRef, DestroyRef, Injectable, afterEveryRender, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, merge } from 'rxjs';
 
-import { InlineValidationService } from '../../engine/rules/inline-validations/inline-validation.service';
 import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
 import { ValueChangeService } from '../../engine/value-change/value-change.service';
 import { RenderFingerprint } from './render-fingerprint';
@@ -30,6 +29,10 @@ export class FieldViewRefresher {
   private readonly views = new Set<FollowedView>();
   private isChecking = false;
   private isTypingOnly = false;
+  private isRefreshScheduled = false;
+  /** Marked while a check was under way, perhaps after it had passed them by. */
+  private readonly markedInCheck: ChangeDetectorRef[] = [];
+  private hasRemarked = false;
 
   constructor() {
     // Typing writes only the typed field's record, whose own view its event marks: the check
@@ -38,6 +41,7 @@ export class FieldViewRefresher {
     const document = inject(DOCUMENT, { optional: true });
     const noteEvent = (event: Event) => {
       this.isTypingOnly = TYPING_EVENTS.includes(event.type);
+      if (!this.isTypingOnly) this.scheduleRefresh();
     };
     const events = [...TYPING_EVENTS, ...ACTING_EVENTS];
     for (const type of events) document?.addEventListener(type, noteEvent, true);
@@ -46,13 +50,14 @@ export class FieldViewRefresher {
     });
     merge(...engineNews())
       .pipe(takeUntilDestroyed())
-      .subscribe(() => (this.isTypingOnly = false));
+      .subscribe(() => this.requestRefresh());
     afterEveryRender(() => this.endCheck());
   }
 
   /** The host's word that something besides typing may have changed the records. */
   requestRefresh(): void {
     this.isTypingOnly = false;
+    this.scheduleRefresh();
   }
 
   follow(view: RefreshableView, changeDetector: ChangeDetectorRef): () => void {
@@ -78,13 +83,31 @@ export class FieldViewRefresher {
 
   private endCheck(): void {
     this.isChecking = false;
+    const marked = this.markedInCheck.splice(0);
+    // A view marked once the check had gone past it gets one more round of this update; a
+    // view whose sources change on every check gets no more, or the update would never end.
+    if (this.hasRemarked || marked.length === 0) return;
+    this.hasRemarked = true;
+    queueMicrotask(() => (this.hasRemarked = false));
+    for (const changeDetector of marked) changeDetector.markForCheck();
+  }
+
+  /** Once the act or the engine's step that wrote the records has finished its own work. */
+  private scheduleRefresh(): void {
+    if (this.isRefreshScheduled) return;
+    this.isRefreshScheduled = true;
+    queueMicrotask(() => {
+      this.isRefreshScheduled = false;
+      this.refreshChangedViews();
+    });
   }
 
   /** Marks every view whose sources differ from its last check. */
   refreshChangedViews(): void {
     for (const followed of this.views) {
-      if (followed.fingerprint.update(followed.view.renderSources()))
-        followed.changeDetector.markForCheck();
+      if (!followed.fingerprint.update(followed.view.renderSources())) continue;
+      followed.changeDetector.markForCheck();
+      if (this.isChecking) this.markedInCheck.push(followed.changeDetector);
     }
   }
 }
@@ -92,13 +115,12 @@ export class FieldViewRefresher {
 const TYPING_EVENTS = ['beforeinput', 'input', 'keydown', 'keypress', 'keyup'];
 const ACTING_EVENTS = ['click', 'change', 'focusout', 'pointerup'];
 
-/** What the engine says as it writes records: a change starting, rules ending, a validation. */
+/** What the engine says as it writes records: a change starting, its rules ending. */
 function engineNews(): Observable<unknown>[] {
   const news: (Observable<unknown> | undefined)[] = [
     inject(FormFieldValueChangeEventService, { optional: true })?.fieldChanges$,
     inject(FormFieldValueChangeEventService, { optional: true })?.lastOptionFieldChanges$,
     inject(ValueChangeService, { optional: true })?.runEnds$,
-    inject(InlineValidationService, { optional: true })?.validationChanges$,
   ];
   return news.filter((one) => one !== undefined);
 }
