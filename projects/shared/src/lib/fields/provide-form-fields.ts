@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-incrementing-number.service';
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
+import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { LockFieldService } from './lock/lock-field.service';
@@ -16,6 +17,7 @@ import { TableStyleService } from './tables/table-style.service';
 export function provideFormFields(): Provider[] {
   return [
     FieldValueChangeSteps,
+    FieldViewRefresher,
     AutoIncrementingNumberService,
     DataDeletionService,
     DurationFieldService,

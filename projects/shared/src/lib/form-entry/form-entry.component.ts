@@ -49,6 +49,7 @@ import { FormStyleTemplateService } from '../engine/styles/form-style-template.s
 import { TableService } from '../engine/tables/table.service';
 import { ValueChangeService } from '../engine/value-change/value-change.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
+import { FieldViewRefresher } from '../fields/contract/field-view-refresher.service';
 import { BasicFormFieldListComponent } from '../fields/field-list/basic-form-field-list.component';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
@@ -129,6 +130,7 @@ export class FormEntryComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly fieldViews = inject(FieldViewRefresher);
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -527,6 +529,7 @@ export class FormEntryComponent implements OnInit {
   }
 
   private redraw(): void {
+    this.fieldViews.requestRefresh();
     this.changeDetector.markForCheck();
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { FormField } from '../records/form-field';
 import { FormFieldType } from '../records/form-field-type';
@@ -48,6 +49,10 @@ type Handler = (field: FormField) => void | Promise<void>;
 export class ValueChangeService {
   private readonly runner = inject(ValueChangeStepRunner);
   private readonly containerTails = inject(ContainerTailService);
+  private readonly runEnds = new Subject<void>();
+
+  /** A change's rules have run to their end, nested changes included: what they wrote can show. */
+  readonly runEnds$: Observable<void> = this.runEnds.asObservable();
 
   private readonly handlers: Readonly<Record<string, Handler>> = {
     [FormFieldType.ActionButton]: (field) => this.handleActionButtonFieldValueChange(field),
@@ -94,12 +99,24 @@ export class ValueChangeService {
       console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, field.reference);
       return;
     }
-    await handler(field);
+    try {
+      await handler(field);
+    } finally {
+      this.runEnds.next();
+    }
   }
 
   /** The free text of a checkbox's or radio's last option changed. */
   handleLastOptionFieldChange(field: FormField): void {
     if (!field.allowTextOnLastOption) return;
+    try {
+      this.runLastOptionSteps(field);
+    } finally {
+      this.runEnds.next();
+    }
+  }
+
+  private runLastOptionSteps(field: FormField): void {
     switch (field.lastOptionType) {
       case LastOptionType.LongText:
         this.handleLastOptionLongTextFieldValueChange(field);

@@ -34,7 +34,7 @@ import { FieldComponentBase } from '../contract/field-component-base';
       width: 100%;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionButtonFieldComponent extends FieldComponentBase {
   private readonly formActions = inject(FormActionService);

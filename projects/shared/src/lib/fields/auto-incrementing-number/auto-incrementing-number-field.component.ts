@@ -115,7 +115,7 @@ import { AutoIncrementingNumberService } from './auto-incrementing-number.servic
     '[style.justify-content]': 'placement().justifyContent',
     '[style.align-items]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AutoIncrementingNumberFieldComponent extends FieldComponentBase {
   private readonly numbers = inject(AutoIncrementingNumberService);

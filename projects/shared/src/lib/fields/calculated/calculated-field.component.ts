@@ -100,7 +100,7 @@ import { CalculatedFieldValueLabelComponent } from './calculated-field-value-lab
       'displayType() === "basic" ? field().backgroundColor || null : null',
     '[style.color]': 'displayType() === "basic" ? field().foregroundColor || null : null',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CalculatedFieldComponent extends FieldComponentBase {
   override showsRequiredState(): boolean {

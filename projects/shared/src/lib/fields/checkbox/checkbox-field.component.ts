@@ -210,7 +210,7 @@ import {
     '[class.horizontal-options]': 'field().optionLayout === "horizontal"',
     '[class.vertical-options]': 'field().optionLayout !== "horizontal"',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckboxFieldComponent extends FieldComponentBase {
   protected readonly icons = FieldIcons;

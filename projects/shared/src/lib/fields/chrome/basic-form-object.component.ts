@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@
 
 import { DesignerProperties } from '../../engine/records/form-field';
 import { designerFlexPlacement } from '../contract/field-contract-rules';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /**
  * The box of one field on a basic-form page image. A tap on its free area starts entry in the
@@ -43,9 +44,9 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
     '[style.text-align]': 'textAlign()',
     '(click)': 'focusTarget($event)',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BasicFormObjectComponent {
+export class BasicFormObjectComponent extends RefreshedFieldView {
   readonly designerProperties = input<DesignerProperties | undefined>(undefined);
 
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);

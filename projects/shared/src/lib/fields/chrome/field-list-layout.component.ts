@@ -5,6 +5,7 @@ import { LabelSettings } from '../../engine/records/style-settings';
 import { FormFieldLabelComponent } from './form-field-label.component';
 import { InlineValidationMessageComponent } from './inline-validation-message.component';
 import { TooltipButtonComponent } from './tooltip-button.component';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /**
  * The list layout of a field: its label row with the tooltip and any actions of the field type,
@@ -44,9 +45,9 @@ import { TooltipButtonComponent } from './tooltip-button.component';
       width: 100%;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FieldListLayoutComponent {
+export class FieldListLayoutComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly labelSettings = input.required<LabelSettings>();
   /** The element id of the control the label names, when the field has one. */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { InlineValidationTooltipButtonComponent } from './inline-validation-tooltip-button.component';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The table-cell layout of a field: required marker, its controls, and its alerts button. */
 @Component({
@@ -35,9 +36,9 @@ import { InlineValidationTooltipButtonComponent } from './inline-validation-tool
       color: #b20000;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FieldTableLayoutComponent {
+export class FieldTableLayoutComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly showsRequiredMarker = input(true);
 }

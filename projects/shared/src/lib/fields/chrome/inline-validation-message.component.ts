@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { InlineValidation } from '../../engine/records/form-field';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The unmet messages under a field in list display, blocking ones in the error colour. */
 @Component({
@@ -35,9 +36,9 @@ import { InlineValidation } from '../../engine/records/form-field';
       color: var(--ion-text-color, #000000);
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InlineValidationMessageComponent {
+export class InlineValidationMessageComponent extends RefreshedFieldView {
   readonly validations = input<readonly InlineValidation[]>([]);
   readonly visible = input(false);
 }

@@ -10,6 +10,7 @@ import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { BasicFormFieldListComponent } from '../field-list/basic-form-field-list.component';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The fields of a condition, present while it holds; no box of its own. */
 @Component({
@@ -33,9 +34,9 @@ import { FormFieldListComponent } from '../field-list/form-field-list.component'
     '[attr.data-field-reference]': 'field().reference',
     '[style.display]': 'field().displayBool ? "contents" : "none"',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConditionalFieldComponent {
+export class ConditionalFieldComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   readonly disabled = input(false, { transform: booleanAttribute });

@@ -53,7 +53,7 @@ import { FormFieldListComponent } from '../field-list/form-field-list.component'
     }
   `,
   host: { '[style.border-color]': 'borderColor()' },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionFieldComponent extends FieldComponentBase {
   /** The fields that name this section, gathered by the list the section stands in. */

@@ -22,6 +22,7 @@ import { fieldElementIdBase, isFieldDisabled } from './field-contract-rules';
 import { fieldContractVariantOf } from './field-contract-variants';
 import { FieldDisplayType } from './field-display-type';
 import { FieldValueChangeSteps } from './field-value-change-steps';
+import { RefreshedFieldView } from './refreshed-field-view';
 
 /**
  * What every field component shares: its inputs, element id, label and entry settings, the
@@ -41,7 +42,7 @@ import { FieldValueChangeSteps } from './field-value-change-steps';
     '[class.disabled-field]': 'showsDisabledState()',
   },
 })
-export abstract class FieldComponentBase implements OnInit {
+export abstract class FieldComponentBase extends RefreshedFieldView implements OnInit {
   /** The live field record inside the form answer, written in place. */
   readonly field = input.required<FormField>();
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);

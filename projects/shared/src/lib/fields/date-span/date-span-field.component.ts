@@ -98,7 +98,7 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
     '[style.background-color]': 'basicColor(field().backgroundColor)',
     '[style.color]': 'basicColor(field().foregroundColor)',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateSpanFieldComponent extends FieldComponentBase {
   override showsRequiredState(): boolean {

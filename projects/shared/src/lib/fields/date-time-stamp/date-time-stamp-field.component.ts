@@ -118,7 +118,7 @@ import { DataDeletionService } from './data-deletion.service';
     `,
     BASIC_TRIGGER_STYLES,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateTimeStampFieldComponent extends FieldComponentBase {
   protected override readonly followsInlineValidation = false;

@@ -17,7 +17,7 @@ import { DateTimePickerModalComponent } from './date-time-picker-modal.component
   imports: DATE_FIELD_IMPORTS,
   template: DATE_FIELD_TEMPLATE,
   styles: [DATE_FIELD_STYLES, BASIC_TRIGGER_STYLES],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateTimeFieldComponent extends DateFamilyFieldBase {
   protected readonly textKind = 'date-time';

@@ -13,7 +13,7 @@ import { DatePickerModalComponent } from './date-picker-modal.component';
   imports: DATE_FIELD_IMPORTS,
   template: DATE_FIELD_TEMPLATE,
   styles: [DATE_FIELD_STYLES, BASIC_TRIGGER_STYLES],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateFieldComponent extends DateFamilyFieldBase {
   protected readonly textKind = 'date';

@@ -160,7 +160,7 @@ import { DurationPickerComponent } from './duration-picker.component';
     '[style.justify-content]': 'placement().justifyContent',
     '[style.align-items]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DurationFieldComponent extends FieldComponentBase {
   private readonly modals = inject(ModalController);

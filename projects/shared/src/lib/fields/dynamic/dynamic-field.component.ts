@@ -114,7 +114,7 @@ const BACK_BUTTON_PRIORITY = 9999;
       color: #b20000;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicFieldComponent extends FieldComponentBase {
   private readonly modals = inject(ModalController);
@@ -122,6 +122,11 @@ export class DynamicFieldComponent extends FieldComponentBase {
   private readonly dataSets = inject(FormDataSetService);
   private readonly steps = inject(FieldValueChangeSteps);
   protected readonly icons = EntryIcons;
+
+  /** Its children's records sit too deep in the field's own to be followed with it. */
+  override renderSources(): readonly unknown[] {
+    return [this, ...this.children()];
+  }
 
   children(): FormField[] {
     return this.field().Definition?.SelectedFields ?? [];

@@ -204,7 +204,7 @@ const NOT_VALID = 'Enter a valid email address.';
     '[style.justify-content]': 'placement().justifyContent',
     '[style.align-items]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailFieldComponent extends FieldComponentBase implements OnInit {
   private readonly translate = inject(TranslateService);

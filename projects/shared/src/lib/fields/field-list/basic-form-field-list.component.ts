@@ -5,6 +5,7 @@ import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
 import { BasicFieldCell, basicFieldCellFor } from './basic-form-field-list-switch';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The fields of one page image, each at its designer position. */
 @Component({
@@ -33,11 +34,19 @@ import { BasicFieldCell, basicFieldCellFor } from './basic-form-field-list-switc
       display: contents;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BasicFormFieldListComponent {
+export class BasicFormFieldListComponent extends RefreshedFieldView {
   readonly fieldList = input<FormField[]>([]);
   readonly disabled = input(false, { transform: booleanAttribute });
+
+  /** Only what places the cells: each field follows its own record. */
+  override renderSources(): readonly unknown[] {
+    const sources: unknown[] = [this.disabled()];
+    for (const field of this.fieldList())
+      sources.push(field.reference, field.type, field.hideOnForm, field.designerProperties);
+    return sources;
+  }
 
   cellFor(field: FormField): BasicFieldCell | undefined {
     return basicFieldCellFor(field.type);

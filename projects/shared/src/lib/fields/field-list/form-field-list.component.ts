@@ -21,6 +21,8 @@ import { fieldIsVisible } from './field-visibility';
 import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
+import { identityOf } from '../contract/render-fingerprint';
 
 const FIELD_HEIGHT_PX = 72;
 
@@ -72,9 +74,9 @@ const FIELD_HEIGHT_PX = 72;
       overflow-x: auto;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormFieldListComponent implements OnInit {
+export class FormFieldListComponent extends RefreshedFieldView implements OnInit {
   readonly fieldList = input<FormField[]>([]);
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly isSection = input(false, { transform: booleanAttribute });
@@ -108,6 +110,15 @@ export class FormFieldListComponent implements OnInit {
     });
     observer.observe(this.element.nativeElement);
     this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  /** Only what places the cells: each field follows its own record. */
+  override renderSources(): readonly unknown[] {
+    const sources: unknown[] = [this.disabled(), this.isSection(), this.sectionFieldMap()];
+    for (const field of this.fieldList()) {
+      sources.push(identityOf(field), field.type, this.hasCell(field), field['columnSpan']);
+    }
+    return sources;
   }
 
   fieldIsVisible(field: FormField): boolean {

@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** Stands in for a capture field whose component this build does not have yet. */
 @Component({
@@ -33,9 +34,9 @@ import { FieldDisplayType } from '../contract/field-display-type';
     'data-qa': 'not-available-field',
     '[attr.data-field-reference]': 'field().reference',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NotAvailableFieldComponent {
+export class NotAvailableFieldComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   readonly disabled = input(false);

@@ -172,7 +172,7 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
     `,
     BASIC_TRIGGER_STYLES,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GpsCoordinatesFieldComponent extends FieldComponentBase {
   protected override readonly followsInlineValidation = false;

@@ -18,6 +18,7 @@ import { FontCasedInputDirective } from '../chrome/font-cased-input.directive';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
 import { NumberInputDirective } from '../number-input/number-input.directive';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The free answer of a checkbox's or radio's last option: a text, a long text or a number. */
 @Component({
@@ -122,9 +123,9 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
     '[class.list-display]': 'displayType() === "list"',
     '[class.table-display]': 'displayType() === "table"',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LastOptionFieldComponent implements OnInit {
+export class LastOptionFieldComponent extends RefreshedFieldView implements OnInit {
   readonly field = input.required<FormField>();
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   readonly disabled = input(false, { transform: booleanAttribute });

@@ -70,7 +70,7 @@ const DEVICE_BROWSER = 'DeviceBrowser';
     BASIC_TRIGGER_STYLES,
   ],
   host: { '[class.disabled-field]': 'displayType() === "basic" && disabled()' },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LinkFieldComponent extends FieldComponentBase {
   protected override readonly followsInlineValidation = false;

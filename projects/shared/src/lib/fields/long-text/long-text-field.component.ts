@@ -172,7 +172,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
     '[style.justify-content]': 'placement().justifyContent',
     '[style.align-items]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LongTextFieldComponent extends TextEntryFieldBase {
   private readonly formatting = inject(FormattingService);

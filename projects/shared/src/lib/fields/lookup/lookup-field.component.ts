@@ -169,7 +169,7 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
     '[style.background-color]': 'basicColor(field().backgroundColor)',
     '[style.color]': 'basicColor(field().foregroundColor)',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupFieldComponent extends FieldComponentBase implements OnInit {
   private readonly modals = inject(ModalController);

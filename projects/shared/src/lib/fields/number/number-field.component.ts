@@ -196,7 +196,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
     '[style.justify-content]': 'displayType() === "basic" ? placement().justifyContent : null',
     '[style.align-items]': 'displayType() === "basic" ? placement().alignItems : null',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NumberFieldComponent extends FieldComponentBase {
   private readonly steps = inject(FieldValueChangeSteps);

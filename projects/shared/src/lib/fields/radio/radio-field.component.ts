@@ -176,7 +176,7 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
     '[class.horizontal-options]': 'field().optionLayout === "horizontal"',
     '[class.vertical-options]': 'field().optionLayout !== "horizontal"',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RadioFieldComponent extends ChoiceFieldBase {
   protected readonly icons = FieldIcons;

@@ -28,6 +28,7 @@ import { progressiveList } from '../progressive/progressive-list';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { RepeatableGroupInstanceLoader } from './repeatable-group-instance-loader';
 import { uploadedMediaEntriesOf } from './uploaded-media-entries';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 const PLAIN_LABEL_COLOURS = ['#000000', '#ffffff'];
 const INSTANCE_HEIGHT_PX = 240;
@@ -53,9 +54,9 @@ const COLLAPSED_INSTANCE_HEIGHT_PX = 84;
     '[attr.data-qa]': 'id',
     '[attr.data-field-reference]': 'field().reference',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RepeatableGroupFieldComponent implements OnInit {
+export class RepeatableGroupFieldComponent extends RefreshedFieldView implements OnInit {
   readonly field = input.required<FormField>();
   /** Only this hides the controls: a locked or read-only group still adds and removes. */
   readonly disabled = input(false, { transform: booleanAttribute });
@@ -98,6 +99,11 @@ export class RepeatableGroupFieldComponent implements OnInit {
       Boolean(field.overrideStyleTemplate),
       field.labelSettings,
     );
+  }
+
+  /** The form-wide filter of incomplete required fields hides the empty group's add button. */
+  override renderSources(): readonly unknown[] {
+    return [this, this.formState.hideAllButIncompleteRequired];
   }
 
   instances(): RepeatableGroupInstance[] {

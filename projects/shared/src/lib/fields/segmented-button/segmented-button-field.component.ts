@@ -124,7 +124,7 @@ const UNSELECTED_TEXT = 'rgba(0,0,0, 0.54)';
       font-size: 1.5rem;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SegmentedButtonFieldComponent extends ChoiceFieldBase {
   protected readonly icons = FieldIcons;

@@ -111,7 +111,7 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
       border-color: #f2b718;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectFieldComponent extends ChoiceFieldBase implements OnInit {
   private readonly formActions = inject(FormActionService);

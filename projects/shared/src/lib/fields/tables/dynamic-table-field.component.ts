@@ -32,7 +32,7 @@ import { TableLabelComponent } from './table-label.component';
   ],
   templateUrl: './dynamic-table-field.component.html',
   styleUrl: './table-field.css',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DynamicTableFieldComponent extends TableFieldBase implements OnInit {
   private readonly tables = inject(TableService);

@@ -25,6 +25,7 @@ import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DynamicTableFieldComponent } from './dynamic-table-field.component';
 import { DynamicTableRowMenuService } from './dynamic-table-row-menu.service';
 import { focusCellTarget } from './table-cell-focus';
+import { pushCellSources } from './table-cell-sources';
 import { dynamicTableCellSwitch } from './table-cell-switch';
 import { TableCellSwitchComponent } from './table-cell-switch.component';
 import { TableCellValidationStylingDirective } from './table-cell-validation-styling.directive';
@@ -39,6 +40,7 @@ import {
   rowStyleAt,
   usesOwnHeadingStyle,
 } from './table-display-styles';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** One row of a dynamic table, or its summary row, with its nested tables and row menu. */
 @Component({
@@ -173,9 +175,9 @@ import {
     '[attr.data-qa]': 'id',
     '[class.high-contrast]': 'isHighContrast',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DynamicTableRowComponent implements OnChanges {
+export class DynamicTableRowComponent extends RefreshedFieldView implements OnChanges {
   readonly table = input.required<FormField>();
   readonly row = input.required<TableRow>();
   readonly rowIndex = input(0);
@@ -200,6 +202,30 @@ export class DynamicTableRowComponent implements OnChanges {
   ngOnChanges(): void {
     const base = this.parentId() ?? String(this.table().name ?? '').toLowerCase();
     this.id = this.elementIds.generateId(`${base}-row-${this.rowIndex()}`);
+  }
+
+  /** The row, its cells' colours and flags, and the table's headings and limits it shows. */
+  override renderSources(): readonly unknown[] {
+    const table = this.table();
+    const row = this.row();
+    const sources: unknown[] = [
+      this.expandedColumnIndexes(),
+      this.rowIndex(),
+      this.isSummaryRow(),
+      this.disabled(),
+      this.parentId(),
+      this.rowStyles(),
+      this.rowColumnLabelStyles(),
+      row.backgroundColor,
+      row.foregroundColor,
+      row.dataSetAction,
+      table['verticalRowWidth'],
+      this.isVertical(),
+      this.showsRowActions(),
+    ];
+    for (const header of this.headers()) sources.push(header.label, header.hideOnForm);
+    for (const cell of row.columns ?? []) pushCellSources(sources, cell);
+    return sources;
   }
 
   headers(): TableHeader[] {

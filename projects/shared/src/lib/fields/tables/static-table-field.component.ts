@@ -7,6 +7,7 @@ import { pin } from 'ionicons/icons';
 import { TableCell, TableHeader, TableRow } from '../../engine/records/form-field';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { focusCellTarget } from './table-cell-focus';
+import { pushCellSources } from './table-cell-sources';
 import { staticTableCellSwitch } from './table-cell-switch';
 import { TableCellSwitchComponent } from './table-cell-switch.component';
 import {
@@ -34,11 +35,19 @@ import { TableLabelComponent } from './table-label.component';
   ],
   templateUrl: './static-table-field.component.html',
   styleUrl: './table-field.css',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StaticTableFieldComponent extends TableFieldBase {
   protected readonly icons = { pin };
   protected readonly cellSwitch = staticTableCellSwitch;
+
+  /** The table's own record, and what it draws of each cell around the cell's component. */
+  override renderSources(): readonly unknown[] {
+    const sources: unknown[] = [this];
+    for (const row of this.rows())
+      for (const cell of row.columns ?? []) pushCellSources(sources, cell);
+    return sources;
+  }
 
   rows(): TableRow[] {
     return this.field().rows ?? [];

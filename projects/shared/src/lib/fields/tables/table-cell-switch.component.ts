@@ -5,6 +5,8 @@ import { TableCell } from '../../engine/records/form-field';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
+import { identityOf } from '../contract/render-fingerprint';
 
 /** The field component of one table cell, in table display; unknown types stay empty. */
 @Component({
@@ -34,15 +36,21 @@ import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
       display: contents;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TableCellSwitchComponent {
+export class TableCellSwitchComponent extends RefreshedFieldView {
   readonly cell = input.required<TableCell>();
   readonly cellSwitch = input.required<Readonly<Record<string, TableCellEntry>>>();
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly isColumnLockLifted = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);
   readonly isSummaryRow = input(false, { transform: booleanAttribute });
+
+  /** The cell's field component follows the record itself; this only picks the component. */
+  override renderSources(): readonly unknown[] {
+    const cell = this.cell();
+    return [cell.selectedType, identityOf(cell.fieldData)];
+  }
 
   entryFor(): TableCellEntry | undefined {
     return tableCellEntryFor(this.cellSwitch(), this.cell().selectedType);

@@ -6,6 +6,7 @@ import { fieldElementIdBase } from '../contract/field-contract-rules';
 import { progressiveList } from '../progressive/progressive-list';
 import { StyleMap, columnWidthStyle } from './table-display-styles';
 import { TableStyleService, TableStyles } from './table-style.service';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 const ROW_HEIGHT_PX = 48;
 
@@ -18,7 +19,7 @@ const ROW_HEIGHT_PX = 48;
     '[class.high-contrast]': 'styles.isHighContrast',
   },
 })
-export abstract class TableFieldBase implements OnInit {
+export abstract class TableFieldBase extends RefreshedFieldView implements OnInit {
   readonly field = input.required<FormField>();
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);

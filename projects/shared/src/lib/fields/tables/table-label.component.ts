@@ -4,6 +4,7 @@ import { FormField } from '../../engine/records/form-field';
 import { LabelSettings } from '../../engine/records/style-settings';
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
+import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** A table's label line: its label unless hidden, then the table's own buttons. */
 @Component({
@@ -36,9 +37,9 @@ import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
       flex: 1;
     }
   `,
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TableLabelComponent {
+export class TableLabelComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly labelSettings = input.required<LabelSettings>();
 }

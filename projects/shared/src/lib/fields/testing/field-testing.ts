@@ -23,6 +23,7 @@ import { FormField } from '../../engine/records/form-field';
 import { provideFormEngine } from '../../engine/provide-form-engine';
 import { FormEntryService } from '../../engine/state/form-entry.service';
 import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
+import { GoldenFormState } from '../../engine/testing/form-script';
 import { FormScriptSession } from '../../engine/testing/form-script-session';
 import { RecordingLoadingPresenter } from '../../engine/testing/recording-loading-presenter';
 import { RecordingToastPresenter } from '../../engine/testing/recording-toast-presenter';
@@ -31,6 +32,15 @@ import { NetworkStatus } from '../../platform/network-status';
 import { FixedNetworkStatus } from '../../platform/testing/fixed-network-status';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { provideFormFields } from '../provide-form-fields';
+
+/** A form opened for a component test ends in no state of its own that the test checks. */
+export const UNCHECKED_END_STATE: GoldenFormState = {
+  values: {},
+  hidden: [],
+  missingRequired: [],
+  unmetInlineValidations: [],
+  unmetFormValidations: [],
+};
 
 export const FIELD_TEST_API = 'https://forms.example.org/api';
 export const FIELD_TEST_TOKEN = 'field-test-token';
@@ -122,13 +132,7 @@ export function configureFieldTesting(options: FieldTestingOptions = {}) {
         isNewForm: true,
         script: [],
         watched: [],
-        golden: {
-          values: {},
-          hidden: [],
-          missingRequired: [],
-          unmetInlineValidations: [],
-          unmetFormValidations: [],
-        },
+        golden: UNCHECKED_END_STATE,
       });
     },
 

@@ -42,7 +42,7 @@ import { textValueFormatOf } from './text-value-format';
     '[style.justify-content]': 'placement().justifyContent',
     '[style.align-items]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TextFieldComponent extends TextEntryFieldBase {
   private readonly formatting = inject(FormattingService);

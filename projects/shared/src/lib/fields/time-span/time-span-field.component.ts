@@ -66,7 +66,7 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
     '[style.justify-content]': 'displayType() === "basic" ? placement().alignItems : null',
     '[style.align-items]': 'displayType() === "basic" ? placement().justifyContent : null',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeSpanFieldComponent extends FieldComponentBase {
   private readonly numbers = new DecimalPipe('en-US');

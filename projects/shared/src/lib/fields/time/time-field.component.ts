@@ -27,7 +27,7 @@ import {
     clear: 'clear-time-button',
   }),
   styles: [DATE_FIELD_STYLES, BASIC_TRIGGER_STYLES],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimeFieldComponent extends DateFamilyFieldBase {
   protected readonly textKind = 'date-time';

@@ -98,7 +98,7 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
     '[style.--toggle-horizontal]': 'placement().justifyContent',
     '[style.--toggle-vertical]': 'placement().alignItems',
   },
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ToggleFieldComponent extends FieldComponentBase implements OnInit {
   /** Table cells draw the column heading instead. */
