@@ -6,11 +6,19 @@ import { Page } from 'playwright-core';
 import { launchBrowser } from '../../../e2e/support/chromium';
 import { registerDevice, signIn } from '../../../e2e/support/sign-in-journey';
 import { startEnvironmentServer } from '../../environment-server/environment-server';
+import { FIELD_GALLERY_FORM } from '../../environment-server/seed/forms/field-gallery.form';
+import {
+  FormDefinition,
+  FormField,
+  FormFieldType,
+} from '../../environment-server/seed/forms/form-records';
 import { summarize } from '../stats';
-import { timingLine } from './timing-line';
+import { mainThreadWork } from './main-thread-work';
+import { figureLine, timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
-const SITE_VISIT_ID = '7B8C9D0E-1F2A-4B3C-8D4E-5F6A7B8C9D0E';
+/** The field gallery with an editable text field first: the gallery's own text field is read-only. */
+const TYPED_GALLERY_ID = '0B0B0B0B-5E1E-4C70-8000-000000001000';
 const FIELD_COUNT = 1000;
 const RENDER_TARGET_MS = 1500;
 const RUNS = 7;
@@ -36,11 +44,12 @@ async function main(): Promise<void> {
   });
   const browser = await launchBrowser();
   try {
+    await publish(server.url, [typedGallery()]);
     const page = await (await browser.newContext()).newPage();
     await registerDevice(page, server, 'KESTRIN-DEMO');
     await signIn(page, 'demo.user', 'Demo-Passw0rd');
     await page.waitForURL('**/home');
-    const base = `${server.url}/fieldlist?form=${SITE_VISIT_ID}`;
+    const base = `${server.url}/fieldlist?form=${TYPED_GALLERY_ID}`;
     await page.goto(base);
     await page.locator(`${PAGE} ion-content[data-rendered]`).waitFor({ timeout: 60000 });
     const perForm = await page.locator(`${PAGE} .form-field-wrapper`).count();
@@ -52,50 +61,91 @@ async function main(): Promise<void> {
     const timing = summarize(samples);
     const cells = await page.locator(`${PAGE} .form-field-wrapper`).count();
     const typing = await timeTyping(page);
-    await publishSelectForm(server.url);
+    await page.locator(`${PAGE} [data-qa="text-input"]`).first().fill('');
+    const typingWork = summarize(
+      await mainThreadWork(page, KEYSTROKES / 2, () => page.keyboard.press('a')),
+    );
+    const typedValue = await page.locator(`${PAGE} [data-qa="text-input"]`).first().inputValue();
+    if (typedValue.length !== KEYSTROKES / 2)
+      throw new Error('The key presses did not reach the field.');
+    await publish(server.url, [selectForm()]);
     await page.goto(`${server.url}/fieldlist?form=${SELECT_FORM_ID}`);
     await page.locator(`${PAGE} ion-content[data-rendered]`).waitFor({ timeout: 60000 });
     const selects = summarize(await page.evaluate<number[]>(selectChangeScript(SELECT_CHANGES)));
+    const selectWork = summarize(
+      await mainThreadWork(page, SELECT_CHANGES, (index) => page.evaluate(selectChangeAct(index))),
+    );
     console.log('The responsive field list in Chromium; times in ms');
     console.log(
-      timingLine(`${cells} field cells, opening to first frame`, timing, RENDER_TARGET_MS),
+      timingLine(
+        `${perForm * copies}-field list, ${cells} cells drawn first, opening to first frame`,
+        timing,
+        RENDER_TARGET_MS,
+      ),
     );
     console.log(
       timingLine('text keystroke to stored value', summarize(typing.stored), KEYSTROKE_TARGET_MS),
     );
     console.log(
-      timingLine('text keystroke to the next frame', summarize(typing.framed), KEYSTROKE_TARGET_MS),
+      timingLine(
+        'text keystroke, its work to the end of its frame',
+        typingWork,
+        KEYSTROKE_TARGET_MS,
+      ),
+    );
+    console.log(
+      figureLine(
+        'text keystroke to the next frame, with the wait for it',
+        summarize(typing.framed),
+      ),
     );
     console.log(
       timingLine('blur to the end of the engine run', summarize(typing.blurred), BLUR_TARGET_MS),
     );
     console.log(
       timingLine(
-        `a select changed beside ${SELECT_COUNT} selects, to the next frame`,
-        selects,
+        `a select changed beside ${SELECT_COUNT} selects, its work to the end of its frame`,
+        selectWork,
         FRAME_MS,
       ),
     );
+    console.log(figureLine('the same to the next frame, with the wait for it', selects));
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-/** A form of selects for the select case, published to the bench's user through the control path. */
-async function publishSelectForm(serverUrl: string): Promise<void> {
+function typedGallery(): FormDefinition {
+  const typed: FormField = {
+    type: FormFieldType.Text,
+    name: 'Site notes',
+    label: 'Site notes',
+    reference: 'Field_2999',
+    value: '',
+  };
+  return {
+    ...FIELD_GALLERY_FORM,
+    FormDefinitionID: TYPED_GALLERY_ID,
+    Name: 'Field gallery, typed',
+    FormDefinition: [typed, ...(FIELD_GALLERY_FORM.FormDefinition ?? [])],
+  };
+}
+
+/** A form of selects for the select case. */
+function selectForm(): FormDefinition {
   const options = ['North', 'South', 'East', 'West'].map((value) => ({
     value,
     display: value,
     selected: false,
   }));
-  const definition = {
+  return {
     FormDefinitionID: SELECT_FORM_ID,
     versionNumber: 1,
     Name: 'Many selects',
     Type: 'advanced',
     FormDefinition: Array.from({ length: SELECT_COUNT }, (_, index) => ({
-      type: 'select',
+      type: FormFieldType.Select,
       name: `Region ${index + 1}`,
       label: `Region ${index + 1}`,
       reference: `Field_${9000 + index}`,
@@ -103,12 +153,16 @@ async function publishSelectForm(serverUrl: string): Promise<void> {
       options,
     })),
   };
+}
+
+/** Published to the bench's user through the control path. */
+async function publish(serverUrl: string, definitions: FormDefinition[]): Promise<void> {
   const response = await fetch(`${serverUrl}/__control/workspace`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo.user', definitions: [definition] }),
+    body: JSON.stringify({ username: 'demo.user', definitions }),
   });
-  if (!response.ok) throw new Error(`Publishing the select form answered ${response.status}`);
+  if (!response.ok) throw new Error(`Publishing the bench's forms answered ${response.status}`);
 }
 
 async function timeTyping(
@@ -145,6 +199,17 @@ function typingScript(count: number): string {
       }
     }
     return { stored, framed, blurred };
+  })()`;
+}
+
+/** One select changed, as the select's own change event tells it. */
+function selectChangeAct(index: number): string {
+  const values = ['North', 'South', 'East', 'West'];
+  return `(() => {
+    const selects = document.querySelectorAll('${PAGE} [data-qa="select-trigger"]');
+    selects[${index} % selects.length].dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: ${JSON.stringify(values[(index + 1) % 4])} } }),
+    );
   })()`;
 }
 

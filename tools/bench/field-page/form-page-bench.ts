@@ -11,7 +11,8 @@ import { INSPECTOR_USER } from '../../environment-server/seed/demo-users';
 import { fillerFields } from '../forms/filler-fields';
 import { toEngineForm } from '../forms/to-engine-form';
 import { summarize } from '../stats';
-import { timingLine } from './timing-line';
+import { mainThreadWork } from './main-thread-work';
+import { figureLine, timingLine } from './timing-line';
 
 const APP_ROOT = resolve('dist/mobile/browser');
 const FIELD_COUNT = 1000;
@@ -58,11 +59,25 @@ async function main(): Promise<void> {
     const text = `[data-field-reference="${references.get('p0_note')}"] input`;
     const openings = summarize(await timeOpenings(page, address, number));
     const keystrokes = summarize(await timeKeystrokes(page, text));
+    await page.locator(text).fill('');
+    const keystrokeWork = summarize(
+      await mainThreadWork(page, KEYSTROKES / 4, () => page.keyboard.press('a')),
+    );
+    if ((await page.locator(text).inputValue()).length !== KEYSTROKES / 4) {
+      throw new Error('The key presses did not reach the field.');
+    }
     const saves = summarize(await timeSaves(page, text));
     console.log(`The form page on a ${FIELD_COUNT}-field form in Chromium; times in ms`);
     console.log(timingLine('address to the first input taking keys', openings, OPENING_TARGET_MS));
     console.log(
-      timingLine('key press in a text field to the next paint', keystrokes, KEYSTROKE_TARGET_MS),
+      timingLine(
+        'key press in a text field, its work to the end of its frame',
+        keystrokeWork,
+        KEYSTROKE_TARGET_MS,
+      ),
+    );
+    console.log(
+      figureLine('key press to the next paint, with the wait for the refresh', keystrokes),
     );
     console.log(timingLine('Save to "Form saved."', saves, SAVE_TARGET_MS));
   } finally {

@@ -8,3 +8,11 @@ export function timingLine(title: string, timing: Timing, target: number): strin
     `p95 ${timing.p95.toFixed(1)} (target < ${target}, ${timing.runs} samples)`
   );
 }
+
+/** A figure printed beside the goals, without one of its own. */
+export function figureLine(title: string, timing: Timing): string {
+  return (
+    `        ${title}: p50 ${timing.p50.toFixed(1)}, p95 ${timing.p95.toFixed(1)} ` +
+    `(${timing.runs} samples)`
+  );
+}
