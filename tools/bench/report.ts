@@ -137,8 +137,15 @@ function singleChangeCheck(cases: readonly BenchCase[]): TargetCheck[] {
   ];
 }
 
+/** The large fan-out and the data-set fills are judged by bounds of their own, below. */
+function hasOwnBound(item: BenchCase): boolean {
+  return (item.scenario === 2 && item.nominal === LARGE_FORM) || item.scenario === 6;
+}
+
 function frameChecks(cases: readonly BenchCase[]): TargetCheck[] {
-  const changes = cases.filter((entry) => CHANGE_SCENARIOS.has(entry.scenario));
+  const changes = cases.filter(
+    (entry) => CHANGE_SCENARIOS.has(entry.scenario) && !hasOwnBound(entry),
+  );
   const slow = changes.filter((item) => item.ours.p95 >= FRAME_MS);
   if (changes.length > 0 && slow.length === 0) {
     return [check(true, `every single change within a ${FRAME_MS} ms frame at p95`)];

@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { collectGarbage } from './collect-garbage';
+
 /** How long a measurement may run: a warm-up, then samples until either bound is reached. */
 export interface SampleBudget {
   /** The warm-up runs for this long, at least once and at most `maxWarmUpRuns` times. */
@@ -95,6 +97,8 @@ export async function measure(measured: MeasuredRun, budget: SampleBudget): Prom
     await runOnce(measured);
     warmUpRuns++;
   } while (warmUpRuns < budget.maxWarmUpRuns && performance.now() < warmUpEnd);
+  // The garbage of what ran before (other cases, the other engine, the opening) is not ours.
+  collectGarbage();
   const samples: number[] = [];
   const end = performance.now() + budget.maxMs;
   while (

@@ -1,14 +1,9 @@
-import { runInNewContext } from 'node:vm';
-import { setFlagsFromString } from 'node:v8';
+import { collectGarbage } from '../collect-garbage';
 
 const OPENED_FORMS = 10;
 
 // A collection before each reading, so that only what the open forms hold is counted.
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
 function heapUsed(): number {
-  collectGarbage();
   collectGarbage();
   return process.memoryUsage().heapUsed;
 }
