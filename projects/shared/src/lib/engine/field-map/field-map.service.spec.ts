@@ -218,6 +218,33 @@ describe('FieldMapService', () => {
     expect(nestedTable.schemaVersion).toBe(2);
   });
 
+  it('names the keys that mapping rows sets, reading the rows without touching them', () => {
+    // Every kind of field the form holds, each in a cell of a row of its own.
+    const rows: TableRow[] = nestedForm().map((field) => ({ columns: [cell(field)] }));
+    const table: FormField = { type: 'dynamictable', reference: 'Field_outer', rows };
+    service.mapFieldAt(table, { index: 0 });
+    const nestedCell = rows[4].columns[0].fieldData!.rows![0].columns[0].fieldData!;
+    nestedCell.value = 42;
+    const before = JSON.stringify(rows);
+
+    const references = service.referencesMappedInRows(rows);
+
+    expect(JSON.stringify(rows)).toBe(before);
+    expect(equations.getValue(nestedCell.reference!)).toBe(0);
+    const mapped = service.mapFieldAt(table, { index: 0 });
+    mapped.delete('Field_outer');
+    expect(references).toEqual([...mapped.keys()]);
+    expect(references).toEqual(
+      expect.arrayContaining([
+        'TABLE-1',
+        'Summary_total',
+        'Field_inner1',
+        rows[2].columns[0].fieldData!.lastOptionRef,
+      ]),
+    );
+    expect(service.referencesMappedInRows([{ columns: [cell({ type: 'text' })] }])).toEqual([]);
+  });
+
   it('tells hidden conditional containers and disabled cells', () => {
     const form = nestedForm();
     const map = service.createFieldMap(form);

@@ -72,6 +72,16 @@ export class FieldMapService {
     return map;
   }
 
+  /**
+   * The references `mapFieldAt` would key for the fields of these rows, read from the rows as
+   * they are: no reference is made and no value reaches the parser.
+   */
+  referencesMappedInRows(rows: readonly TableRow[]): string[] {
+    const references: string[] = [];
+    for (const row of rows) collectRowReferences(row, references);
+    return references;
+  }
+
   /** Down the entry's chain from the outermost container, one step per level. */
   getFieldFromFormDefinition(
     fields: readonly FormField[],
@@ -244,6 +254,37 @@ export class FieldMapService {
   private setParserValue(field: FormField): void {
     if (field.reference) {
       this.equationService.setValue(field.reference, this.equationService.getParserValue(field));
+    }
+  }
+}
+
+function collectRowReferences(row: TableRow, references: string[]): void {
+  for (const cell of row.columns ?? []) {
+    if (cell.fieldData) collectMappedReferences(cell.fieldData, references);
+  }
+}
+
+/** The keys `mapField` sets for a field, in the same cases. */
+function collectMappedReferences(field: FormField, references: string[]): void {
+  if (field.reference) references.push(field.reference);
+  if (VALUE_FIELD_TYPES.has(field.type ?? '')) return;
+  if (isCheckbox(field) || isRadio(field)) {
+    if (field.allowTextOnLastOption && field.lastOptionRef) references.push(field.lastOptionRef);
+  } else if (isConditionalField(field)) {
+    for (const child of field.children ?? []) collectMappedReferences(child, references);
+  } else if (isDynamicField(field)) {
+    for (const child of field.Definition?.SelectedFields ?? []) {
+      collectMappedReferences(child, references);
+    }
+  } else if (isStaticOrDynamicTable(field)) {
+    if (field.tableId) references.push(field.tableId);
+    for (const row of field.rows ?? []) collectRowReferences(row, references);
+    if (isDynamicTable(field) && field.useSummaryRow && field.summaryRow) {
+      collectRowReferences(field.summaryRow, references);
+    }
+  } else if (isRepeatableGroup(field)) {
+    for (const instance of field.groups ?? []) {
+      for (const inner of instance.content ?? []) collectMappedReferences(inner, references);
     }
   }
 }

@@ -47,20 +47,17 @@ export class ContainerMapsUpdate {
     const entry = this.entryOf(table);
     if (!entry) return this.rebuildAfter(change);
     const rowsBefore = [...(table.rows ?? [])];
-    const removedEntries = this.fieldMapService.mapFieldAt(
-      { ...table, rows: [...removing], tableId: undefined, useSummaryRow: false },
-      entry,
-    );
-    removedEntries.delete(table.reference ?? '');
-    const withRows = (rows: readonly TableRow[]): FormField[] => [{ ...table, rows: [...rows] }];
+    const removedReferences = this.fieldMapService.referencesMappedInRows(removing);
     let added: TableRow[] = [];
+    // Each family sees the table as it is then, holding only the part's rows.
+    const removedRows = [...removing];
     const swaps = this.sharesOf(
-      () => withRows(removing),
-      () => withRows(added),
+      () => [{ ...table, rows: removedRows }],
+      () => [{ ...table, rows: [...added] }],
     );
     added = change();
     this.finish(swaps, (map) => {
-      for (const reference of removedEntries.keys()) map.delete(reference);
+      for (const reference of removedReferences) map.delete(reference);
       const rows = table.rows ?? [];
       let firstMoved = 0;
       while (firstMoved < rows.length && rows[firstMoved] === rowsBefore[firstMoved]) firstMoved++;

@@ -1,6 +1,11 @@
 import { EquationService } from './equation.service';
 import { EquationResult } from './equation-result';
-import { MAX_FORMULA_LENGTH, MAX_FORMULA_NESTING, MAX_FORMULA_WORD } from './formula-bounds';
+import {
+  isWithinFormulaBounds,
+  MAX_FORMULA_LENGTH,
+  MAX_FORMULA_NESTING,
+  MAX_FORMULA_WORD,
+} from './formula-bounds';
 
 const REFUSED: EquationResult = { hasError: true, value: '#ERROR!' };
 
@@ -68,5 +73,20 @@ describe('the bounds of a formula', () => {
       hasError: false,
       value: 8000,
     });
+  });
+
+  it('ends a name at every character outside letters, digits, "_" and "."', () => {
+    const half = 'A'.repeat(MAX_FORMULA_WORD / 2 + 1);
+    const wordParts = ['a', 'z', 'A', 'Z', '0', '9', '_', '.'];
+    const breaks = [' ', '\t', '\n', '\v', '\f', '\r', '\u00a0', '\u2028', '\u3000', '\ufeff'];
+    const others = ['é', 'ß', '\u0660', '$', '[', '\u007f', '\u0080'];
+    for (const part of wordParts) {
+      expect(isWithinFormulaBounds(`${half}${part}${half}`), part).toBe(false);
+    }
+    for (const part of [...breaks, ...others]) {
+      expect(isWithinFormulaBounds(`${half}${part}${half}`), part).toBe(true);
+    }
+    // A white space ends a name but opens no sign: signs after it still count from before.
+    expect(isWithinFormulaBounds(`${'- '.repeat(MAX_FORMULA_NESTING + 1)}1`)).toBe(false);
   });
 });

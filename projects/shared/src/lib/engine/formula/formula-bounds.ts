@@ -22,8 +22,24 @@ export const MAX_FORMULA_WORD = 1_000;
 /** The lexer's own rules for quoted texts, tried where a quote opens one. */
 const QUOTED_TEXT = /"(?:\\"|[^"])*"|'(?:\\'|[^'])*'/y;
 
-const WORD_CHARACTER = /[A-Za-z0-9_.]/;
 const WHITE_SPACE = /\s/;
+
+/** `[A-Za-z0-9_.]` by character code: the long generated summaries are mostly names. */
+function isWordCharacter(code: number): boolean {
+  return (
+    (code >= 97 && code <= 122) ||
+    (code >= 65 && code <= 90) ||
+    (code >= 48 && code <= 57) ||
+    code === 95 ||
+    code === 46
+  );
+}
+
+/** `\s`, with the test of the pattern left for characters past the ASCII range. */
+function isWhiteSpace(code: number, character: string): boolean {
+  if (code < 128) return code === 32 || (code >= 9 && code <= 13);
+  return WHITE_SPACE.test(character);
+}
 
 /** After these, and at the start, a sign is one in front of a value rather than an operator. */
 const BEFORE_SIGN: ReadonlySet<string> = new Set([
@@ -50,11 +66,12 @@ export function isWithinFormulaBounds(text: string): boolean {
   const openedAt: number[] = [];
   for (let index = 0; index < text.length; index++) {
     const character = text[index];
-    if (WHITE_SPACE.test(character)) {
+    const code = text.charCodeAt(index);
+    if (isWhiteSpace(code, character)) {
       word = 0;
       continue;
     }
-    if (WORD_CHARACTER.test(character)) {
+    if (isWordCharacter(code)) {
       if (++word > MAX_FORMULA_WORD) return false;
       previous = character;
       continue;

@@ -39,6 +39,18 @@ interface FieldWalk {
 
 const rowCells = (row: TableRow | undefined): readonly TableCell[] => row?.columns ?? [];
 
+/** The kinds `walkChildren` walks into. */
+const KINDS_WITH_CHILDREN: ReadonlySet<string> = new Set([
+  FormFieldType.Checkbox,
+  FormFieldType.Radio,
+  FormFieldType.ConditionalField,
+  FormFieldType.DynamicField,
+  FormFieldType.StaticTable,
+  FormFieldType.DynamicTable,
+  FormFieldType.RepeatableGroup,
+  FormFieldType.Section,
+]);
+
 /** The options the field shows: its key-value list when it is switched to that. */
 function shownOptions(field: FormField): readonly FormField[] {
   return getOptionsInUse(field);
@@ -110,7 +122,10 @@ function visitItem(
 ): void {
   walk.visit(item, ancestors, walk.counter, kind);
   walk.counter.value++;
-  walkChildren(walk, item, kind, [...ancestors, item]);
+  // Most items are leaves: their chain of ancestors is not worth making.
+  if (kind !== undefined && KINDS_WITH_CHILDREN.has(kind)) {
+    walkChildren(walk, item, kind, [...ancestors, item]);
+  }
 }
 
 function visitCell(walk: FieldWalk, cell: TableCell, ancestors: readonly FormField[]): void {
@@ -166,12 +181,16 @@ function walkChildren(
 
 function walkTable(walk: FieldWalk, table: FormField, ancestors: readonly FormField[]): void {
   for (const header of table.headers ?? []) visitItem(walk, header, FormFieldType.Label, ancestors);
-  const rows = [...(table.rows ?? [])];
-  if (table.summaryRow) rows.push(table.summaryRow);
-  if (walk.includesTemplates && table.rowTemplate) rows.push(table.rowTemplate);
-  for (const row of rows) {
-    for (const cell of rowCells(row)) visitCell(walk, cell, ancestors);
-  }
+  // As the table stands now: a visit may add or remove rows.
+  const rows = table.rows ? table.rows.slice() : [];
+  const { summaryRow, rowTemplate } = table;
+  for (const row of rows) visitRowCells(walk, row, ancestors);
+  if (summaryRow) visitRowCells(walk, summaryRow, ancestors);
+  if (walk.includesTemplates && rowTemplate) visitRowCells(walk, rowTemplate, ancestors);
+}
+
+function visitRowCells(walk: FieldWalk, row: TableRow, ancestors: readonly FormField[]): void {
+  for (const cell of rowCells(row)) visitCell(walk, cell, ancestors);
 }
 
 function definitionChildren(field: FormField): FormField[] {

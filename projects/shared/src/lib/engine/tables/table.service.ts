@@ -256,14 +256,16 @@ export class TableService {
     isMarkedAsModified: boolean,
   ): void {
     const tableRows = table.rows ?? [];
-    const removable = rows.filter((row) => tableRows.includes(row));
+    const held = new Set(tableRows);
+    const removable = rows.filter((row) => held.has(row));
     if (removable.length === 0) return;
     let areValidationsRemoved = false;
     this.maps().updateMapsAroundRows(table, removable, () => {
       const cleaned: TableRow[] = [];
       let isFirstRowRemoved = false;
       for (const row of removable) {
-        const index = tableRows.indexOf(row);
+        // Rows come last first when all go, so the search starts at the end.
+        const index = tableRows.lastIndexOf(row);
         if (index < 0) continue;
         if (!isCleanUpSkipped) {
           if (this.cleanUpRow(row)) areValidationsRemoved = true;
