@@ -4,6 +4,7 @@ import {
   FormField,
   TableRow,
 } from '../../../projects/shared/src/lib/engine/records/form-field';
+import { asReceived } from './as-received';
 import { BenchField, FieldNamer, SummaryTable } from './bench-field';
 
 /** Our form for a list of bench fields, with the reference each name was given. */
@@ -157,11 +158,11 @@ export function toEngineForm(fields: readonly BenchField[]): EngineFormDefinitio
     if (!found) throw new Error(`A formula names ${name}, which the form does not hold`);
     return found;
   };
-  const form: FormAnswer = {
+  const form: FormAnswer = asReceived({
     FormDefinitionID: 'bench',
     Name: 'Engine benchmark',
     Type: 'advanced',
     FormDefinition: fields.map((field) => toFormField(field, reference)),
-  };
+  });
   return { form, references };
 }
