@@ -62,9 +62,13 @@ export class FieldMapService {
     return map;
   }
 
-  /** The cells of the table's rows from `fromRow` on, at the table's entry. */
-  mapTableRowsAt(table: FormField, entry: FieldMapEntry, fromRow: number): FieldMap {
-    const map: FieldMap = new Map();
+  /** The cells of the table's rows from `fromRow` on, at the table's entry, into `map`. */
+  mapTableRowsAt(
+    table: FormField,
+    entry: FieldMapEntry,
+    fromRow: number,
+    map: FieldMap = new Map(),
+  ): FieldMap {
     const rows = table.rows ?? [];
     for (let rowIndex = fromRow; rowIndex < rows.length; rowIndex++) {
       this.mapTableRow(rows[rowIndex], rowIndex, false, entry, map);

@@ -61,13 +61,7 @@ export class ContainerMapsUpdate {
       const rows = table.rows ?? [];
       let firstMoved = 0;
       while (firstMoved < rows.length && rows[firstMoved] === rowsBefore[firstMoved]) firstMoved++;
-      for (const [reference, moved] of this.fieldMapService.mapTableRowsAt(
-        table,
-        entry,
-        firstMoved,
-      )) {
-        map.set(reference, moved);
-      }
+      this.fieldMapService.mapTableRowsAt(table, entry, firstMoved, map);
     });
     return added;
   }
