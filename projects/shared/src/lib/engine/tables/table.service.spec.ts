@@ -232,6 +232,28 @@ describe('TableService', () => {
       ]);
     });
 
+    it("lose every copy when all rows go, judged again once, and keep the template's own", () => {
+      const table = amountsTable({ rows: [] });
+      const validations: FormValidations = {
+        inputValidations: [{ equation: 'Ref_7 > 0' }, { equation: 'Ref_Other > 0' }],
+        tableRowValidations: [rowCountOfNested('Ref_7')],
+      };
+      const fixture = open([table], validations);
+      fixture.tables.addRows(table, 3);
+      expect(validations.inputValidations).toHaveLength(5);
+      expect(validations.tableRowValidations).toHaveLength(4);
+      const judged = vi.spyOn(fixture.formValidations, 'evaluateAllFormValidations');
+
+      fixture.tables.deleteAllRows(table);
+
+      expect(validations.inputValidations).toEqual([
+        { equation: 'Ref_7 > 0' },
+        { equation: 'Ref_Other > 0' },
+      ]);
+      expect(validations.tableRowValidations).toEqual([rowCountOfNested('Ref_7')]);
+      expect(judged).toHaveBeenCalledTimes(1);
+    });
+
     it('copies a validation naming two cells of the row once', () => {
       const table: FormField = {
         type: 'dynamictable',

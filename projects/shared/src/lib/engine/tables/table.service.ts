@@ -262,13 +262,14 @@ export class TableService {
     let areValidationsRemoved = false;
     this.maps().updateMapsAroundRows(table, removable, () => {
       const cleaned: TableRow[] = [];
+      const leaving: string[] = [];
       let isFirstRowRemoved = false;
       for (const row of removable) {
         // Rows come last first when all go, so the search starts at the end.
         const index = tableRows.lastIndexOf(row);
         if (index < 0) continue;
         if (!isCleanUpSkipped) {
-          if (this.cleanUpRow(row)) areValidationsRemoved = true;
+          for (const reference of this.forgetRowValues(row)) leaving.push(reference);
           cleaned.push(row);
         }
         rules.changeVerticalTableWidth(table, -1);
@@ -276,6 +277,11 @@ export class TableService {
         if (isMarkedAsModified) table.dataSetRecordsModified = true;
         if (index === 0) isFirstRowRemoved = true;
       }
+      // One pass over the validations for all rows: each copy names the cells of one row.
+      areValidationsRemoved = removeFormValidationsOfReferences(
+        this.formState.currentForm?.Validations,
+        new Set(leaving),
+      );
       if (table.useSummaryRow) this.summaryRows.removeRowsFromSummaryRow(table, cleaned);
       if (isFirstRowRemoved) updateFirstRowDefaultValues(table);
       return [];
@@ -289,14 +295,11 @@ export class TableService {
     this.checkTableHasValues(table);
   }
 
-  /** Forgets the row's variables and its validations; the summary row follows per batch. */
-  private cleanUpRow(row: TableRow): boolean {
+  /** The row's variables are left set to null; gives the references the row held. */
+  private forgetRowValues(row: TableRow): string[] {
     const references = referencesHeldByRow(row);
     for (const reference of references) this.equationService.deleteValue(reference);
-    return removeFormValidationsOfReferences(
-      this.formState.currentForm?.Validations,
-      new Set(references),
-    );
+    return references;
   }
 
   /** New cell references, and one copy of each form validation written against the template. */
