@@ -3,7 +3,11 @@ import {
   ReferenceMap,
   replaceWholeReferences,
 } from '../formula/formula-references';
-import { FormValidations } from '../records/form-definition';
+import {
+  FormInputValidation,
+  FormValidations,
+  TableRowValidation,
+} from '../records/form-definition';
 
 /*
  * Form-level validations written against a table's template row: every row has its own copy,
@@ -11,33 +15,54 @@ import { FormValidations } from '../records/form-definition';
  * validation of `Ref_12` is never taken for one of `Ref_1`.
  */
 
+/** The form validations that name a reference of the template row, as they stand. */
+export interface TemplateValidations {
+  readonly inputs: readonly FormInputValidation[];
+  readonly tableRows: readonly TableRowValidation[];
+}
+
 /**
- * Appends one copy, rewritten through the map, of every validation that names a reference the
- * map renews. Only the validations present before the call are read; true when one was copied.
+ * The validations a copy of the template copies: those present now that name a reference the
+ * map renews. Every copy of one template renews the same references, and no copy names one of
+ * them, so the rows of one add read the same list.
+ */
+export function validationsWrittenAgainst(
+  validations: FormValidations | undefined,
+  map: ReferenceMap,
+): TemplateValidations {
+  return {
+    inputs: (validations?.inputValidations ?? []).filter((validation) =>
+      getReferencesFromText(validation?.equation).some((reference) => map.has(reference)),
+    ),
+    tableRows: (validations?.tableRowValidations ?? []).filter((validation) => {
+      const reference = validation?.field?.reference;
+      return !!reference && map.has(reference);
+    }),
+  };
+}
+
+/**
+ * Appends one copy, rewritten through the map, of every validation written against the
+ * template (by default those that name a reference the map renews, as they stand before the
+ * call); true when one was copied.
  */
 export function copyFormValidationsForRow(
   validations: FormValidations | undefined,
   map: ReferenceMap,
+  written: TemplateValidations = validationsWrittenAgainst(validations, map),
 ): boolean {
   if (!validations) return false;
-  let isCopied = false;
-  for (const validation of [...(validations.inputValidations ?? [])]) {
-    const equation = validation?.equation;
-    if (!getReferencesFromText(equation).some((reference) => map.has(reference))) continue;
+  for (const validation of written.inputs) {
     const copy = structuredClone(validation);
-    copy.equation = replaceWholeReferences(equation ?? '', map);
+    copy.equation = replaceWholeReferences(validation.equation ?? '', map);
     (validations.inputValidations ??= []).push(copy);
-    isCopied = true;
   }
-  for (const validation of [...(validations.tableRowValidations ?? [])]) {
-    const reference = validation?.field?.reference;
-    if (!reference || !map.has(reference)) continue;
+  for (const validation of written.tableRows) {
     const copy = structuredClone(validation);
-    copy.field = { ...copy.field, reference: map.get(reference) ?? '' };
+    copy.field = { ...copy.field, reference: map.get(validation.field?.reference ?? '') ?? '' };
     (validations.tableRowValidations ??= []).push(copy);
-    isCopied = true;
   }
-  return isCopied;
+  return written.inputs.length > 0 || written.tableRows.length > 0;
 }
 
 /** Removes every validation that names one of the references; true when one was removed. */

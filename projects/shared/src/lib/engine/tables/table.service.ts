@@ -29,6 +29,8 @@ import { updateFirstRowDefaultValues } from './first-row-defaults';
 import {
   copyFormValidationsForRow,
   removeFormValidationsOfReferences,
+  TemplateValidations,
+  validationsWrittenAgainst,
 } from './row-form-validations';
 import { TableSummaryRowService } from './table-summary-row.service';
 import * as rules from './table-rules';
@@ -220,6 +222,7 @@ export class TableService {
       const rows = (table.rows ??= []);
       const start = index === undefined ? rows.length : Math.min(Math.max(index, 0), rows.length);
       const inserted: TableRow[] = [];
+      let written: TemplateValidations | undefined;
       for (let offset = 0; offset < count; offset++) {
         const row = copyFormData(template);
         rules.clearRowColors(row);
@@ -227,7 +230,9 @@ export class TableService {
           row.dataSetAction = DataSetAction.Added;
           table.dataSetRecordsModified = true;
         }
-        if (this.renewRowReferences(row, this.buildReferenceMap(row))) areValidationsCopied = true;
+        const map = this.buildReferenceMap(row);
+        written ??= validationsWrittenAgainst(this.formState.currentForm?.Validations, map);
+        if (this.renewRowReferences(row, map, written)) areValidationsCopied = true;
         rows.splice(start + offset, 0, row);
         inserted.push(row);
       }
@@ -303,8 +308,16 @@ export class TableService {
   }
 
   /** New cell references, and one copy of each form validation written against the template. */
-  private renewRowReferences(row: TableRow, map: ReferenceMap): boolean {
-    const isCopied = copyFormValidationsForRow(this.formState.currentForm?.Validations, map);
+  private renewRowReferences(
+    row: TableRow,
+    map: ReferenceMap,
+    written?: TemplateValidations,
+  ): boolean {
+    const isCopied = copyFormValidationsForRow(
+      this.formState.currentForm?.Validations,
+      map,
+      written,
+    );
     for (const cell of row.columns ?? []) {
       if (cell.fieldData) renewTableCellReferences(cell.fieldData, map, this.newReference);
     }
