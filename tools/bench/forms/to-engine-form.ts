@@ -163,5 +163,15 @@ export function toEngineForm(fields: readonly BenchField[]): EngineFormDefinitio
     Type: 'advanced',
     FormDefinition: fields.map((field) => toFormField(field, reference)),
   };
-  return { form, references };
+  return { form: asReceived(form), references };
+}
+
+/**
+ * The form as the app opens it: parsed from the JSON it was downloaded or stored as, so that
+ * fields of one kind share one object layout. Records built above by spreading each get a
+ * layout of their own, which no form in the app has and which makes every read of a field's
+ * keys in the engine a slow lookup.
+ */
+function asReceived(form: FormAnswer): FormAnswer {
+  return JSON.parse(JSON.stringify(form)) as FormAnswer;
 }
