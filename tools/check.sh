@@ -46,6 +46,8 @@ run_stage format npx prettier --check .
 run_stage lint npx eslint .
 run_stage typecheck npx tsc -p e2e/tsconfig.json
 run_stage typecheck-tools npx tsc -p tools/tsconfig.json
+# The library as it is published, without the test helpers beside it.
+run_stage typecheck-library npx tsc -p projects/shared/tsconfig.lib.json --noEmit
 run_stage integrations integration_tests
 run_stage build npx ng build mobile
 run_stage unit-tests npx ng test --watch=false

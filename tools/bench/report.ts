@@ -137,9 +137,13 @@ function singleChangeCheck(cases: readonly BenchCase[]): TargetCheck[] {
   ];
 }
 
-/** The large fan-out and the data-set fills are judged by bounds of their own, below. */
+/**
+ * A change reaching all 9,999 fields of a fan-out, and a data-set fill, are held to bounds of
+ * their own (below), not to a frame.
+ */
 function hasOwnBound(item: BenchCase): boolean {
-  return (item.scenario === 2 && item.nominal === LARGE_FORM) || item.scenario === 6;
+  const isLargeFanOut = (item.scenario === 2 || item.scenario === 8) && item.nominal === LARGE_FORM;
+  return isLargeFanOut || item.scenario === 6;
 }
 
 function frameChecks(cases: readonly BenchCase[]): TargetCheck[] {
@@ -158,20 +162,24 @@ function frameChecks(cases: readonly BenchCase[]): TargetCheck[] {
   );
 }
 
+/** Both fan-outs, plain and with required children, at the same bounds. */
 function fanOutChecks(cases: readonly BenchCase[]): TargetCheck[] {
-  const checks = p95Below(find(cases, 2, MEDIUM_FORM), FAN_OUT_SMALL_P95_MS, 'fan-out');
-  const large = find(cases, 2, LARGE_FORM);
-  if (large) {
-    const perDependent = large.ours.p95 / (LARGE_FORM - 1);
-    checks.push(
-      check(
-        large.ours.p95 < FAN_OUT_LARGE_P95_MS && perDependent < FAN_OUT_PER_DEPENDENT_MS,
-        `fan-out, ${describe(large)}, ${(perDependent * 1000).toFixed(1)} µs a dependent ` +
-          `(target p95 < ${FAN_OUT_LARGE_P95_MS} ms, under ${FAN_OUT_PER_DEPENDENT_MS * 1000} µs a dependent)`,
-      ),
-    );
-  }
-  return checks;
+  return [2, 8].flatMap((scenario) => {
+    const goal = scenario === 2 ? 'fan-out' : 'fan-out to required children';
+    const checks = p95Below(find(cases, scenario, MEDIUM_FORM), FAN_OUT_SMALL_P95_MS, goal);
+    const large = find(cases, scenario, LARGE_FORM);
+    if (large) {
+      const perDependent = large.ours.p95 / (LARGE_FORM - 1);
+      checks.push(
+        check(
+          large.ours.p95 < FAN_OUT_LARGE_P95_MS && perDependent < FAN_OUT_PER_DEPENDENT_MS,
+          `${goal}, ${describe(large)}, ${(perDependent * 1000).toFixed(1)} µs a dependent ` +
+            `(target p95 < ${FAN_OUT_LARGE_P95_MS} ms, under ${FAN_OUT_PER_DEPENDENT_MS * 1000} µs a dependent)`,
+        ),
+      );
+    }
+    return checks;
+  });
 }
 
 function rowAddChecks(cases: readonly BenchCase[]): TargetCheck[] {

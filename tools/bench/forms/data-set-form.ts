@@ -5,6 +5,7 @@ import {
   DataSetRowTable,
 } from '../../../projects/shared/src/lib/stores/data-set.service';
 
+import { asReceived } from './as-received';
 import { countFields } from './bench-field';
 import { fillerFields } from './filler-fields';
 import { sumSummaryRow, toEngineForm } from './to-engine-form';
@@ -87,8 +88,8 @@ export function dataSetTableForm(rowsPerRegion: number, size = 0): DataSetForm {
     ],
   };
   return {
-    form,
-    data: { [DATA_SET_ID.toLowerCase()]: rows },
+    form: asReceived(form),
+    data: asReceived({ [DATA_SET_ID.toLowerCase()]: rows }),
     filterReference: FILTER,
     tableReference: TABLE,
     summaryReference: SUMMARY,

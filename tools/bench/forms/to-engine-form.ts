@@ -4,6 +4,7 @@ import {
   FormField,
   TableRow,
 } from '../../../projects/shared/src/lib/engine/records/form-field';
+import { asReceived } from './as-received';
 import { BenchField, FieldNamer, SummaryTable } from './bench-field';
 
 /** Our form for a list of bench fields, with the reference each name was given. */
@@ -157,21 +158,11 @@ export function toEngineForm(fields: readonly BenchField[]): EngineFormDefinitio
     if (!found) throw new Error(`A formula names ${name}, which the form does not hold`);
     return found;
   };
-  const form: FormAnswer = {
+  const form: FormAnswer = asReceived({
     FormDefinitionID: 'bench',
     Name: 'Engine benchmark',
     Type: 'advanced',
     FormDefinition: fields.map((field) => toFormField(field, reference)),
-  };
-  return { form: asReceived(form), references };
-}
-
-/**
- * The form as the app opens it: parsed from the JSON it was downloaded or stored as, so that
- * fields of one kind share one object layout. Records built above by spreading each get a
- * layout of their own, which no form in the app has and which makes every read of a field's
- * keys in the engine a slow lookup.
- */
-function asReceived(form: FormAnswer): FormAnswer {
-  return JSON.parse(JSON.stringify(form)) as FormAnswer;
+  });
+  return { form, references };
 }

@@ -49,7 +49,8 @@ async function fanIns(options: BenchOptions): Promise<BenchCase[]> {
           ours: (run) => forms.engine.change(reference, run),
           theirs: (run) => forms.survey.change(DRIVER, run),
         },
-        options.openBudget,
+        // Warmed up like every other change: unwarmed, the smaller form is timed half-compiled.
+        options.budget,
         FINAL_RUN,
       );
       cases.push({

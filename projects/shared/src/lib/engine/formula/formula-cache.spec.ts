@@ -20,6 +20,18 @@ describe('FormulaCache', () => {
     expect(cache.readingOf('3+4')).not.toBe(readOnce);
   });
 
+  it('keeps the text just read when every older one has been read again', () => {
+    const cache = new FormulaCache(6);
+    const first = cache.readingOf('1+2');
+    cache.readingOf('3+4');
+    cache.readingOf('1+2');
+    cache.readingOf('3+4');
+    const newest = cache.readingOf('5+6');
+
+    expect(cache.readingOf('5+6')).toBe(newest);
+    expect(cache.readingOf('1+2')).not.toBe(first);
+  });
+
   it('tells a text that does not parse from one past the bounds', () => {
     const cache = new FormulaCache();
 

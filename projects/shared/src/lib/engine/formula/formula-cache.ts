@@ -12,45 +12,52 @@ export type FormulaReading = CompiledFormula | typeof REFUSED_FORMULA | typeof U
 /**
  * The characters of formula text whose readings one cache keeps. A compiled formula takes a
  * few times its text in memory, and generated summaries change with every row added, so the
- * least recently read go first.
+ * texts not read for longest go first.
  */
 export const FORMULA_CACHE_CHARACTERS = 250_000;
 
-/** Each distinct formula text read once: the texts of one form entry, recently read first. */
+interface CachedReading {
+  reading: FormulaReading;
+  /** Read again since it was kept, or since an eviction last passed it. */
+  isReadAgain: boolean;
+}
+
+/**
+ * Each distinct formula text read once: the texts of one form entry. Texts not read again go
+ * first; one read again is moved behind the newest instead, once (a second chance), so a read
+ * only sets a flag and never reorders the map: a form reads thousands of texts in turn.
+ */
 export class FormulaCache {
-  private readonly readings = new Map<string, FormulaReading>();
+  private readonly readings = new Map<string, CachedReading>();
   private characters = 0;
-  private latest: string | undefined;
 
   constructor(private readonly capacity = FORMULA_CACHE_CHARACTERS) {}
 
   readingOf(text: string): FormulaReading {
     const cached = this.readings.get(text);
     if (cached !== undefined) {
-      if (text !== this.latest) this.markRead(text, cached);
-      return cached;
+      cached.isReadAgain = true;
+      return cached.reading;
     }
     const reading = readFormula(text);
     this.keep(text, reading);
     return reading;
   }
 
-  /** Moves the text to the end of the map's order, where the most recently read stand. */
-  private markRead(text: string, reading: FormulaReading): void {
-    this.readings.delete(text);
-    this.readings.set(text, reading);
-    this.latest = text;
-  }
-
   private keep(text: string, reading: FormulaReading): void {
     if (text.length > this.capacity) return;
-    this.readings.set(text, reading);
-    this.latest = text;
+    this.readings.set(text, { reading, isReadAgain: false });
     this.characters += text.length;
-    for (const oldest of this.readings.keys()) {
+    for (const [oldest, cached] of this.readings) {
       if (this.characters <= this.capacity) break;
+      if (oldest === text) continue;
       this.readings.delete(oldest);
-      this.characters -= oldest.length;
+      if (cached.isReadAgain) {
+        cached.isReadAgain = false;
+        this.readings.set(oldest, cached);
+      } else {
+        this.characters -= oldest.length;
+      }
     }
   }
 }

@@ -138,7 +138,10 @@ function isEmptyValue(value: unknown): boolean {
 }
 
 /** No rule gives "" for both colours. */
+/** Written only when they differ: most fields keep no colours, and a write costs more than a read. */
 function setColors(target: Colors, rule: FormatEquation | undefined): void {
-  target.backgroundColor = rule?.backgroundColor ?? '';
-  target.foregroundColor = rule?.foregroundColor ?? '';
+  const background = rule?.backgroundColor ?? '';
+  const foreground = rule?.foregroundColor ?? '';
+  if (target.backgroundColor !== background) target.backgroundColor = background;
+  if (target.foregroundColor !== foreground) target.foregroundColor = foreground;
 }
