@@ -1,5 +1,6 @@
-import { build } from 'esbuild';
-import { join } from 'node:path';
+import { build, Plugin } from 'esbuild';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { BENCH_ENTRY_VARIABLE, BENCH_NODE_OPTIONS_VARIABLE } from './scenarios/bench-entry';
@@ -13,6 +14,22 @@ import { isStorageBenchChosen, runStorageBench } from './storage/run-storage-ben
  */
 const REPO = join(__dirname, '..', '..');
 const BUNDLE = join(REPO, 'tmp', 'bench', 'bench.mjs');
+
+const RXJS_ROOT = dirname(createRequire(__filename).resolve('rxjs/package.json'));
+
+/**
+ * The app's build takes RxJS's ES2015 modules; for Node the package names its ES5 build, whose
+ * loops allocate at every step of every emission.
+ */
+const RXJS_AS_IN_THE_APP: Plugin = {
+  name: 'rxjs-es2015',
+  setup(bundler) {
+    bundler.onResolve({ filter: /^rxjs(\/(ajax|fetch|operators|testing|webSocket))?$/ }, (args) => {
+      const entry = args.path === 'rxjs' ? '' : `${args.path.slice('rxjs/'.length)}/`;
+      return { path: join(RXJS_ROOT, 'dist', 'esm', `${entry}index.js`) };
+    });
+  },
+};
 
 async function main(): Promise<void> {
   // The page is timed in the browser, so the benchmark's own code need not be bundled.
@@ -70,6 +87,7 @@ async function main(): Promise<void> {
     target: 'node20',
     sourcemap: 'inline',
     logLevel: 'warning',
+    plugins: [RXJS_AS_IN_THE_APP],
     // Bundled CommonJS libraries may still ask for Node's own modules.
     banner: {
       js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",

@@ -33,6 +33,8 @@ import { ContainerDataSetSource } from '../initialization/container-data-set-sou
 /** The pause after each instance while lazily loaded groups get their data sets. */
 export const LAZY_LOAD_INSTANCE_PAUSE_MS = 10;
 
+const SETTLED: Promise<void> = Promise.resolve();
+
 /**
  * The data sets of one form entry: rows kept on the device or run on the server fill choice
  * fields' options, dynamic tables' rows and repeatable groups' instances, filtered by the
@@ -154,10 +156,14 @@ export class FormDataSetService
    * field's value parameterises settle it. A field waiting for lazy loading is filtered when
    * it is loaded.
    */
-  async updateDependentFieldsWithDataSets(field: FormField): Promise<void> {
+  updateDependentFieldsWithDataSets(field: FormField): Promise<void> {
     const reference = field.reference;
-    // Most fields filter and parameterise nothing: they cost two lookups, nothing more.
-    if (!reference || !this.maps.hasDependentsOf(reference)) return;
+    // Most fields filter and parameterise nothing: two lookups, and no asynchronous run.
+    if (!reference || !this.maps.hasDependentsOf(reference)) return SETTLED;
+    return this.updateDependentsOf(reference);
+  }
+
+  private async updateDependentsOf(reference: string): Promise<void> {
     const isInitialized = this.formState.isInitialized;
     for (const dependent of this.shownFields(this.maps.fieldsFilteredBy(reference))) {
       if (this.fill.isWaitingForLazyLoad(dependent)) continue;

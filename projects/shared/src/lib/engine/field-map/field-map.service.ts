@@ -95,11 +95,11 @@ export class FieldMapService {
     return { ancestors, field: this.fieldAt(fields, entry, ancestors) };
   }
 
-  /** As `getFieldFromFormDefinition`, with the containers pushed onto the given list. */
+  /** As `getFieldFromFormDefinition`, with the containers pushed onto the list when one is given. */
   findFieldAt(
     fields: readonly FormField[],
     entry: FieldMapEntry,
-    ancestors: FormField[],
+    ancestors?: FormField[],
   ): FormField | undefined {
     return this.fieldAt(fields, entry, ancestors);
   }
@@ -141,12 +141,12 @@ export class FieldMapService {
   private fieldAt(
     fields: readonly FormField[],
     entry: FieldMapEntry,
-    ancestors: FormField[],
+    ancestors: FormField[] | undefined,
   ): FormField | undefined {
     if (!entry.ancestor) return fields[entry.index ?? -1];
     const container = this.fieldAt(fields, entry.ancestor, ancestors);
     if (!container) return undefined;
-    ancestors.push(container);
+    ancestors?.push(container);
     return this.childAt(container, entry);
   }
 

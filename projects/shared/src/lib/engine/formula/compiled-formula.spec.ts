@@ -29,3 +29,52 @@ describe('CompiledFormula of a summary cell', () => {
     expect(compiled?.parseWith(parser)).toEqual(parser.parse(text));
   });
 });
+
+describe('CompiledFormula of a comparison', () => {
+  const operands: [string, unknown][] = [
+    ['a number', 4],
+    ['a smaller number', -1.5],
+    ['a text', 'b'],
+    ['a text of a number', '4'],
+    ['nothing', null],
+    ['a flag', true],
+  ];
+
+  it.each(['=', '<>', '<', '>', '<=', '>='])(
+    'compares with %s as the library does, whatever the operands',
+    (operator) => {
+      const parser = createFormulaParser();
+      for (const [leftName, left] of operands) {
+        for (const [rightName, right] of operands) {
+          parser.setVariable('Ref_1', left);
+          parser.setVariable('Ref_2', right);
+          for (const text of [
+            `Ref_1${operator}Ref_2`,
+            `Ref_1 ${operator} 4`,
+            `"b"${operator}Ref_2`,
+          ]) {
+            const compiled = CompiledFormula.compile(text);
+
+            expect(compiled, text).toBeDefined();
+            expect(compiled?.parseWith(parser), `${leftName} ${text} ${rightName}`).toEqual(
+              parser.parse(text),
+            );
+          }
+        }
+      }
+    },
+  );
+
+  it('compares the results of other operations, and an unset name fails as in the library', () => {
+    const parser = createFormulaParser();
+    parser.setVariable('Ref_1', 3);
+    for (const text of [
+      'Ref_1 + 1 >= 2 * 2',
+      '(Ref_1 > 2) = TRUE',
+      'Ref_1 < Ref_9',
+      'Ref_9 <> 1',
+    ]) {
+      expect(CompiledFormula.compile(text)?.parseWith(parser), text).toEqual(parser.parse(text));
+    }
+  });
+});

@@ -61,10 +61,11 @@ interface Reduction {
 const LATER = Symbol('evaluated later');
 
 /**
- * A variable read and a sum, most of every total over many fields, are run without the
- * library's action: the same reads and arithmetic, with no array built per step.
+ * A variable read, a sum and a comparison, most of every total over many fields and of every
+ * condition, are run without the library's action: the same reads, arithmetic and operators,
+ * with no array built per step.
  */
-const ReductionKind = { Action: 0, Variable: 1, Sum: 2 } as const;
+const ReductionKind = { Action: 0, Variable: 1, Sum: 2, Comparison: 3 } as const;
 type ReductionKind = (typeof ReductionKind)[keyof typeof ReductionKind];
 
 /** `expression: variableSequence`, whose action reads the variable named first. */
@@ -77,6 +78,33 @@ const CALL_WITH_ARGUMENTS_PRODUCTION = 22;
 /** `expseq: expression` and `expseq: expseq , expression`. */
 const FIRST_ARGUMENT_PRODUCTION = 38;
 const NEXT_ARGUMENT_PRODUCTION = 41;
+
+type Comparison = (left: unknown, right: unknown) => boolean;
+
+/*
+ * The library's comparison operators: the language's own operators on the operands as they
+ * come, whatever their types (hence the casts, which change nothing at run time).
+ */
+const isEqual: Comparison = (left, right) => left === right;
+const isLess: Comparison = (left, right) => (left as number) < (right as number);
+const isGreater: Comparison = (left, right) => (left as number) > (right as number);
+const isAtMost: Comparison = (left, right) => (left as number) <= (right as number);
+const isAtLeast: Comparison = (left, right) => (left as number) >= (right as number);
+const isDifferent: Comparison = (left, right) => left !== right;
+
+/**
+ * The comparison productions: `a = b`, `a < b` and `a > b` have the operator as their second
+ * symbol; `a <= b`, `a >= b` and `a <> b` are read as two tokens, so the right operand is the
+ * fourth symbol.
+ */
+const COMPARISONS: ReadonlyMap<number, { compare: Comparison; right: number }> = new Map([
+  [6, { compare: isEqual, right: 2 }],
+  [9, { compare: isAtMost, right: 3 }],
+  [10, { compare: isAtLeast, right: 3 }],
+  [11, { compare: isDifferent, right: 3 }],
+  [13, { compare: isGreater, right: 2 }],
+  [14, { compare: isLess, right: 2 }],
+]);
 
 /** A call of a function on field references, as a summary cell writes it. */
 interface FunctionOfReferences {
@@ -107,7 +135,8 @@ function kindOf(production: number, inputs: readonly unknown[]): ReductionKind {
   if (production === VARIABLE_PRODUCTION && Array.isArray(inputs[0])) {
     return typeof inputs[0][0] === 'string' ? ReductionKind.Variable : ReductionKind.Action;
   }
-  return production === SUM_PRODUCTION ? ReductionKind.Sum : ReductionKind.Action;
+  if (production === SUM_PRODUCTION) return ReductionKind.Sum;
+  return COMPARISONS.has(production) ? ReductionKind.Comparison : ReductionKind.Action;
 }
 
 /** `expressions: expression EOF`, whose action ends the parse with the formula's value. */
@@ -280,6 +309,13 @@ export class CompiledFormula {
           const right = inputs[2] === LATER ? stack.pop() : inputs[2];
           const left = inputs[0] === LATER ? stack.pop() : inputs[0];
           stack.push(sumOf(yy, left, right));
+          break;
+        }
+        case ReductionKind.Comparison: {
+          const { compare, right: at } = COMPARISONS.get(reduction.production)!;
+          const right = inputs[at] === LATER ? stack.pop() : inputs[at];
+          const left = inputs[0] === LATER ? stack.pop() : inputs[0];
+          stack.push(compare(left, right));
           break;
         }
         default: {

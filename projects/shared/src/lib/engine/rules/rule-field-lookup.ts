@@ -1,7 +1,9 @@
 import { FieldMapEntry } from '../field-map/field-map-entry';
 import { FieldMapService } from '../field-map/field-map.service';
 import { FormField } from '../records/form-field';
+import { isConditionalField } from '../records/form-field-type-guards';
 import { FormStateService } from '../state/form-state.service';
+import { isHiddenByCondition } from './conditions/condition-state';
 
 export const MISSING_FIELD_MAP_ENTRY_WARNING =
   'Could not field field map entry for field with reference:';
@@ -41,4 +43,31 @@ export function findLocatedField(
   const fields = formState.currentForm?.FormDefinition ?? [];
   const field = fieldMapService.findFieldAt(fields, entry, ancestors);
   return field ? { entry, field, ancestors } : undefined;
+}
+
+/**
+ * As `findLocatedField`, for rules that need only the field and whether a hidden conditional
+ * field holds it: they run for every field a change reaches, so no list of containers is built.
+ */
+export function findMappedField(
+  reference: string,
+  formState: FormStateService,
+  fieldMapService: FieldMapService,
+): FormField | undefined {
+  const entry = formState.fieldMap.get(reference);
+  return entry && fieldMapService.findFieldAt(formState.currentForm?.FormDefinition ?? [], entry);
+}
+
+/** Whether a hidden conditional field holds the field, its containers looked up one by one. */
+export function isMappedFieldInsideHiddenConditionalField(
+  reference: string,
+  formState: FormStateService,
+  fieldMapService: FieldMapService,
+): boolean {
+  const fields = formState.currentForm?.FormDefinition ?? [];
+  for (let link = formState.fieldMap.get(reference)?.ancestor; link; link = link.ancestor) {
+    const container = fieldMapService.findFieldAt(fields, link);
+    if (container && isConditionalField(container) && isHiddenByCondition(container)) return true;
+  }
+  return false;
 }

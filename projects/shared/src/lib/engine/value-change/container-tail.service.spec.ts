@@ -188,6 +188,30 @@ describe('container tails', () => {
     expect(warn).toHaveBeenCalledWith(MISSING_FIELD_MAP_ENTRY_WARNING, 'Ref_0001');
   });
 
+  it.each<[string, (field: FormField) => FormField[], (fields: FormField[]) => void]>([
+    ['at the top of the form', (field) => [field], (fields) => fields.splice(0)],
+    [
+      'in a conditional field',
+      (field) => [{ type: 'conditionalfield', reference: 'Ref_0002', children: [field] }],
+      (fields) => fields[0].children?.splice(0),
+    ],
+  ])(
+    'stops the sequence at its tails when the field its entry leads to is gone %s',
+    async (_place, formOf, removeField) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const calculated: FormField = { type: 'calculatedfield', reference: 'Ref_0001', value: 1 };
+      const fields = formOf(calculated);
+      const engine = openValueChangeEngine(fields);
+      const calls = engine.recordCalls({ isStubbed: true });
+      removeField(fields);
+
+      await engine.service.handleFieldValueChange(calculated);
+
+      expect(names(calls)).not.toContain('evaluateDependentCalculatedFields');
+      expect(warn).toHaveBeenCalledWith(MISSING_FIELD_MAP_ENTRY_WARNING, 'Ref_0001');
+    },
+  );
+
   it('leaves the tail of a group instance that is gone at its summaries', () => {
     const text: FormField = { type: 'text', reference: 'Ref_0001', value: 'x' };
     const group: FormField = { type: 'repeatablegroup', reference: 'Ref_0002', groups: [] };

@@ -51,7 +51,11 @@ export class ContainerTailService {
    * false, after a console warning, when the field is not in the field map.
    */
   runContainerTails(field: FormField): boolean {
-    const located = locateField(field.reference ?? '', this.formState, this.fieldMapService);
+    const reference = field.reference ?? '';
+    const mapped = this.formState.fieldMap.get(reference);
+    // Most fields stand in no table cell and no group instance: they need no containers.
+    if (mapped && !this.standsInContainer(mapped) && this.holdsField(mapped)) return true;
+    const located = locateField(reference, this.formState, this.fieldMapService);
     if (!located) return false;
     const { entry, ancestors } = located;
     const cell = tableCellPositionOf(entry, ancestors, field, this.fieldMapService);
@@ -60,6 +64,30 @@ export class ContainerTailService {
       this.handleRepeatableGroupContentFieldChange(field, index, group);
     }
     return true;
+  }
+
+  /**
+   * Whether the tails may have anything to do: the field, or the dynamic field holding it, stands
+   * in a table cell, or some link up the chain stands in a group instance.
+   */
+  private standsInContainer(entry: FieldMapEntry): boolean {
+    const { ancestor } = entry;
+    if (
+      this.fieldMapService.isTableCell(entry) ||
+      (ancestor && this.fieldMapService.isTableCell(ancestor))
+    ) {
+      return true;
+    }
+    for (let link: FieldMapEntry | undefined = entry; link; link = link.ancestor) {
+      if (link.groupIndex !== undefined) return true;
+    }
+    return false;
+  }
+
+  /** Whether the entry still leads to a field: an entry gone stale is warned about below. */
+  private holdsField(entry: FieldMapEntry): boolean {
+    const fields = this.formState.currentForm?.FormDefinition ?? [];
+    return this.fieldMapService.findFieldAt(fields, entry) !== undefined;
   }
 
   handleTableCellFieldChange(field: FormField, rowIndex: number, table: FormField): void {

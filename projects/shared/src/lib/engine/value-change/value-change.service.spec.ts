@@ -77,6 +77,61 @@ describe('ValueChangeService', () => {
     });
   });
 
+  describe('end of a run', () => {
+    const failure = new Error('rule failed');
+    const throwing = () => {
+      throw failure;
+    };
+
+    it('announces the end one turn after the sequence, once, before the run settles', async () => {
+      const field: FormField = { type: 'text', reference: 'Ref_0001', value: 'a' };
+      const engine = openValueChangeEngine([field]);
+      const calls = engine.recordCalls({ isStubbed: true });
+      const log: string[] = [];
+      engine.service.runEnds$.subscribe(() => log.push(`end after ${calls.length} calls`));
+
+      const run = engine.service.handleFieldValueChange(field).then(() => log.push('settled'));
+      expect(log).toEqual([]);
+      await run;
+
+      expect(log).toEqual([`end after ${calls.length} calls`, 'settled']);
+      expect(names(calls).at(-1)).toBe('updateDependentMediaFields');
+    });
+
+    it.each([
+      ['a step of a sequence without waits throws', 'text', { checkMapping: throwing }],
+      [
+        'a waited step of a select fails',
+        'select',
+        { updateDependentFieldsWithDataSets: () => Promise.reject(failure) },
+      ],
+      ['a step of a select before its wait throws', 'select', { checkMapping: throwing }],
+    ])(
+      'still announces the end when %s, and the run fails with it',
+      async (_case, type, replies) => {
+        const field: FormField = { type, reference: 'Ref_0001', value: 'a' };
+        const engine = openValueChangeEngine([field]);
+        engine.recordCalls({ isStubbed: true, replies });
+        let ends = 0;
+        engine.service.runEnds$.subscribe(() => ends++);
+
+        await expect(engine.service.handleFieldValueChange(field)).rejects.toBe(failure);
+
+        expect(ends).toBe(1);
+      },
+    );
+
+    it('announces nothing for a change it ignores', async () => {
+      const engine = openValueChangeEngine([]);
+      let ends = 0;
+      engine.service.runEnds$.subscribe(() => ends++);
+
+      await engine.service.handleFieldValueChange({ type: 'paragraph', reference: 'Ref_0001' });
+
+      expect(ends).toBe(0);
+    });
+  });
+
   describe('nested changes', () => {
     it('runs a recalculated field through its own sequence before the outer one goes on', async () => {
       const fields: FormField[] = [

@@ -40,6 +40,8 @@ import { ValueChangeStep, ValueChangeTarget } from './value-change-step';
 
 type Handler = (field: FormField) => void | Promise<void>;
 
+const SETTLED: Promise<void> = Promise.resolve();
+
 /**
  * The entry point for the news that a field's value changed: runs the rule updates of the
  * field's type, then the updates of the table and groups around it. The host calls it for
@@ -53,6 +55,11 @@ export class ValueChangeService {
 
   /** A change's rules have run to their end, nested changes included: what they wrote can show. */
   readonly runEnds$: Observable<void> = this.runEnds.asObservable();
+  private readonly endRun = (): void => this.runEnds.next();
+  private readonly endFailedRun = (error: unknown): never => {
+    this.runEnds.next();
+    throw error;
+  };
 
   private readonly handlers: Readonly<Record<string, Handler>> = {
     [FormFieldType.ActionButton]: (field) => this.handleActionButtonFieldValueChange(field),
@@ -89,21 +96,26 @@ export class ValueChangeService {
    * the way. Types without rules of their own (containers, static content) are ignored: the
    * fields they hold report their own changes.
    */
-  async handleFieldValueChange(field: FormField): Promise<void> {
+  handleFieldValueChange(field: FormField): Promise<void> {
     const handler = Object.hasOwn(this.handlers, field.type ?? '')
       ? this.handlers[field.type ?? '']
       : undefined;
-    if (!handler) return;
+    if (!handler) return SETTLED;
     if (!field.reference) {
       // A field without a reference is in no map and named by no rule.
       console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, field.reference);
-      return;
+      return SETTLED;
     }
+    let outcome: void | Promise<void>;
     try {
-      await handler(field);
-    } finally {
+      outcome = handler(field);
+    } catch (error) {
       this.runEnds.next();
+      return Promise.reject(error);
     }
+    // Every change of a fan-out comes here: a sequence that waits for nothing gets no
+    // asynchronous function of its own, yet ends one turn later, as it always has.
+    return (outcome ?? SETTLED).then(this.endRun, this.endFailedRun);
   }
 
   /** The free text of a checkbox's or radio's last option changed. */

@@ -15,7 +15,13 @@ import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { RequiredFieldService } from '../required/required-field.service';
-import { LocatedField, locateField } from '../rule-field-lookup';
+import {
+  findMappedField,
+  isMappedFieldInsideHiddenConditionalField,
+  LocatedField,
+  locateField,
+  MISSING_FIELD_MAP_ENTRY_WARNING,
+} from '../rule-field-lookup';
 import { walkRuleFieldList } from '../rule-field-walk';
 import {
   cellConditionTypeOf,
@@ -88,6 +94,13 @@ export class ConditionalFieldService extends DependencyMapFamily {
   }
 
   evaluateConditionalFieldByReference(reference: string): void {
+    const mapped = this.formState.fieldMap.get(reference);
+    // Outside tables no condition needs the containers: none are listed for the many fields a
+    // fan-out reaches.
+    if (mapped && !this.fieldMapService.isTableCell(mapped)) {
+      this.evaluateConditionOutsideTables(reference);
+      return;
+    }
     const located = this.locateShownField(reference);
     if (!located) return;
     const { entry, field } = located;
@@ -98,6 +111,21 @@ export class ConditionalFieldService extends DependencyMapFamily {
     } else {
       this.applyFieldCondition(field);
     }
+  }
+
+  private evaluateConditionOutsideTables(reference: string): void {
+    const field = findMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) {
+      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+      return;
+    }
+    if (
+      isMappedFieldInsideHiddenConditionalField(reference, this.formState, this.fieldMapService)
+    ) {
+      return;
+    }
+    if (isConditionalField(field)) this.applyConditionalFieldEquation(field);
+    else this.applyFieldCondition(field);
   }
 
   evaluateCellConditionByReference(reference: string): void {

@@ -9,9 +9,13 @@ import { hasInlineValidations, isDynamicTable } from '../../records/form-field-t
 import { DependencyMapFamily } from '../../references/dependency-map-family';
 import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
-import { isInsideHiddenConditionalField } from '../conditions/condition-state';
 import { ObservableList, ReferenceList } from '../reference-list';
-import { locateField } from '../rule-field-lookup';
+import {
+  findMappedField,
+  isMappedFieldInsideHiddenConditionalField,
+  locateField,
+  MISSING_FIELD_MAP_ENTRY_WARNING,
+} from '../rule-field-lookup';
 import { walkRuleFieldList } from '../rule-field-walk';
 import { hasFieldValue } from '../required/requirement-rules';
 import {
@@ -74,11 +78,16 @@ export class InlineValidationService extends DependencyMapFamily {
   }
 
   evaluateInlineValidationsForFieldByReference(reference: string): void {
-    const located = locateField(reference, this.formState, this.fieldMapService);
-    if (!located) return;
-    const { field, ancestors } = located;
+    const field = findMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) {
+      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+      return;
+    }
     const canBeEvaluated = hasInlineValidations(field) && hasFieldValue(field);
-    if (isInsideHiddenConditionalField(ancestors) || !canBeEvaluated) {
+    if (
+      !canBeEvaluated ||
+      isMappedFieldInsideHiddenConditionalField(reference, this.formState, this.fieldMapService)
+    ) {
       this.clearValidationState(field, reference);
     } else {
       this.evaluateValidations(field, reference);

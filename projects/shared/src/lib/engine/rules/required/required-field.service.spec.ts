@@ -62,6 +62,36 @@ describe('RequiredFieldService', () => {
     expect(fixture.required.invalidRequiredFields.value).toEqual(['Field_1', 'Field_6', 'Field_8']);
   });
 
+  it('never lists a field of a shown conditional field inside a hidden one, nor a table cell in it', () => {
+    const required: FormField = { type: 'text', reference: 'Field_3', required: true, value: '' };
+    const cell: FormField = { type: 'text', reference: 'Field_5', required: true, value: '' };
+    const fixture = createRuleFixture([
+      {
+        type: 'conditionalfield',
+        reference: 'Field_1',
+        displayBool: false,
+        children: [
+          {
+            type: 'conditionalfield',
+            reference: 'Field_2',
+            displayBool: true,
+            children: [required],
+          },
+          {
+            type: 'statictable',
+            reference: 'Field_4',
+            rows: [{ columns: [{ selectedType: 'text', fieldData: cell }] }],
+          },
+        ],
+      },
+    ]);
+
+    fixture.required.checkIfFieldMeetsRequirement('Field_3');
+    fixture.required.checkIfFieldMeetsRequirement('Field_5');
+
+    expect(fixture.required.invalidRequiredFields.value).toEqual([]);
+  });
+
   it('drops a required text once it is typed into, and lists it again when emptied', () => {
     const fixture = createRuleFixture(inspectionForm());
     fixture.setValue('Field_1', 'a');

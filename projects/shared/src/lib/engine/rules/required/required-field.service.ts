@@ -9,9 +9,14 @@ import {
 } from '../../records/form-field-type-guards';
 import { ContainerDependencies } from '../../references/container-dependencies';
 import { FormStateService } from '../../state/form-state.service';
-import { isHiddenByCondition, isInsideHiddenConditionalField } from '../conditions/condition-state';
+import { isHiddenByCondition } from '../conditions/condition-state';
 import { ObservableList, ReferenceList } from '../reference-list';
-import { locateField } from '../rule-field-lookup';
+import {
+  findMappedField,
+  isMappedFieldInsideHiddenConditionalField,
+  locateField,
+  MISSING_FIELD_MAP_ENTRY_WARNING,
+} from '../rule-field-lookup';
 import { RuleFieldVisitor, walkRuleFieldList, walkRuleTableRows } from '../rule-field-walk';
 import { hasRequirement, meetsRequirement } from './requirement-rules';
 
@@ -34,11 +39,14 @@ export class RequiredFieldService implements ContainerDependencies<string[]> {
   }
 
   checkIfFieldMeetsRequirement(reference: string): void {
-    const located = locateField(reference, this.formState, this.fieldMapService);
-    if (!located) return;
+    const field = findMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) {
+      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+      return;
+    }
     if (
-      !isInsideHiddenConditionalField(located.ancestors) &&
-      this.missesRequirement(located.field)
+      this.missesRequirement(field) &&
+      !isMappedFieldInsideHiddenConditionalField(reference, this.formState, this.fieldMapService)
     ) {
       this.invalidFields.add(reference);
     } else {
