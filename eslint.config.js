@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'out/**', 'out-tsc/**', '.angular/**', 'node_modules/**'] },
+  { ignores: ['dist/**', 'out/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'tmp/**'] },
   {
     files: ['**/*.ts'],
     extends: [
