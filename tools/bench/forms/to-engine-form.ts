@@ -4,6 +4,7 @@ import {
   FormField,
   TableRow,
 } from '../../../projects/shared/src/lib/engine/records/form-field';
+
 import { asReceived } from './as-received';
 import { BenchField, FieldNamer, SummaryTable } from './bench-field';
 

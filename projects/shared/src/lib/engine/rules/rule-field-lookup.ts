@@ -46,16 +46,19 @@ export function findLocatedField(
 }
 
 /**
- * As `findLocatedField`, for rules that need only the field and whether a hidden conditional
- * field holds it: they run for every field a change reaches, so no list of containers is built.
+ * As `locateField`, for rules that need only the field and whether a hidden conditional field
+ * holds it: they run for every field a change reaches, so no list of containers is built.
  */
-export function findMappedField(
+export function locateMappedField(
   reference: string,
   formState: FormStateService,
   fieldMapService: FieldMapService,
 ): FormField | undefined {
   const entry = formState.fieldMap.get(reference);
-  return entry && fieldMapService.findFieldAt(formState.currentForm?.FormDefinition ?? [], entry);
+  const field =
+    entry && fieldMapService.findFieldAt(formState.currentForm?.FormDefinition ?? [], entry);
+  if (!field) console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
+  return field;
 }
 
 /** Whether a hidden conditional field holds the field, its containers looked up one by one. */

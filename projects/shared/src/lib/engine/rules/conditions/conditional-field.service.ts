@@ -16,11 +16,10 @@ import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { RequiredFieldService } from '../required/required-field.service';
 import {
-  findMappedField,
   isMappedFieldInsideHiddenConditionalField,
   LocatedField,
   locateField,
-  MISSING_FIELD_MAP_ENTRY_WARNING,
+  locateMappedField,
 } from '../rule-field-lookup';
 import { walkRuleFieldList } from '../rule-field-walk';
 import {
@@ -114,11 +113,8 @@ export class ConditionalFieldService extends DependencyMapFamily {
   }
 
   private evaluateConditionOutsideTables(reference: string): void {
-    const field = findMappedField(reference, this.formState, this.fieldMapService);
-    if (!field) {
-      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
-      return;
-    }
+    const field = locateMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) return;
     if (
       isMappedFieldInsideHiddenConditionalField(reference, this.formState, this.fieldMapService)
     ) {

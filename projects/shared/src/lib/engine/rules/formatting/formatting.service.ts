@@ -137,8 +137,10 @@ function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** No rule gives "" for both colours. */
-/** Written only when they differ: most fields keep no colours, and a write costs more than a read. */
+/**
+ * No rule gives "" for both colours. Written only when they differ: most fields keep no
+ * colours, and a write costs more than a read.
+ */
 function setColors(target: Colors, rule: FormatEquation | undefined): void {
   const background = rule?.backgroundColor ?? '';
   const foreground = rule?.foregroundColor ?? '';

@@ -11,10 +11,9 @@ import { DependencyMap } from '../../references/dependency-map';
 import { FormStateService } from '../../state/form-state.service';
 import { ObservableList, ReferenceList } from '../reference-list';
 import {
-  findMappedField,
   isMappedFieldInsideHiddenConditionalField,
   locateField,
-  MISSING_FIELD_MAP_ENTRY_WARNING,
+  locateMappedField,
 } from '../rule-field-lookup';
 import { walkRuleFieldList } from '../rule-field-walk';
 import { hasFieldValue } from '../required/requirement-rules';
@@ -78,11 +77,8 @@ export class InlineValidationService extends DependencyMapFamily {
   }
 
   evaluateInlineValidationsForFieldByReference(reference: string): void {
-    const field = findMappedField(reference, this.formState, this.fieldMapService);
-    if (!field) {
-      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
-      return;
-    }
+    const field = locateMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) return;
     const canBeEvaluated = hasInlineValidations(field) && hasFieldValue(field);
     if (
       !canBeEvaluated ||

@@ -12,10 +12,9 @@ import { FormStateService } from '../../state/form-state.service';
 import { isHiddenByCondition } from '../conditions/condition-state';
 import { ObservableList, ReferenceList } from '../reference-list';
 import {
-  findMappedField,
   isMappedFieldInsideHiddenConditionalField,
   locateField,
-  MISSING_FIELD_MAP_ENTRY_WARNING,
+  locateMappedField,
 } from '../rule-field-lookup';
 import { RuleFieldVisitor, walkRuleFieldList, walkRuleTableRows } from '../rule-field-walk';
 import { hasRequirement, meetsRequirement } from './requirement-rules';
@@ -39,11 +38,8 @@ export class RequiredFieldService implements ContainerDependencies<string[]> {
   }
 
   checkIfFieldMeetsRequirement(reference: string): void {
-    const field = findMappedField(reference, this.formState, this.fieldMapService);
-    if (!field) {
-      console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, reference);
-      return;
-    }
+    const field = locateMappedField(reference, this.formState, this.fieldMapService);
+    if (!field) return;
     if (
       this.missesRequirement(field) &&
       !isMappedFieldInsideHiddenConditionalField(reference, this.formState, this.fieldMapService)
