@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,6 +14,7 @@ import {
 import { FormField } from '../../engine/records/form-field';
 import { FormFieldType } from '../../engine/records/form-field-type';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { FieldCellOutletDirective } from '../cell-outlet/field-cell-outlet.directive';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { progressiveList } from '../progressive/progressive-list';
 import { fieldIsVisible } from './field-visibility';
@@ -29,7 +29,7 @@ const FIELD_HEIGHT_PX = 72;
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
   selector: 'qz-shared-form-field-list',
-  imports: [NgComponentOutlet, ProgressiveSentinelDirective],
+  imports: [FieldCellOutletDirective, ProgressiveSentinelDirective],
   providers: [FormFieldListService],
   template: `
     @for (field of progressive.shown(fieldList()); track field.reference; let position = $index) {
@@ -42,7 +42,10 @@ const FIELD_HEIGHT_PX = 72;
         >
           @let cell = cellFor(field);
           @if (cell) {
-            <ng-container *ngComponentOutlet="cell.component(); inputs: inputsFor(field, cell)" />
+            <ng-container
+              [qzSharedFieldCellOutlet]="cell.component()"
+              [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
+            />
           }
         </div>
       }
@@ -112,13 +115,17 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
-  /** Only what places the cells: each field follows its own record. */
-  override renderSources(): readonly unknown[] {
-    const sources: unknown[] = [this.disabled(), this.isSection(), this.sectionFieldMap()];
-    for (const field of this.fieldList()) {
-      sources.push(identityOf(field), field.type, this.hasCell(field), field['columnSpan']);
-    }
-    return sources;
+  /** The list itself, for fields coming or going, and each field for where its cell stands. */
+  override followedRecords(): readonly object[] {
+    return [this.fieldList(), ...this.fieldList()];
+  }
+
+  /** Only what places the cells: each field's component follows the rest of its record. */
+  override renderSourcesFor(record: object): readonly unknown[] {
+    const list = this.fieldList();
+    if (record === list) return [list.length, ...list.map(identityOf)];
+    const field = record as FormField;
+    return [field.type, this.hasCell(field), field['columnSpan']];
   }
 
   fieldIsVisible(field: FormField): boolean {
