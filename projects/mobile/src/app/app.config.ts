@@ -21,6 +21,7 @@ import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
+import { providePlatform } from './platform/provide-platform';
 import { providePreferences } from './preferences/provide-preferences';
 import { provideReferenceData } from './reference-data/provide-reference-data';
 import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
@@ -45,6 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideSharedWidgets(),
     providePreferences(),
     provideErrorLog(),
+    providePlatform(),
     provideNetworkStatus(),
     provideSync(),
     provideFieldPlatform(),

@@ -5,16 +5,22 @@ import { NotificationSetup } from './notification-setup';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
 import { NotificationService } from './push/notification.service';
 import { PushTopicSubscription } from './push-topic-subscription';
+import { StoredSyncTimeoutSource } from './stored-sync-timeout-source';
 import { SyncProgressOverlay } from './sync-progress-overlay';
+import { SyncTimeoutSource } from './sync-timeout-source';
 import { SyncTriggerSource } from './sync-trigger-source';
 import { SyncService } from './sync.service';
 
-/** The full sync and push messages behind the seams that start them, hide the overlay, drop the topic. */
+/**
+ * The full sync and push messages behind the seams that start them, hide the overlay, drop the
+ * topic; the stored setting that bounds every sync request.
+ */
 export function provideSync(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: FullSync, useExisting: SyncService },
     { provide: SyncProgressOverlay, useExisting: SyncProgressBarHost },
     { provide: SyncTriggerSource, useExisting: NotificationService },
+    { provide: SyncTimeoutSource, useClass: StoredSyncTimeoutSource },
     // The sign-in service asks for these, and push handling reaches it again through the request
     // headers: made at their first use.
     {

@@ -10,6 +10,7 @@ import {
   UserService,
 } from 'shared';
 
+import { provideBrowserPlatformTesting } from '../platform/testing/browser-platform-testing';
 import { FakeNativeBridge } from '../platform/testing/fake-native-bridge';
 import { StorageFactory } from '../storage/base/storage-factory';
 import { USERNAME, USER_ID } from '../storage/testing/per-user-store-testing';
@@ -36,6 +37,7 @@ export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideStorageTesting({ userStorage, bridge: options.bridge }),
+      provideBrowserPlatformTesting(),
       { provide: StorageFactory, useClass: RecordingStorageFactory },
       provideHttpClient(),
       provideHttpClientTesting(),

@@ -22,6 +22,7 @@ import { requestInterceptors } from '../../http/request-interceptors';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { MicrosoftPhoneSignIn } from '../../platform/microsoft-phone-sign-in';
+import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
 import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifications';
 import { FakeMicrosoftPhoneSignIn } from '../../platform/testing/fake-microsoft-phone-sign-in';
 import { RecordingAnalyticsClient } from '../../platform/testing/recording-analytics-client';
@@ -92,6 +93,7 @@ export function configureAuthTesting(options: AuthTestingOptions = {}) {
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideStorageTesting({ userStorage }),
+    provideBrowserPlatformTesting(),
     ...(options.isUserStoreOnDevice
       ? [{ provide: UserStorageService, useExisting: KeyValueUserStorageService }]
       : []),

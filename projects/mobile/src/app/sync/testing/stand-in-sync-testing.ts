@@ -13,6 +13,7 @@ import {
 } from 'shared';
 import { inject as injectProvided } from 'vitest';
 
+import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
 import { provideReferenceData } from '../../reference-data/provide-reference-data';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
 import { SyncTimeoutSource } from '../sync-timeout-source';
@@ -82,6 +83,7 @@ export async function setUpDeviceAgainstStandIn(environmentId: string, serverVer
         }),
       },
       { provide: SyncTimeoutSource, useValue: new FixedSyncTimeoutSource(10) },
+      provideBrowserPlatformTesting(),
       { provide: NavController, useValue: { navigateForward: async () => true } },
       provideReferenceData(),
     ],
