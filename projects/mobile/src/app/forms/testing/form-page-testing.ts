@@ -44,6 +44,9 @@ export class RecordingFormPageDialogs {
   async showAlert(alert: FormPageAlert): Promise<void> {
     this.alerts.push(alert);
   }
+  showSaveFailure(): void {
+    this.alerts.push({ header: 'Form not saved' });
+  }
   async confirmExit(): Promise<boolean> {
     return this.exitAnswer;
   }
