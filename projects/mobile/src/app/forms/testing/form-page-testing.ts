@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkParameters, FormAnswer, NetworkStatus } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../deep-link/deep-link.service';
@@ -147,6 +147,7 @@ export function setUpFormPage(options: FormPageTestingOptions = {}) {
           },
         },
       },
+      { provide: NetworkStatus, useValue: { isOnline: async () => network.isOnline } },
       { provide: VersionNumberService, useValue: { getVersionNumber: () => '2610.2.0' } },
       {
         provide: UserDevicesService,
