@@ -51,7 +51,7 @@ type SheetChoice = 'view' | 'undo' | 'checkOut';
       }
     </div>
   `,
-  styleUrl: '../list-row/list-row.scss',
+  styleUrl: '../list-row/list-frame.scss',
   providers: [WorkflowCheckOutService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

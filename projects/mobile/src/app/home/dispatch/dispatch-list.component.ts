@@ -90,7 +90,7 @@ const NO_FORM_PROPERTIES = {
       }
     </div>
   `,
-  styleUrl: '../list-row/list-row.scss',
+  styleUrl: '../list-row/list-frame.scss',
   styles: `
     .toolbar {
       border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
