@@ -134,6 +134,11 @@ export class DispatchListComponent {
         this.localizations.localizationListChange,
       ],
       () => this.loadGroups(),
+      (error) => {
+        // The tab shows what it could read; the next store event reads again.
+        console.error('Unable to read the dispatched forms:', error);
+        return [];
+      },
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((groups) => this.publish(groups));
@@ -195,17 +200,11 @@ export class DispatchListComponent {
    * whole, so the list keeps its place while a sync writes the store.
    */
   private async loadGroups(): Promise<DispatchDayGroup[]> {
-    try {
-      const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
-      await Promise.all(forms.map((form) => this.localizeName(form)));
-      const { groups, focusDate } = groupByDay(forms, new Date(), this.initialFocusDate);
-      this.initialFocusDate = focusDate;
-      return groups;
-    } catch (error) {
-      // The tab shows what it could read; the next store event reads again.
-      console.error('Unable to read the dispatched forms:', error);
-      return [];
-    }
+    const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
+    await Promise.all(forms.map((form) => this.localizeName(form)));
+    const { groups, focusDate } = groupByDay(forms, new Date(), this.initialFocusDate);
+    this.initialFocusDate = focusDate;
+    return groups;
   }
 
   private publish(groups: DispatchDayGroup[]): void {

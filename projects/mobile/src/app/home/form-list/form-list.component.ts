@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, ErrorHandler } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonList } from '@ionic/angular/ion-list';
@@ -107,6 +107,7 @@ export class FormListComponent implements OnInit {
   private readonly formLists = inject(FormListService);
   private readonly analytics = inject(MobileAnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly skeletonRows = SKELETON_ROWS;
   protected readonly rowHeight = FORM_ROW_HEIGHT_PX;
@@ -137,6 +138,11 @@ export class FormListComponent implements OnInit {
         this.localizations.localizationListChange,
       ],
       () => this.loadFormListFromStorage(),
+      (error) => {
+        // A failed read goes to the error log; the list stays as it was until the next change.
+        this.errorHandler.handleError(error);
+        return this.view;
+      },
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((view) => {
