@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { Page } from 'playwright-core';
+
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { expectAccessible } from '../support/accessibility';
 import {
@@ -24,11 +26,30 @@ import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-sto
 
 const QUEUE = 'form-submission-queue';
 
+/** The labels of the settings' choice lists and toggles that do not fit and are cut. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const cut: string[] = [];
+    for (const control of document.querySelectorAll(`${screen} ion-select, ${screen} ion-toggle`)) {
+      const part = control.shadowRoot?.querySelector<HTMLElement>('[part="label"]');
+      if (!part) continue;
+      const slotted = [...part.querySelectorAll('slot')].flatMap((slot) => slot.assignedElements());
+      const boxes = [part, ...part.querySelectorAll('*'), ...slotted] as HTMLElement[];
+      if (boxes.some((box) => box.scrollWidth > box.clientWidth + 1)) {
+        const ownText = slotted.map((label) => label.textContent ?? '').join(' ');
+        cut.push((part.innerText || ownText || (control.textContent ?? '')).trim());
+      }
+    }
+    return cut;
+  }, SETTINGS);
+}
+
 describe('the settings', () => {
   const journey = useHomeJourney();
 
-  it('speaks German after "Deutsch", once the translations are synced, and names the form in German', async () => {
+  it('speaks German after "Deutsch", once the translations are synced, wraps its long labels on a phone, and names the form in German', async () => {
     const { page, server } = journey;
+    await page.setViewportSize({ width: 420, height: 860 });
     await signInToHome(journey);
     await openFromMenu(page, 'overflow-settings');
     await page.waitForURL('**/settings');
@@ -49,6 +70,7 @@ describe('the settings', () => {
     await onScreen(page, SETTINGS, 'settings-clear-data')
       .filter({ hasText: 'Daten löschen' })
       .waitFor();
+    assert.deepEqual(await cutLabels(page), [], 'the long German labels wrap on a phone');
     await screenshot(page, 'settings-german');
 
     await page.goBack();
