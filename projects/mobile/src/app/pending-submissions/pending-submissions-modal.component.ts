@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,7 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { toFormsPageQuery } from '../forms/forms-page-navigation-state';
@@ -34,7 +33,7 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
     IonItem,
     IonItemDivider,
     IonSkeletonText,
-    DatePipe,
+    UiDatePipe,
     TranslatePipe,
     ByteConvertPipe,
   ],

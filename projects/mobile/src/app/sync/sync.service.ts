@@ -15,6 +15,7 @@ import { SyncStorageService } from '../storage/user/sync-storage.service';
 import { FormDefinitionService } from '../form-definitions/form-definition.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { CloudStorageService } from '../cloud/cloud-storage.service';
+import { FullSyncActivity } from './full-sync-activity';
 import { FullSyncTasks } from './full-sync-tasks';
 import { NetworkService } from './network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
@@ -66,6 +67,7 @@ export class SyncService {
   private readonly formDefinitions = inject(FormDefinitionService);
   private readonly submissions = inject(FormSubmissionService);
   private readonly tasks = inject(FullSyncTasks);
+  private readonly activity = inject(FullSyncActivity);
   private readonly overlay = inject(SyncProgressBarHost);
   private readonly cloudStorage = inject(CloudStorageService);
 
@@ -107,7 +109,7 @@ export class SyncService {
    * succeeded; false when one failed. Never fails itself.
    */
   performFullSync(): Promise<boolean> {
-    this.running ??= this.runFullSync().finally(() => (this.running = null));
+    this.running ??= this.activity.follow(this.runFullSync()).finally(() => (this.running = null));
     return this.running;
   }
 
