@@ -27,7 +27,6 @@ import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifi
 import { FakeMicrosoftPhoneSignIn } from '../../platform/testing/fake-microsoft-phone-sign-in';
 import { RecordingAnalyticsClient } from '../../platform/testing/recording-analytics-client';
 import { DeviceStorageClearing } from '../../storage/device-storage-clearing';
-import { KnownStoresClearing } from '../../storage/known-stores-clearing';
 import { AuthStorageService } from '../../storage/device/auth-storage.service';
 import { KeyValueUserStorageService } from '../../storage/device/key-value-user-storage.service';
 import { StoredUiLanguageSetting } from '../../storage/stored-ui-language-setting';
@@ -38,6 +37,7 @@ import { SyncProgressOverlay } from '../../sync/sync-progress-overlay';
 import { AuthService } from '../auth.service';
 import { DeviceWipeConfirmation } from '../device-wipe-confirmation';
 import { UnsentSubmissions } from '../unsent-submissions';
+import { KnownStoresClearing } from './known-stores-clearing';
 
 export const API_URL = 'https://acme.example/api';
 export const USERNAME = 'ann.ops@acme.example';
