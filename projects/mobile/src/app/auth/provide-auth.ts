@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 
 import { DeviceStorageClearing } from '../storage/device-storage-clearing';
-import { StorageManagementService } from '../storage/storage-management.service';
+import { StorageManagementService } from '../device-data/storage-management.service';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';

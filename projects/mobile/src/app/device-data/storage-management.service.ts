@@ -16,8 +16,8 @@ import { SavedFormService } from '../saved-forms/saved-form.service';
 import { DeviceSettingsService } from '../settings/device-settings.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { SyncService } from '../sync/sync.service';
-import { DeviceStorageClearing } from './device-storage-clearing';
-import { FormAttachmentStorageService } from './user/form-attachment-storage.service';
+import { DeviceStorageClearing } from '../storage/device-storage-clearing';
+import { FormAttachmentStorageService } from '../storage/user/form-attachment-storage.service';
 
 type ClearingStep = readonly [failureText: string, clear: () => Promise<unknown>];
 

@@ -10,11 +10,11 @@ import { FormAttachmentService } from '../saved-forms/form-attachment.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { SyncService } from '../sync/sync.service';
+import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { storedEntries } from '../storage/testing/per-user-store-testing';
+import { FormAttachmentStorageService } from '../storage/user/form-attachment-storage.service';
 import { setUpStoreServices } from '../testing/store-service-testing';
-import { useEmptyBrowserStorage } from './testing/device-store-testing';
-import { storedEntries } from './testing/per-user-store-testing';
 import { StorageManagementService } from './storage-management.service';
-import { FormAttachmentStorageService } from './user/form-attachment-storage.service';
 
 const photoForm = (id: string): FormAnswer => ({
   savedFormId: id,
