@@ -5,9 +5,9 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { EnvironmentService, UserService } from 'shared';
 
-import { DeviceStorageClearing } from '../storage/device-storage-clearing';
-import { StorageManagementService } from '../device-data/storage-management.service';
+import { provideStoreClearing } from '../storage/store-clearing';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
@@ -23,7 +23,10 @@ import { UnsentSubmissions } from './unsent-submissions';
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
-    { provide: DeviceStorageClearing, useExisting: StorageManagementService },
+    // The current user, the token and the environment record go with the device's data.
+    provideStoreClearing('current user', UserService),
+    provideStoreClearing('auth', AuthService),
+    provideStoreClearing('environment', EnvironmentService),
     // Both reach the sign-in service again through the request headers: made at their first use.
     {
       provide: UnsentSubmissions,

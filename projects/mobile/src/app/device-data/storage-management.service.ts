@@ -1,31 +1,42 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { EnvironmentService, FormField, UserService } from 'shared';
+import { FormField } from 'shared';
 
 import { DispatchedFormService } from '../assignments/dispatched-form.service';
 import { WorkflowFormService } from '../assignments/workflow-form.service';
-import { AuthService } from '../auth/auth.service';
-import { FormDefinitionService } from '../form-definitions/form-definition.service';
-import { DataSetService } from '../reference-data/data-set.service';
-import { DynamicFieldService } from '../reference-data/dynamic-field.service';
-import { EnvelopeService } from '../reference-data/envelope.service';
-import { FolderService } from '../reference-data/folder.service';
-import { DeletedItemService } from '../saved-forms/deleted-item.service';
 import { FormAttachmentService } from '../saved-forms/form-attachment.service';
 import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
-import { DeviceSettingsService } from '../settings/device-settings.service';
-import { FormSubmissionService } from '../submission/form-submission.service';
-import { SyncService } from '../sync/sync.service';
 import { DeviceStorageClearing } from '../storage/device-storage-clearing';
+import { ClearedStore, STORE_CLEARINGS, StoreClearing } from '../storage/store-clearing';
 import { FormAttachmentStorageService } from '../storage/user/form-attachment-storage.service';
 
 type ClearingStep = readonly [failureText: string, clear: () => Promise<unknown>];
 
+/** The user's data stores first, while the user is still signed in; the sign-in's own last. */
+const CLEARING_ORDER: readonly (readonly [ClearedStore, failureText: string])[] = [
+  ['data sets', 'Error clearing data set storage'],
+  ['deleted items', 'Error clearing deleted item storage'],
+  ['dispatched forms', 'Error clearing dispatched form storage!'],
+  ['dynamic fields', 'Error clearing dynamic field storage!'],
+  ['envelopes', 'Error clearing envelope storage!'],
+  ['folders', 'Error clearing folder storage!'],
+  ['form definitions', 'Error clearing form definition storage!'],
+  ['submission queue', 'Error clearing form submission storage!'],
+  ['saved envelopes', 'Error clearing saved envelope storage!'],
+  ['saved forms', 'Error clearing saved form storage!'],
+  ['workflow forms', 'Error clearing workflow form storage!'],
+  ['device settings', 'Error clearing device settings storage!'],
+  ['sync', 'Error clearing sync storage!'],
+  ['current user', 'Error clearing user storage!'],
+  ['auth', 'Error clearing auth storage!'],
+  ['environment', 'Error clearing environment storage!'],
+];
+
 /**
- * Empties the app's data on the device, store after store, each through its service so that its
- * listeners hear of it. The user's stores are opened first where needed and emptied while the
- * user is still signed in; the media of every kept form go with them. A step that fails is
- * logged and the rest run all the same.
+ * Empties the app's data on the device, store after store, each through the clearing its area
+ * registered, so that the store's listeners hear of it. The media of every kept form go first,
+ * while the forms that name them are still there. A step that fails is logged and the rest run
+ * all the same.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageManagementService implements DeviceStorageClearing {
@@ -43,25 +54,13 @@ export class StorageManagementService implements DeviceStorageClearing {
   }
 
   private steps(): readonly ClearingStep[] {
-    const get = <T>(token: abstract new (...args: never[]) => T): T => this.injector.get(token);
+    const clearings = this.injector.get(STORE_CLEARINGS, []);
     return [
       ['Error clearing attachment storage!', () => this.clearAttachments()],
-      ['Error clearing data set storage', () => get(DataSetService).clearStorage()],
-      ['Error clearing deleted item storage', () => get(DeletedItemService).clearStorage()],
-      ['Error clearing dispatched form storage!', () => get(DispatchedFormService).clearStorage()],
-      ['Error clearing dynamic field storage!', () => get(DynamicFieldService).clearStorage()],
-      ['Error clearing envelope storage!', () => get(EnvelopeService).clearStorage()],
-      ['Error clearing folder storage!', () => get(FolderService).clearStorage()],
-      ['Error clearing form definition storage!', () => get(FormDefinitionService).clearStorage()],
-      ['Error clearing form submission storage!', () => get(FormSubmissionService).clearStorage()],
-      ['Error clearing saved envelope storage!', () => get(SavedEnvelopeService).clearStorage()],
-      ['Error clearing saved form storage!', () => get(SavedFormService).clearStorage()],
-      ['Error clearing workflow form storage!', () => get(WorkflowFormService).clearStorage()],
-      ['Error clearing device settings storage!', () => get(DeviceSettingsService).clearStorage()],
-      ['Error clearing sync storage!', () => get(SyncService).clearStorage()],
-      ['Error clearing user storage!', () => get(UserService).clearStorage()],
-      ['Error clearing auth storage!', () => get(AuthService).clearStorage()],
-      ['Error clearing environment storage!', () => get(EnvironmentService).clearStorage()],
+      ...CLEARING_ORDER.map(([store, failureText]): ClearingStep => [
+        failureText,
+        () => clearStore(store, clearings),
+      ]),
     ];
   }
 
@@ -87,4 +86,11 @@ export class StorageManagementService implements DeviceStorageClearing {
     }
     await this.injector.get(FormAttachmentStorageService).clear();
   }
+}
+
+/** A store that no area registered would stay full: that fails its step, so that it is logged. */
+async function clearStore(store: ClearedStore, clearings: readonly StoreClearing[]): Promise<void> {
+  const own = clearings.filter((clearing) => clearing.store === store);
+  if (own.length === 0) throw new Error(`Nothing is registered to clear the ${store}`);
+  for (const clearing of own) await clearing.clear();
 }

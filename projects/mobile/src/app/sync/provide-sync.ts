@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Injector, inject, makeEnvironmentProviders } from '@angular/core';
 
+import { provideStoreClearing } from '../storage/store-clearing';
 import { FullSync } from './full-sync';
 import { NotificationSetup } from './notification-setup';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
@@ -13,7 +14,8 @@ import { SyncService } from './sync.service';
 
 /**
  * The full sync and push messages behind the seams that start them, hide the overlay, drop the
- * topic; the stored setting that bounds every sync request.
+ * topic; the stored setting that bounds every sync request; the sync state, cleared with the
+ * device's data.
  */
 export function provideSync(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -21,6 +23,7 @@ export function provideSync(): EnvironmentProviders {
     { provide: SyncProgressOverlay, useExisting: SyncProgressBarHost },
     { provide: SyncTriggerSource, useExisting: NotificationService },
     { provide: SyncTimeoutSource, useClass: StoredSyncTimeoutSource },
+    provideStoreClearing('sync', SyncService),
     // The sign-in service asks for these, and push handling reaches it again through the request
     // headers: made at their first use.
     {
