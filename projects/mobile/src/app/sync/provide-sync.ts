@@ -8,7 +8,7 @@ import { NotificationService } from './push/notification.service';
 import { PushTopicSubscription } from './push-topic-subscription';
 import { StoredSyncTimeoutSource } from './stored-sync-timeout-source';
 import { SyncProgressOverlay } from './sync-progress-overlay';
-import { SyncTimeoutSource } from './sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
 import { SyncTriggerSource } from './sync-trigger-source';
 import { SyncService } from './sync.service';
 
