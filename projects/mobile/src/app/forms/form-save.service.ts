@@ -20,7 +20,7 @@ import { formPageProperties, updatedFormDescription } from './form-page-properti
 import { FormPageSession } from './form-page-session';
 import { isSameId } from './same-id';
 import { FormPageDialogs } from './form-page-dialogs';
-import { toFormsPageQuery } from './forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { EnvelopeFormValidity } from './envelope-form-validity';
 
 export type FormSaveSource = FormSaveProperties['event_source'];

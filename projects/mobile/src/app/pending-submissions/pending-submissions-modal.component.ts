@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormAnswer, UiDatePipe } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
-import { toFormsPageQuery } from '../forms/forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { ByteConvertPipe } from '../shared-widgets/byte-convert/byte-convert.pipe';
 import { ModalComponent } from '../shared-widgets/modal/modal.component';
 import { SubmissionQueueItem } from '../storage/records/submission-queue-item';

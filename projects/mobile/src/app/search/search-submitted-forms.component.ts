@@ -35,7 +35,7 @@ import { NetworkStatus, UiDatePipe, UserService } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
-import { toFormsPageQuery } from '../forms/forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { SearchInputComponent } from '../shared-widgets/search-input/search-input.component';
 import {
   SubmittedFormService,

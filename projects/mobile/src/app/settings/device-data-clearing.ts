@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { DesktopShellService } from '../platform/desktop/desktop-shell.service';
 import { UserPreferencesStorageService } from '../preferences/user-preferences-storage.service';
-import { StorageManagementService } from '../storage/storage-management.service';
+import { StorageManagementService } from '../device-data/storage-management.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
 

@@ -4,7 +4,7 @@ import { DeviceSettingsStorageService } from '../storage/device/device-settings-
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { StoredSyncTimeoutSource } from './stored-sync-timeout-source';
-import { SyncTimeoutSource } from './sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
 
 describe('StoredSyncTimeoutSource', () => {
   useEmptyBrowserStorage();

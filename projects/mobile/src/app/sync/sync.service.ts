@@ -19,6 +19,7 @@ import { FullSyncActivity } from './full-sync-activity';
 import { FullSyncTasks } from './full-sync-tasks';
 import { NetworkService } from './network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
+import type { SyncProgressReport } from './sync-progress-report';
 import { SyncProgress, SyncProgressState, anyFailedOnceAllFinished } from './sync-progress-state';
 import { ToastController } from '../shared-widgets/toast.controller';
 
@@ -53,7 +54,7 @@ const HOUSEKEEPING_FAILURES: Record<(typeof HOUSEKEEPING)[number], string> = {
  * under way joins it, since both would show and wait for the same values.
  */
 @Injectable({ providedIn: 'root' })
-export class SyncService {
+export class SyncService implements SyncProgressReport {
   private readonly network = inject(NetworkService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);

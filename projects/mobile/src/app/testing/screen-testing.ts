@@ -16,8 +16,8 @@ import { FakeManagedAppConfiguration } from '../platform/testing/fake-managed-ap
 import { FakeMicrosoftBrowserSignIn } from '../platform/testing/fake-microsoft-browser-sign-in';
 import { RecordingExternalBrowser } from '../platform/testing/recording-external-browser';
 import { NotificationSetup } from '../sync/notification-setup';
-import { SyncTimeoutSource } from '../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
 
 @Component({ selector: 'qz-mobile-blank-screen-page', template: '' })
 class BlankScreenPageComponent {}

@@ -24,7 +24,7 @@ import { FormPageStart } from '../form-page-start.service';
 import { FormSaveService } from '../form-save.service';
 import { FormSourceLoader } from '../form-source-loader';
 import { FormSubmitService } from '../form-submit.service';
-import { FormsPageNavigationState } from '../forms-page-navigation-state';
+import { FormsPageNavigationState } from '../../navigation/forms-page-navigation-state';
 import { SubmissionTimeoutChoice, TimeoutModalResult } from '../submission-timeout-choice';
 import { FakeFormEntryHost } from './fake-form-entry-host';
 

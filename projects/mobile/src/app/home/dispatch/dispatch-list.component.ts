@@ -24,7 +24,7 @@ import { DispatchedFormService } from '../../assignments/dispatched-form.service
 import {
   FormsPageNavigationState,
   toFormsPageQuery,
-} from '../../forms/forms-page-navigation-state';
+} from '../../navigation/forms-page-navigation-state';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DispatchedForm } from '../../storage/records/dispatched-form';
 import { reloadOn } from '../list-reload';

@@ -18,12 +18,12 @@ import { addIcons } from 'ionicons';
 import { mailOpenOutline } from 'ionicons/icons';
 import { FormAnswer, UiDatePipe } from 'shared';
 
-import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
-import { LocalizationService } from '../../reference-data/localization.service';
-import { DeletedItemService } from '../../saved-forms/deleted-item.service';
-import { ToastController } from '../../shared-widgets/toast.controller';
-import { DeletedItem } from '../../storage/records/deleted-item';
-import { SavedEnvelope } from '../../storage/records/saved-envelope';
+import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
+import { LocalizationService } from '../reference-data/localization.service';
+import { DeletedItemService } from '../saved-forms/deleted-item.service';
+import { ToastController } from '../shared-widgets/toast.controller';
+import { DeletedItem } from '../storage/records/deleted-item';
+import { SavedEnvelope } from '../storage/records/saved-envelope';
 import {
   DeletedItemRestoration,
   deletedItemId,
