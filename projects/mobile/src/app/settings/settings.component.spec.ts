@@ -13,7 +13,7 @@ import { addContrastWrapper } from '../preferences/testing/contrast-wrapper';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
 import { LocalizationService } from '../reference-data/localization.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
-import { StorageManagementService } from '../storage/storage-management.service';
+import { StorageManagementService } from '../device-data/storage-management.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { USER_ID } from '../storage/testing/per-user-store-testing';
 import { FormSubmissionService } from '../submission/form-submission.service';
