@@ -32,23 +32,25 @@ const FIELD_HEIGHT_PX = 72;
   imports: [FieldCellOutletDirective, ProgressiveSentinelDirective],
   providers: [FormFieldListService],
   template: `
-    @for (field of progressive.shown(fieldList()); track field.reference; let position = $index) {
-      @if (hasCell(field)) {
-        <div
-          class="form-field-wrapper"
-          [class.scrollable]="isScrollable(field)"
-          [attr.data-cell-reference]="field.reference"
-          [style.max-width]="cellWidth(field)"
-        >
-          @let cell = cellFor(field);
-          @if (cell) {
-            <ng-container
-              [qzSharedFieldCellOutlet]="cell.component()"
-              [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
-            />
-          }
-        </div>
-      }
+    @for (
+      field of progressive.shown(fieldsWithCells(), fieldList());
+      track field.reference;
+      let position = $index
+    ) {
+      <div
+        class="form-field-wrapper"
+        [class.scrollable]="isScrollable(field)"
+        [attr.data-cell-reference]="field.reference"
+        [style.max-width]="cellWidth(field)"
+      >
+        @let cell = cellFor(field);
+        @if (cell) {
+          <ng-container
+            [qzSharedFieldCellOutlet]="cell.component()"
+            [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
+          />
+        }
+      </div>
       @if (progressive.spacerFollows(position)) {
         <div [qzSharedProgressiveSentinel]="progressive"></div>
       }
@@ -69,6 +71,10 @@ const FIELD_HEIGHT_PX = 72;
       width: 100%;
       box-sizing: border-box;
       min-width: 0;
+      /* Fields away from the view skip style, layout and paint: a key press lays out what shows. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto ${FIELD_HEIGHT_PX}px;
+      overflow-clip-margin: 0.5rem;
     }
     .progressive-spacer {
       width: 100%;
@@ -90,12 +96,15 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
   private readonly destroyRef = inject(DestroyRef);
 
   readonly columns = signal(4);
-  /** A long page's first fields take input at once; the rest follow as they near the view. */
+  /**
+   * A long page's first fields take input at once; the rest follow as they near the view. It
+   * counts the fields that show, so a rule showing hundreds at once draws a screenful of them.
+   */
   protected readonly progressive = progressiveList<FormField>({
     holds: (field, references) => references.has(field.reference ?? ''),
     firstCount: 40,
     chunkCount: 20,
-    heightPx: (field) => (this.hasCell(field) ? FIELD_HEIGHT_PX : 0),
+    heightPx: () => FIELD_HEIGHT_PX,
   });
   /** Rebuilt whenever a new list comes in. */
   readonly sectionFieldMap = computed(() => groupFieldsBySection(this.fieldList()));
@@ -126,6 +135,10 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
     if (record === list) return [list.length, ...list.map(identityOf)];
     const field = record as FormField;
     return [field.type, this.hasCell(field), field['columnSpan']];
+  }
+
+  fieldsWithCells(): FormField[] {
+    return this.fieldList().filter((field) => this.hasCell(field));
   }
 
   fieldIsVisible(field: FormField): boolean {
