@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormField } from '../../engine/records/form-field';
 import { BarcodeService } from '../../platform/barcode.service';
 import { FixedBarcodeService } from '../../platform/testing/fixed-barcode.service';
+import { FieldViewRefresher } from '../contract/field-view-refresher.service';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
 import { RepeatableGroupFieldComponent } from '../repeatable-group/repeatable-group-field.component';
 import { DynamicTableContextMenuAction } from '../tables/dynamic-table-context-menu-action';
@@ -183,6 +184,28 @@ describe('long lists drawn as they near the view', () => {
     // The room kept is for the 60 shown fields still to come, not for the hidden ones.
     const spacer = list.host.querySelector<HTMLElement>('.progressive-spacer');
     expect(spacer?.style.height).toBe(`${60 * 72}px`);
+  });
+
+  it('draws a screenful of the many fields a rule shows at once, and keeps drawn ones drawn', async () => {
+    const showAll = async (list: Awaited<ReturnType<typeof renderFieldList>>) => {
+      for (const field of list.testing.state.currentForm?.FormDefinition ?? [])
+        field.isHidden = false;
+      TestBed.inject(FieldViewRefresher).refreshAll();
+      await list.settle();
+    };
+    const few = await renderFieldList(300, (index) => index < 10);
+    const first = few.host.querySelector('[data-cell-reference="Ref_0"]');
+    await showAll(few);
+    expect(few.cells()).toBe(40);
+    expect(few.host.querySelector('[data-cell-reference="Ref_0"]')).toBe(first);
+    TestBed.resetTestingModule();
+
+    const whole = await renderFieldList(60, (index) => index % 2 === 0);
+    expect(whole.cells()).toBe(30);
+    await showAll(whole);
+    // Every field drawn before is still drawn: only the one shown after the last waits.
+    expect(whole.cells()).toBe(59);
+    expect(whole.host.querySelector('[data-cell-reference="Ref_58"]')).not.toBeNull();
   });
 
   it('draws a short page whole, and a field asked for far down before it is scrolled to', async () => {
