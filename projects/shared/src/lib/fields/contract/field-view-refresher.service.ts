@@ -38,7 +38,8 @@ export class FollowedView {
  * says which it reached; a user's act is seen on the view it happened in. Only the views that
  * follow those records are compared, and only those whose sources differ are marked, so a key
  * press, a blur or a rule costs what it changed, not what is drawn. The host asks for a
- * comparison of every view when something form-wide changed (a page, the filter, new data).
+ * comparison of every view when something form-wide changed (a page, the filter, new data),
+ * and a tap asks for one too.
  */
 @Injectable()
 export class FieldViewRefresher {
@@ -48,13 +49,17 @@ export class FieldViewRefresher {
   /** Where the user acted since the last screen update: handled once the update has run. */
   private readonly actedOn = new Set<Element>();
   private isFullRefreshDue = false;
+  private isTapped = false;
   /** How many times a view's sources were compared with what it drew: what a refresh costs. */
   comparisons = 0;
 
   constructor() {
     const document = inject(DOCUMENT, { optional: true });
     const noteAct = (event: Event) => {
-      if (event.target instanceof Element) this.actedOn.add(event.target);
+      // A tap may run a component's own work on records the engine never looks up (a lock, a
+      // group's menu): every view is compared once it has run. Taps come one at a time.
+      if (event.type === 'click') this.isTapped = true;
+      else if (event.target instanceof Element) this.actedOn.add(event.target);
     };
     for (const type of ACTING_EVENTS) document?.addEventListener(type, noteAct, true);
     inject(DestroyRef).onDestroy(() => {
@@ -137,8 +142,13 @@ export class FieldViewRefresher {
     for (const container of touches.containers) refreshWithLists(container);
   }
 
-  /** The innermost view each act happened in: what it draws of its first record. */
+  /** After a tap every view; else the innermost view each act happened in, for its first record. */
   private refreshActedOn(): void {
+    if (this.isTapped) {
+      this.isTapped = false;
+      this.actedOn.clear();
+      return this.refreshAll();
+    }
     if (this.actedOn.size === 0) return;
     const targets = [...this.actedOn];
     this.actedOn.clear();
@@ -174,5 +184,5 @@ export class FieldViewRefresher {
   }
 }
 
-/** Acts that may change a view's own record beside what its own event handlers redraw. */
+/** Acts that may change records beside what the views' own event handlers redraw. */
 const ACTING_EVENTS = ['click', 'change', 'focusout'];
