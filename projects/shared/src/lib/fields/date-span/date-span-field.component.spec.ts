@@ -1,29 +1,19 @@
-import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { FormField } from '../../engine/records/form-field';
-import { configureFieldTesting } from '../testing/field-testing';
-import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { openProbeField } from '../testing/probe-field';
 import { DateSpanFieldComponent } from './date-span-field.component';
 
-async function openField(
+const openField = (
   field: FormField,
   inputs: { displayType?: 'list' | 'table' | 'basic'; disabled?: boolean } = {},
-) {
-  TestBed.resetTestingModule();
-  const popovers = new RecordingOverlayController();
-  const testing = configureFieldTesting({
-    providers: [{ provide: PopoverController, useValue: popovers }],
+) =>
+  openProbeField(DateSpanFieldComponent, field, {
+    label: 'Probe',
+    before: [
+      { type: 'date', name: 'From', reference: 'Ref_1', value: '2026-01-01' },
+      { type: 'date', name: 'To', reference: 'Ref_2', value: '2026-01-13' },
+    ],
+    ...inputs,
   });
-  await testing.open([
-    { type: 'date', name: 'From', reference: 'Ref_1', value: '2026-01-01' },
-    { type: 'date', name: 'To', reference: 'Ref_2', value: '2026-01-13' },
-    { name: 'Probe', reference: 'Ref_9', label: 'Probe', ...field },
-  ]);
-  const view = await testing.render<unknown>(DateSpanFieldComponent, 'Ref_9', inputs);
-  testing.changeEvents.length = 0;
-  return { view, field: testing.session.field('Ref_9') };
-}
 
 const span = (more: Partial<FormField> = {}): FormField => ({
   type: 'datespanfield',

@@ -1,26 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { FormField } from '../../engine/records/form-field';
 import { deletedValueMarker } from '../date/deleted-value-marker';
-import { configureFieldTesting } from '../testing/field-testing';
-import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { openProbeField } from '../testing/probe-field';
 import { DateTimeStampFieldComponent } from './date-time-stamp-field.component';
 
-async function openField(
+const openField = (
   field: FormField,
   inputs: { displayType?: 'list' | 'table' | 'basic'; disabled?: boolean } = {},
-) {
-  TestBed.resetTestingModule();
-  const popovers = new RecordingOverlayController();
-  const testing = configureFieldTesting({
-    providers: [{ provide: PopoverController, useValue: popovers }],
-  });
-  await testing.open([{ name: 'Probe', reference: 'Ref_9', label: 'Probe', ...field }]);
-  const view = await testing.render<unknown>(DateTimeStampFieldComponent, 'Ref_9', inputs);
-  testing.changeEvents.length = 0;
-  return { testing, view, popovers, field: testing.session.field('Ref_9') };
-}
+) => openProbeField(DateTimeStampFieldComponent, field, { label: 'Probe', ...inputs });
 
 describe('the date/time stamp field', () => {
   beforeEach(() => {

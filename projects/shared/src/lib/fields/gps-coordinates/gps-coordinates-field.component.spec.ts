@@ -1,46 +1,30 @@
-import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { FormField } from '../../engine/records/form-field';
 import { LocationService } from '../../platform/location.service';
 import { FixedLocationService } from '../../platform/testing/fixed-location.service';
 import { RecordingUrlOpener } from '../../platform/testing/recording-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
-import { configureFieldTesting } from '../testing/field-testing';
-import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { openProbeField } from '../testing/probe-field';
 import { GpsCoordinatesFieldComponent } from './gps-coordinates-field.component';
 
 async function openField(
   field: FormField,
   options: { displayType?: 'list' | 'table' | 'basic'; disabled?: boolean } = {},
 ) {
-  TestBed.resetTestingModule();
   const opener = new RecordingUrlOpener();
   const location = new FixedLocationService();
-  const popovers = new RecordingOverlayController();
-  const testing = configureFieldTesting({
+  const probe = await openProbeField(GpsCoordinatesFieldComponent, field, {
+    label: 'Open',
     providers: [
       { provide: UrlOpener, useValue: opener },
       { provide: LocationService, useValue: location },
-      { provide: PopoverController, useValue: popovers },
     ],
+    ...options,
+    beforeRender: (testing) => {
+      vi.spyOn(testing.state, 'isBrowser', 'get').mockReturnValue(true);
+      vi.spyOn(testing.state, 'isDesktopShell', 'get').mockReturnValue(false);
+    },
   });
-  await testing.open([{ name: 'Probe', reference: 'Ref_9', label: 'Open', ...field }]);
-  vi.spyOn(testing.state, 'isBrowser', 'get').mockReturnValue(true);
-  vi.spyOn(testing.state, 'isDesktopShell', 'get').mockReturnValue(false);
-  const view = await testing.render<unknown>(GpsCoordinatesFieldComponent, 'Ref_9', {
-    displayType: options.displayType,
-    disabled: options.disabled,
-  });
-  testing.changeEvents.length = 0;
-  return {
-    testing,
-    view,
-    opener,
-    location,
-    popovers,
-    field: testing.session.field('Ref_9'),
-  };
+  return { ...probe, opener, location };
 }
 
 describe('the GPS coordinates field', () => {

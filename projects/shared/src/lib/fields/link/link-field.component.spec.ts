@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { FormField } from '../../engine/records/form-field';
 import { ExternalActivityService } from '../../engine/state/external-activity.service';
@@ -7,8 +6,7 @@ import { LocationService } from '../../platform/location.service';
 import { FixedLocationService } from '../../platform/testing/fixed-location.service';
 import { RecordingUrlOpener } from '../../platform/testing/recording-url-opener';
 import { UrlOpener } from '../../platform/url-opener';
-import { configureFieldTesting } from '../testing/field-testing';
-import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { openProbeField } from '../testing/probe-field';
 import { LinkFieldComponent } from './link-field.component';
 
 type Platform = 'desktop browser' | 'phone';
@@ -21,42 +19,28 @@ async function openField(
     disabled?: boolean;
   } = {},
 ) {
-  TestBed.resetTestingModule();
   const opener = new RecordingUrlOpener();
-  const location = new FixedLocationService();
-  const popovers = new RecordingOverlayController();
-  const testing = configureFieldTesting({
+  const probe = await openProbeField(LinkFieldComponent, field, {
+    label: 'Open',
+    before: [
+      { type: 'text', name: 'Site', reference: 'Ref_1', value: 'North Yard' },
+      { type: 'text', name: 'Notes', reference: 'Ref_2', value: 'line one\nline two' },
+      { type: 'text', name: 'Empty', reference: 'Ref_3' },
+      { type: 'text', name: 'Website', reference: 'Ref_4', value: 'javascript://%0Aalert(1)' },
+    ],
     providers: [
       { provide: UrlOpener, useValue: opener },
-      { provide: LocationService, useValue: location },
-      { provide: PopoverController, useValue: popovers },
+      { provide: LocationService, useValue: new FixedLocationService() },
     ],
-  });
-  await testing.open([
-    { type: 'text', name: 'Site', reference: 'Ref_1', value: 'North Yard' },
-    { type: 'text', name: 'Notes', reference: 'Ref_2', value: 'line one\nline two' },
-    { type: 'text', name: 'Empty', reference: 'Ref_3' },
-    { type: 'text', name: 'Website', reference: 'Ref_4', value: 'javascript://%0Aalert(1)' },
-    { name: 'Probe', reference: 'Ref_9', label: 'Open', ...field },
-  ]);
-  const isPhone = options.platform === 'phone';
-  vi.spyOn(testing.state, 'isBrowser', 'get').mockReturnValue(!isPhone);
-  vi.spyOn(testing.state, 'isDesktopShell', 'get').mockReturnValue(false);
-  const view = await testing.render<unknown>(LinkFieldComponent, 'Ref_9', {
     displayType: options.displayType,
     disabled: options.disabled,
+    beforeRender: (testing) => {
+      vi.spyOn(testing.state, 'isBrowser', 'get').mockReturnValue(options.platform !== 'phone');
+      vi.spyOn(testing.state, 'isDesktopShell', 'get').mockReturnValue(false);
+    },
   });
-  testing.changeEvents.length = 0;
   const launches = vi.spyOn(TestBed.inject(ExternalActivityService), 'markLaunch');
-  return {
-    testing,
-    view,
-    opener,
-    location,
-    popovers,
-    launches,
-    field: testing.session.field('Ref_9'),
-  };
+  return { ...probe, opener, launches };
 }
 
 describe('openUrl of the link field', () => {
