@@ -218,7 +218,6 @@ export * from './lib/i18n/ui-date.pipe';
 export * from './lib/fields/contract/field-display-type';
 export * from './lib/fields/contract/field-contract-rules';
 export * from './lib/fields/contract/field-component-base';
-export * from './lib/fields/chrome/field-chrome-styles';
 export * from './lib/fields/chrome/field-icons';
 export * from './lib/fields/chrome/form-field-label.component';
 export * from './lib/fields/chrome/form-entry-section-heading.component';

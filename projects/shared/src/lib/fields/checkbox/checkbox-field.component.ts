@@ -155,10 +155,10 @@ import {
       padding: 0.25rem 0.5rem;
     }
     :host(.list-display.error-state) .options.bordered {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.list-display.warning-state) .options.bordered {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     .option-row {
       display: flex;
@@ -198,7 +198,7 @@ import {
       color: var(--ion-color-primary-contrast, #ffffff);
     }
     .option-toggle.required {
-      outline: 2px solid #b20000;
+      outline: 2px solid var(--qz-field-error-color);
       outline-offset: -2px;
     }
     .option-toggle:disabled {

@@ -114,7 +114,7 @@ import { DataDeletionService } from './data-deletion.service';
         gap: 0.25rem;
       }
       .required-field-indicator {
-        color: #b20000;
+        color: var(--qz-field-error-color);
       }
     `,
     BASIC_TRIGGER_STYLES,

@@ -120,10 +120,10 @@ import { DurationPickerComponent } from './duration-picker.component';
       border-radius: 4px;
     }
     :host(.error-state) .input-border {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .input-border {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
       border-style: dashed;
     }
     .duration-input {

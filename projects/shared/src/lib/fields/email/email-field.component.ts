@@ -143,7 +143,7 @@ const NOT_VALID = 'Enter a valid email address.';
       height: 100%;
     }
     :host(.basic-display.required-field) {
-      outline: 1px solid #b20000;
+      outline: 1px solid var(--qz-field-error-color);
     }
     .chips {
       display: flex;
@@ -185,7 +185,7 @@ const NOT_VALID = 'Enter a valid email address.';
       width: calc(100% - 1rem - 2px);
     }
     .email-input.invalid {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     .email-input:disabled {
       opacity: 0.4;
@@ -196,7 +196,7 @@ const NOT_VALID = 'Enter a valid email address.';
       width: 100%;
     }
     .error-message {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 0.75rem;
     }
   `,

@@ -167,7 +167,7 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
       }
       .required-field-indicator,
       .error-message {
-        color: #b20000;
+        color: var(--qz-field-error-color);
       }
     `,
     BASIC_TRIGGER_STYLES,

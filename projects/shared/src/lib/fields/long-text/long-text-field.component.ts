@@ -147,10 +147,10 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       resize: none;
     }
     :host(.error-state) .long-text-input {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .long-text-input {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
       border-style: dashed;
     }
     .barcode-button {
@@ -164,7 +164,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       opacity: 0.4;
     }
     .error-message {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 0.75rem;
     }
   `,

@@ -144,7 +144,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
       height: 100%;
     }
     :host(.basic-display.required-field) {
-      outline: 1px solid #b20000;
+      outline: 1px solid var(--qz-field-error-color);
     }
     .entry {
       display: flex;
@@ -160,10 +160,10 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
     }
     :host(.error-state) .boxed,
     .boxed.invalid {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .boxed:not(.invalid) {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     .number-input {
       flex: 1;
@@ -186,7 +186,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
       margin-inline-start: auto;
     }
     .limit-error {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 0.75rem;
     }
   `,

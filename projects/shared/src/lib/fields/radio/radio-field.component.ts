@@ -132,10 +132,10 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
       padding: 0.25rem 0.5rem;
     }
     :host(.error-state) .box {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .box {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     .options {
       display: flex;
@@ -169,7 +169,7 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
       padding: 0;
     }
     .option-button.required-field {
-      outline: 1px solid #b20000;
+      outline: 1px solid var(--qz-field-error-color);
     }
   `,
   host: {

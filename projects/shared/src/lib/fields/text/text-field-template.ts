@@ -164,10 +164,10 @@ export const TEXT_FIELD_STYLES = `
     border: 0;
   }
   :host(.list-display.error-state) .text-input {
-    border-color: #b20000;
+    border-color: var(--qz-field-error-color);
   }
   :host(.list-display.warning-state) .text-input {
-    border-color: #f2b718;
+    border-color: var(--qz-field-warning-color);
   }
   .icon-button {
     border: 0;
@@ -198,7 +198,7 @@ export const TEXT_FIELD_STYLES = `
     color: inherit;
   }
   .error-message {
-    color: #b20000;
+    color: var(--qz-field-error-color);
     font-size: 0.75rem;
   }
 `;
