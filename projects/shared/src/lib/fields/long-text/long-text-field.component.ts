@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormattingService } from '../../engine/rules/formatting/formatting.service';
+import { BarcodeButtonComponent } from '../chrome/barcode-button.component';
 import { CharacterCounterComponent } from '../chrome/character-counter.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
@@ -11,7 +11,6 @@ import { FieldTableLayoutComponent } from '../chrome/field-table-layout.componen
 import { FontCasedInputDirective } from '../chrome/font-cased-input.directive';
 import { designerFlexPlacement } from '../contract/field-contract-rules';
 import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
-import { EntryIcons } from '../entry-icons';
 import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
 
 /** Free text over several lines, within the field's character limit, with barcodes appended. */
@@ -19,7 +18,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
   selector: 'qz-shared-long-text-field',
   imports: [
     NgTemplateOutlet,
-    IonIcon,
+    BarcodeButtonComponent,
     TranslatePipe,
     CharacterCounterComponent,
     EntryStyledElementDirective,
@@ -55,15 +54,10 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       ></textarea>
       @if (field()['allowBarcode'] === true) {
         <button
-          type="button"
-          class="barcode-button"
-          data-qa="barcode-scanner-button"
-          [attr.aria-label]="'Scan barcode' | translate"
+          qz-shared-barcode-button
           [disabled]="isDisabled()"
           (click)="$event.stopPropagation(); getValueFromBarcode()"
-        >
-          <ion-icon [icon]="icons.barcode" aria-hidden="true" />
-        </button>
+        ></button>
       }
     </ng-template>
     <ng-template #messages>
@@ -153,16 +147,6 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       border-color: var(--qz-field-warning-color);
       border-style: dashed;
     }
-    .barcode-button {
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font-size: 1.5rem;
-      cursor: pointer;
-    }
-    .barcode-button:disabled {
-      opacity: 0.4;
-    }
     .error-message {
       color: var(--qz-field-error-color);
       font-size: 0.75rem;
@@ -177,7 +161,6 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
 export class LongTextFieldComponent extends TextEntryFieldBase {
   private readonly formatting = inject(FormattingService);
   private readonly steps = inject(FieldValueChangeSteps);
-  protected readonly icons = EntryIcons;
 
   private hasInputSinceBlur = false;
 
