@@ -293,7 +293,7 @@ export * from './lib/form-entry/lookups/workflow-user-search-request';
 export * from './lib/form-entry/lookups/user-lookup-client';
 export * from './lib/form-entry/lookups/http-user-lookup-client';
 export * from './lib/form-entry/lookups/provide-user-lookups';
-export * from './lib/form-entry/lookups/lookup-search-row.component';
+export * from './lib/fields/lookup/lookup-search-row.component';
 export * from './lib/form-entry/lookups/user-lookup-modal.component';
 export * from './lib/form-entry/lookups/workflow-responsibility-lookup-dialog.component';
 export * from './lib/form-entry/panes/email-recipient-rules';
