@@ -311,6 +311,8 @@ export * from './lib/fields/field-list/field-visibility';
 export * from './lib/fields/field-list/section-grouping';
 export * from './lib/fields/field-list/form-field-list.service';
 export * from './lib/fields/field-list/form-field-list-cell-switch';
+export * from './lib/fields/contract/field-kind';
+export * from './lib/fields/field-registry';
 export * from './lib/fields/field-list/form-field-list.component';
 export * from './lib/fields/field-list/basic-form-field-list-switch';
 export * from './lib/fields/field-list/basic-form-field-list.component';
