@@ -1,10 +1,11 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
-import { BasicFieldCell, basicFieldCellFor } from './basic-form-field-list-switch';
+import { BasicFieldCell, FIELD_SWITCHES } from '../contract/field-kind';
+import { basicFieldCellFor } from './basic-form-field-list-switch';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
 import { identityOf } from '../contract/render-fingerprint';
 
@@ -40,6 +41,7 @@ import { identityOf } from '../contract/render-fingerprint';
 export class BasicFormFieldListComponent extends RefreshedFieldView {
   readonly fieldList = input<FormField[]>([]);
   readonly disabled = input(false, { transform: booleanAttribute });
+  private readonly switches = inject(FIELD_SWITCHES);
 
   /** The list itself, for fields coming or going, and each field for where its cell stands. */
   override followedRecords(): readonly object[] {
@@ -55,7 +57,7 @@ export class BasicFormFieldListComponent extends RefreshedFieldView {
   }
 
   cellFor(field: FormField): BasicFieldCell | undefined {
-    return basicFieldCellFor(field.type);
+    return basicFieldCellFor(this.switches.basicFormFieldListSwitch, field.type);
   }
 
   inputsFor(field: FormField): Record<string, unknown> {
