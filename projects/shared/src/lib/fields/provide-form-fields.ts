@@ -6,6 +6,7 @@ import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { LockFieldService } from './lock/lock-field.service';
+import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -19,6 +20,7 @@ export function provideFormFields(): Provider[] {
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
+    ContactlessSignatureService,
     DataDeletionService,
     DurationFieldService,
     DynamicTableRowMenuService,
