@@ -21,6 +21,7 @@ import { TimeFieldComponent } from '../time/time-field.component';
 import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
 import { ToggleFieldComponent } from '../toggle/toggle-field.component';
 import { RadioFieldComponent } from '../radio/radio-field.component';
+import { SignatureFieldComponent } from '../signature/signature-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /**
@@ -59,7 +60,7 @@ export const basicFormFieldListSwitch: Readonly<Partial<Record<FormFieldType, Ba
   longtext: boxed(() => LongTextFieldComponent),
   lookup: boxed(() => LookupFieldComponent),
   image: notAvailable,
-  signature: notAvailable,
+  signature: boxed(() => SignatureFieldComponent),
   sketchpad: notAvailable,
   text: boxed(() => TextFieldComponent),
   number: boxed(() => NumberFieldComponent),

@@ -33,6 +33,7 @@ import { ToggleFieldComponent } from '../toggle/toggle-field.component';
 import { DynamicFieldComponent } from '../dynamic/dynamic-field.component';
 import { TimeFieldComponent } from '../time/time-field.component';
 import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
+import { SignatureFieldComponent } from '../signature/signature-field.component';
 import { NotAvailableFieldComponent } from './not-available-field.component';
 
 /** How the field list shows one field type. */
@@ -96,7 +97,7 @@ export const formFieldListCellSwitch: Readonly<Record<FormFieldType, FieldListCe
   },
   segmentedbutton: cell(() => SegmentedButtonFieldComponent),
   select: cell(() => SelectFieldComponent),
-  signature: notAvailable,
+  signature: cell(() => SignatureFieldComponent),
   sketchpad: notAvailable,
   spacer: null,
   statictable: cell(() => StaticTableFieldComponent),

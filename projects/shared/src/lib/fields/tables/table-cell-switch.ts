@@ -19,6 +19,7 @@ import { NumberFieldComponent } from '../number/number-field.component';
 import { RadioFieldComponent } from '../radio/radio-field.component';
 import { SegmentedButtonFieldComponent } from '../segmented-button/segmented-button-field.component';
 import { SelectFieldComponent } from '../select/select-field.component';
+import { SignatureFieldComponent } from '../signature/signature-field.component';
 import { TimeSpanFieldComponent } from '../time-span/time-span-field.component';
 import { TimeFieldComponent } from '../time/time-field.component';
 import { ToggleFieldComponent } from '../toggle/toggle-field.component';
@@ -62,7 +63,7 @@ export const dynamicTableCellSwitch: Readonly<Record<string, TableCellEntry>> = 
   timespanfield: entry(() => TimeSpanFieldComponent),
   toggle: entry(() => ToggleFieldComponent, { showLabel: false }),
   image: entry(() => NotAvailableFieldComponent),
-  signature: entry(() => NotAvailableFieldComponent),
+  signature: entry(() => SignatureFieldComponent),
   sketchpad: entry(() => NotAvailableFieldComponent),
 };
 
