@@ -126,7 +126,8 @@ export const SIGNATURE_CANCEL_ROLE = 'cancel';
     .typed-name {
       display: block;
       width: 100%;
-      box-sizing: border-box;
+      /* The entry settings' spacing must not push the input past the pad's edge. */
+      box-sizing: border-box !important;
       margin: 0.75rem 0;
       min-height: 2.5rem;
       padding: 0 0.5rem;

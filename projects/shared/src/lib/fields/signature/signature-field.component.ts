@@ -53,7 +53,6 @@ const CONTACTLESS_SIGN_INTERACTION = 'contactless-sign';
             type="text"
             class="typed-name"
             data-qa="typed-name-input"
-            [id]="id + '-typed-name'"
             [placeholder]="typedNamePlaceholder()"
             [attr.aria-label]="typedNamePlaceholder()"
             [value]="field().typedName ?? ''"
@@ -79,7 +78,6 @@ const CONTACTLESS_SIGN_INTERACTION = 'contactless-sign';
           <button
             qz-shared-block-button
             data-qa="sign-button"
-            [id]="id + '-sign'"
             [disabled]="isDisabled()"
             (click)="openSignatureModal()"
           >
@@ -103,7 +101,6 @@ const CONTACTLESS_SIGN_INTERACTION = 'contactless-sign';
         <qz-shared-field-list-layout
           [field]="field()"
           [labelSettings]="labelSettings"
-          [controlId]="id + (field().isSigned ? '-typed-name' : '-sign')"
           [showsValidations]="false"
         >
           <ng-container *ngTemplateOutlet="signatureBlock" />

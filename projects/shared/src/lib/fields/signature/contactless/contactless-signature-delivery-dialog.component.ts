@@ -6,13 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { toString as qrCodeText } from 'qrcode';
 
 import { FormField } from '../../../engine/records/form-field';
 import { FormEntryService } from '../../../engine/state/form-entry.service';
@@ -24,6 +22,7 @@ import {
   ContactlessSignatureMessage,
   ContactlessSignatureMessageResponse,
 } from './contactless-signature-records';
+import { qrCodeSvg } from './qr-code-svg';
 import { signerLink } from './signer-link';
 
 export const EMAIL_REQUIRED_MESSAGE = 'An email address is required to send the link.';
@@ -47,7 +46,6 @@ const QR_CODE_WIDTH_PX = 320;
     IonContent,
     IonFooter,
     IonIcon,
-    IonInput,
     IonSpinner,
     TranslatePipe,
   ],
@@ -67,16 +65,18 @@ const QR_CODE_WIDTH_PX = 320;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <ion-input
-        data-qa="contactless-email-input"
-        type="email"
-        inputmode="email"
-        fill="outline"
-        labelPlacement="stacked"
-        [label]="'Email Address' | translate"
-        [value]="email()"
-        (ionInput)="email.set(textOf($event.detail.value))"
-      />
+      <div class="email">
+        <label for="contactless-email">{{ 'Email Address' | translate }}</label>
+        <input
+          id="contactless-email"
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          data-qa="contactless-email-input"
+          [value]="email()"
+          (input)="email.set(textOf($event))"
+        />
+      </div>
       <h2 class="or">{{ 'Or' | translate }}</h2>
       <p class="instructions">
         {{ 'Show this QR code to the signer to scan with a QR code reader app.' | translate }}
@@ -114,6 +114,28 @@ const QR_CODE_WIDTH_PX = 320;
     </ion-footer>
   `,
   styles: `
+    .email {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+      padding: 0.5rem 0.75rem 0.75rem;
+      border: 1px solid var(--ion-color-medium, #636469);
+      border-radius: 4px;
+    }
+    .email:focus-within {
+      border-color: var(--ion-color-primary, #0054e9);
+    }
+    .email label {
+      font-size: 0.75rem;
+    }
+    .email input {
+      border: 0;
+      outline: none;
+      padding: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+    }
     .or {
       margin: 1.5rem 0 0.5rem;
       text-align: center;
@@ -159,15 +181,15 @@ export class ContactlessSignatureDeliveryDialogComponent implements OnInit {
       this.signatureField.contactlessSignatureID ?? '',
       this.formEntryService?.getUserId() ?? '',
     );
-    qrCodeText(this.link, { type: 'svg', errorCorrectionLevel: 'M', width: QR_CODE_WIDTH_PX })
+    qrCodeSvg(this.link, QR_CODE_WIDTH_PX)
       .then((svg) =>
         this.qrCodeImage.set(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`),
       )
       .catch((error: unknown) => console.error('Could not draw the QR code:', error));
   }
 
-  protected textOf(value: string | number | null | undefined): string {
-    return value === null || value === undefined ? '' : String(value);
+  protected textOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
   }
 
   close(): Promise<boolean> {
