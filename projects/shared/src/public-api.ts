@@ -119,6 +119,7 @@ export * from './lib/engine/rules/default-values/default-value-lists';
 export * from './lib/engine/localization/form-localization-entry';
 export * from './lib/engine/localization/translatable-content-walker';
 export * from './lib/engine/localization/form-localization.service';
+export * from './lib/engine/localization/untranslated-copy';
 export * from './lib/engine/localization/date-locale-for-language';
 export * from './lib/engine/records/form-email';
 export * from './lib/engine/rules/email-recipients/email-addresses';

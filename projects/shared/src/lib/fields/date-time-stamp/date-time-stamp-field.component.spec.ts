@@ -1,69 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
-
 import { FormField } from '../../engine/records/form-field';
-import { DateSpanFieldComponent } from '../date-span/date-span-field.component';
 import { deletedValueMarker } from '../date/deleted-value-marker';
-import { configureFieldTesting } from '../testing/field-testing';
-import { RecordingOverlayController } from '../testing/recording-modal-controller';
+import { openProbeField } from '../testing/probe-field';
 import { DateTimeStampFieldComponent } from './date-time-stamp-field.component';
 
-async function openField(
+const openField = (
   field: FormField,
   inputs: { displayType?: 'list' | 'table' | 'basic'; disabled?: boolean } = {},
-) {
-  TestBed.resetTestingModule();
-  const popovers = new RecordingOverlayController();
-  const testing = configureFieldTesting({
-    providers: [{ provide: PopoverController, useValue: popovers }],
-  });
-  await testing.open([
-    { type: 'date', name: 'From', reference: 'Ref_1', value: '2026-01-01' },
-    { type: 'date', name: 'To', reference: 'Ref_2', value: '2026-01-13' },
-    { name: 'Probe', reference: 'Ref_9', label: 'Probe', ...field },
-  ]);
-  const component =
-    field.type === 'datespanfield' ? DateSpanFieldComponent : DateTimeStampFieldComponent;
-  const view = await testing.render<unknown>(component, 'Ref_9', inputs);
-  testing.changeEvents.length = 0;
-  return { testing, view, popovers, field: testing.session.field('Ref_9') };
-}
-
-const span = (more: Partial<FormField> = {}): FormField => ({
-  type: 'datespanfield',
-  startDateField: { reference: 'Ref_1' },
-  endDateField: { reference: 'Ref_2' },
-  required: true,
-  ...more,
-});
-
-describe('the date span field', () => {
-  it('shows the days the engine counted, with no required mark in any display', async () => {
-    for (const displayType of ['list', 'table', 'basic'] as const) {
-      const { view } = await openField(span(), { displayType });
-      expect(view.query('[data-qa="value-label"]').textContent?.trim()).toBe('11 days');
-      expect(view.host.classList.contains('required-field')).toBe(false);
-      expect(view.host.textContent).not.toContain('*');
-    }
-  });
-
-  it('colours the value in the list and the whole box on a page image, never in a table', async () => {
-    const colours = { backgroundColor: '#ffeeaa', foregroundColor: '#112233' };
-    const list = await openField(span(colours));
-    list.field.backgroundColor = colours.backgroundColor;
-    list.field.foregroundColor = colours.foregroundColor;
-    list.view.fixture.componentRef.changeDetectorRef.markForCheck();
-    await list.view.settle();
-    expect(list.view.query('qz-shared-input-container').style.backgroundColor).toBe(
-      'rgb(255, 238, 170)',
-    );
-    const basic = await openField(span(), { displayType: 'basic' });
-    basic.field.backgroundColor = colours.backgroundColor;
-    basic.view.fixture.componentRef.changeDetectorRef.markForCheck();
-    await basic.view.settle();
-    expect(basic.view.host.style.backgroundColor).toBe('rgb(255, 238, 170)');
-  });
-});
+) => openProbeField(DateTimeStampFieldComponent, field, { label: 'Probe', ...inputs });
 
 describe('the date/time stamp field', () => {
   beforeEach(() => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { FIELD_USER } from './seed/demo-users';
-import { EQUIPMENT_INSPECTION_FORM } from './seed/forms/equipment-inspection.form';
-import { REPORT_A_ID, REPORT_B_ID } from './seed/workspace/demo-draft-reports';
-import { postJson, signIn, signedInClient, useTestServer } from './test-support';
+import { FIELD_USER } from '../seed/demo-users';
+import { EQUIPMENT_INSPECTION_FORM } from '../seed/forms/equipment-inspection.form';
+import { REPORT_A_ID, REPORT_B_ID } from '../seed/workspace/demo-draft-reports';
+import { postJson, signIn, signedInClient, useTestServer } from '../test-support';
 
 describe('draft reports', () => {
   const demo = useTestServer('demo');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { beforeEach, describe, it, mock } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { postJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { postJson, signIn, useTestServer } from '../test-support';
 
 const KIB = 1024;
 

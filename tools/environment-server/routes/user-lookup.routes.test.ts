@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { WORKFLOW_USERS_PAGE_SIZE } from './routes/user-lookup.routes';
-import { PLAIN_USER } from './seed/demo-users';
-import { DIRECTORY_PEOPLE, HARBOUR_CREW_TEAM_ID, NORTH_CREW_TEAM_ID } from './seed/user-directory';
-import { getWithToken, postJson, signedInClient, useTestServer } from './test-support';
+import { WORKFLOW_USERS_PAGE_SIZE } from './user-lookup.routes';
+import { PLAIN_USER } from '../seed/demo-users';
+import { DIRECTORY_PEOPLE, HARBOUR_CREW_TEAM_ID, NORTH_CREW_TEAM_ID } from '../seed/user-directory';
+import { getWithToken, postJson, signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { RunningEnvironmentServer, startEnvironmentServer } from './environment-server';
+import { RunningEnvironmentServer, startEnvironmentServer } from '../environment-server';
 
 describe('serving the built app beside its API', () => {
   let folder: string;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { DEMO_GLOBAL_NOTIFICATIONS } from './seed/workspace/demo-global-notifications';
-import { deliveriesOf } from './state/user-deliveries';
-import { getWithToken, postJson, readJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { DEMO_GLOBAL_NOTIFICATIONS } from '../seed/workspace/demo-global-notifications';
+import { deliveriesOf } from '../state/user-deliveries';
+import { getWithToken, postJson, readJson, signIn, useTestServer } from '../test-support';
 
 const [UNREAD, READ] = DEMO_GLOBAL_NOTIFICATIONS;
 

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
+import { FIELD_USER, PLAIN_USER } from '../seed/demo-users';
 import {
   DEMO_FREE_WORKFLOW_ANSWER_ID,
   DEMO_HELD_WORKFLOW_ANSWER_ID,
   DEMO_WORKFLOW_ANSWER_ID,
   DEMO_WORKFLOW_EDITOR_ID,
   DEMO_WORKFLOW_EXECUTION_ID,
-} from './seed/workspace/demo-assignments';
-import { postJson, signedInClient, useTestServer } from './test-support';
+} from '../seed/workspace/demo-assignments';
+import { postJson, signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { UserDeliveries } from './state/user-deliveries';
-import { postJson, readJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { UserDeliveries } from '../state/user-deliveries';
+import { postJson, readJson, signIn, useTestServer } from '../test-support';
 
 describe('submitted answers', () => {
   const context = useTestServer('demo');

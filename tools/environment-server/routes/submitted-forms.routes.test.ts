@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { EQUIPMENT_INSPECTION_FORM } from './seed/forms/equipment-inspection.form';
-import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
+import { EQUIPMENT_INSPECTION_FORM } from '../seed/forms/equipment-inspection.form';
+import { FIELD_USER, PLAIN_USER } from '../seed/demo-users';
 import {
   OTHER_USERS_FORM_ANSWER_ID,
   SEEDED_FORM_ANSWER_ID,
-} from './seed/workspace/demo-submitted-forms';
-import { signedInClient, useTestServer } from './test-support';
+} from '../seed/workspace/demo-submitted-forms';
+import { signedInClient, useTestServer } from '../test-support';
 
 describe('submitted forms', () => {
   const context = useTestServer('demo');

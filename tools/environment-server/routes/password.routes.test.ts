@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { EXPIRED_PASSWORD_USER, PLAIN_USER } from './seed/demo-users';
+import { EXPIRED_PASSWORD_USER, PLAIN_USER } from '../seed/demo-users';
 import {
   getWithToken,
   postJson,
@@ -10,7 +10,7 @@ import {
   signIn,
   signInStatus,
   useTestServer,
-} from './test-support';
+} from '../test-support';
 
 describe('expired passwords and change of password', () => {
   const context = useTestServer('demo');

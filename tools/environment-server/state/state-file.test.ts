@@ -4,10 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { startEnvironmentServer } from './environment-server';
-import { PLAIN_USER } from './seed/demo-users';
-import { StateSnapshot } from './state/server-state';
-import { getWithToken, postJson, signIn, signInStatus } from './test-support';
+import { startEnvironmentServer } from '../environment-server';
+import { PLAIN_USER } from '../seed/demo-users';
+import { StateSnapshot } from './server-state';
+import { getWithToken, postJson, signIn, signInStatus } from '../test-support';
 
 describe('the state file', () => {
   const folder = mkdtempSync(join(tmpdir(), 'environment-state-'));

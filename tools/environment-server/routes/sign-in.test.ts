@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { MICROSOFT_USER, MUST_CHANGE_PASSWORD_USER, PLAIN_USER } from './seed/demo-users';
-import { getWithToken, postForm, readJson, requestToken, useTestServer } from './test-support';
+import { MICROSOFT_USER, MUST_CHANGE_PASSWORD_USER, PLAIN_USER } from '../seed/demo-users';
+import { getWithToken, postForm, readJson, requestToken, useTestServer } from '../test-support';
 
 describe('password and Microsoft sign-in', () => {
   const context = useTestServer('demo');

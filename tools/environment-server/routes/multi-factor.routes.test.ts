@@ -6,7 +6,7 @@ import {
   MULTI_FACTOR_NEW_USER,
   MULTI_FACTOR_USER,
   PLAIN_USER,
-} from './seed/demo-users';
+} from '../seed/demo-users';
 import {
   postJson,
   readJson,
@@ -14,7 +14,7 @@ import {
   signIn,
   signInStatus,
   useTestServer,
-} from './test-support';
+} from '../test-support';
 
 describe('multi-factor sign-in', () => {
   const context = useTestServer('demo-mfa');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { KESTRIN_PARTS_DATA_SET_ID, SITE_FINDINGS_DATA_SET_ID } from './seed/forms/reference-ids';
-import { PLAIN_USER } from './seed/demo-users';
-import { signedInClient, useTestServer } from './test-support';
+import { KESTRIN_PARTS_DATA_SET_ID, SITE_FINDINGS_DATA_SET_ID } from '../seed/forms/reference-ids';
+import { PLAIN_USER } from '../seed/demo-users';
+import { signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { signedInClient, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { startEnvironmentServer } from './environment-server';
-import { FaultRule } from './faults/fault-rule';
-import { PLAIN_USER } from './seed/demo-users';
+import { startEnvironmentServer } from '../environment-server';
+import { FaultRule } from '../faults/fault-rule';
+import { PLAIN_USER } from '../seed/demo-users';
 import {
   getWithToken,
   postJson,
@@ -11,7 +11,7 @@ import {
   signIn,
   signInStatus,
   useTestServer,
-} from './test-support';
+} from '../test-support';
 
 describe('faults switched on through the control path', () => {
   const context = useTestServer('demo');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PARTS_ROW_COUNT } from './seed/demo-data-sets';
-import { PLAIN_USER } from './seed/demo-users';
-import { postJson, readJson, signIn, useTestServer } from './test-support';
+import { PARTS_ROW_COUNT } from '../seed/demo-data-sets';
+import { PLAIN_USER } from '../seed/demo-users';
+import { postJson, readJson, signIn, useTestServer } from '../test-support';
 
 describe('the data-set runs', () => {
   const context = useTestServer('demo');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { getWithToken, postJson, readJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { getWithToken, postJson, readJson, signIn, useTestServer } from '../test-support';
 
 const SIGNED_IN_ROUTES = [
   ['GET', '/GlobalConfig/ThemeColors'],

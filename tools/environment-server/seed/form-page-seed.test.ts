@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { INSPECTOR_USER, PLAIN_USER } from './seed/demo-users';
-import { DAILY_EQUIPMENT_CHECK_FORM } from './seed/forms/daily-equipment-check.form';
-import { FLEET_PRE_TRIP_CHECK_FORM } from './seed/forms/fleet-pre-trip-check.form';
+import { INSPECTOR_USER, PLAIN_USER } from './demo-users';
+import { DAILY_EQUIPMENT_CHECK_FORM } from './forms/daily-equipment-check.form';
+import { FLEET_PRE_TRIP_CHECK_FORM } from './forms/fleet-pre-trip-check.form';
 import {
   FLEET_VEHICLES_DATA_SET_ID,
   VEHICLE_CLASS_CHECKS_DATA_SET_ID,
-} from './seed/forms/reference-ids';
-import { FLEET_VEHICLE_COUNT, checksOfClass } from './seed/workspace/fleet-reference-data';
-import { postJson, readJson, signedInClient, useTestServer } from './test-support';
+} from './forms/reference-ids';
+import { FLEET_VEHICLE_COUNT, checksOfClass } from './workspace/fleet-reference-data';
+import { postJson, readJson, signedInClient, useTestServer } from '../test-support';
 
 describe('the form page stand-in', () => {
   const context = useTestServer('demo');

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoFormDefinitions } from './seed/demo-form-definitions';
-import { FIELD_USER, PLAIN_USER } from './seed/demo-users';
-import { DemoUser } from './seed/environment-definition';
-import { DEMO_FOLDERS, FOLDER_IDS } from './seed/workspace/demo-reference-data';
-import { HOME_FOLDERS, homeListForms, receivedTransfers } from './seed/workspace/demo-home-lists';
-import { demoTransfers } from './seed/workspace/demo-assignments';
-import { getWithToken, postJson, readJson, signedInClient, useTestServer } from './test-support';
+import { demoFormDefinitions } from '../seed/demo-form-definitions';
+import { FIELD_USER, PLAIN_USER } from '../seed/demo-users';
+import { DemoUser } from '../seed/environment-definition';
+import { DEMO_FOLDERS, FOLDER_IDS } from '../seed/workspace/demo-reference-data';
+import { HOME_FOLDERS, homeListForms, receivedTransfers } from '../seed/workspace/demo-home-lists';
+import { demoTransfers } from '../seed/workspace/demo-assignments';
+import { getWithToken, postJson, readJson, signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 

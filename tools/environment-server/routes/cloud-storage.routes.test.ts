@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { CLOUD_USER, PLAIN_USER } from './seed/demo-users';
-import { CLOUD_COPY_NAME, DEMO_CLOUD_COPIES } from './seed/workspace/demo-cloud-copies';
-import { deliveriesOf } from './state/user-deliveries';
-import { postJson, readJson, signIn, useTestServer } from './test-support';
+import { CLOUD_USER, PLAIN_USER } from '../seed/demo-users';
+import { CLOUD_COPY_NAME, DEMO_CLOUD_COPIES } from '../seed/workspace/demo-cloud-copies';
+import { deliveriesOf } from '../state/user-deliveries';
+import { postJson, readJson, signIn, useTestServer } from '../test-support';
 
 interface SyncReply {
   DataToDelete: { cloudid: string }[];

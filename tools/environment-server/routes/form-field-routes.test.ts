@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { FIELD_GALLERY_FORM } from './seed/forms/field-gallery.form';
-import { getWithToken, postJson, readJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { FIELD_GALLERY_FORM } from '../seed/forms/field-gallery.form';
+import { getWithToken, postJson, readJson, signIn, useTestServer } from '../test-support';
 
 describe('the routes of form fields', () => {
   const context = useTestServer('demo');

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
-import { RunningEnvironmentServer } from './environment-server';
-import { readJson, startTestServer } from './test-support';
+import { RunningEnvironmentServer } from '../environment-server';
+import { readJson, startTestServer } from '../test-support';
 
 describe('registration services', () => {
   let server: RunningEnvironmentServer;

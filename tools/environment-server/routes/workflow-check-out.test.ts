@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PLAIN_USER } from './seed/demo-users';
-import { DEMO_WORKFLOW_ANSWER_ID, demoWorkflowItems } from './seed/workspace/demo-assignments';
-import { postJson, signedInClient, useTestServer } from './test-support';
+import { PLAIN_USER } from '../seed/demo-users';
+import { DEMO_WORKFLOW_ANSWER_ID, demoWorkflowItems } from '../seed/workspace/demo-assignments';
+import { postJson, signedInClient, useTestServer } from '../test-support';
 
 type Json = Record<string, unknown>;
 
