@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 
-import { PLAIN_USER, FIELD_USER } from './seed/demo-users';
-import { getWithToken, postJson, readJson, signIn, useTestServer } from './test-support';
+import { PLAIN_USER, FIELD_USER } from '../seed/demo-users';
+import { getWithToken, postJson, readJson, signIn, useTestServer } from '../test-support';
 
 /** The eight bytes every PNG starts with, and a little more. */
 const PNG = `data:image/png;base64,${Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString('base64')}`;
