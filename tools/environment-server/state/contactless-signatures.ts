@@ -1,3 +1,4 @@
+import { OutboxMessage, StoredContactlessSignature } from './contactless-records';
 import { EnvironmentState } from './environment-state';
 import { isSameId } from './user-workspace';
 
@@ -6,35 +7,6 @@ export const CONTACTLESS_SIGNATURE_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 // Bounds that keep a long-running server's memory flat, whatever the clients send.
 const MAX_CONTACTLESS_SIGNATURES = 1000;
 const MAX_OUTBOX_MESSAGES = 500;
-
-/** What a signer left: the field keys the device copies into its signature field. */
-export interface ContactlessSignatureData {
-  value: string;
-  dateSigned: string;
-  typedName: string;
-  isSigned: boolean;
-}
-
-/** One request to sign, under the identifier the device chose. */
-export interface StoredContactlessSignature {
-  /** As the device wrote it; the record is kept under it in upper case. */
-  id: string;
-  /** The user who made the request: the only one who may read it or have it mailed. */
-  ownerId: string;
-  createdAt: number;
-  expiresAt: number;
-  /** When the link was mailed; it is mailed once. */
-  mailedAt: number | null;
-  signature: ContactlessSignatureData | null;
-}
-
-/** A message the server sent, kept for the tests to read instead of being mailed. */
-export interface OutboxMessage {
-  to: string;
-  text: string;
-  contactlessSignatureId: string;
-  sentAt: string;
-}
 
 export function findContactlessSignature(
   environment: EnvironmentState,

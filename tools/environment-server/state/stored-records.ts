@@ -1,4 +1,4 @@
-import type { OutboxMessage, StoredContactlessSignature } from './contactless-signatures';
+import type { OutboxMessage, StoredContactlessSignature } from './contactless-records';
 import type { UserDeliveries } from './user-deliveries';
 import { UserWorkspace } from './user-workspace';
 
