@@ -54,9 +54,9 @@ function configure() {
   });
 }
 
-async function drawForm() {
+async function drawForm(fields: FormField[]) {
   const testing = configure();
-  await testing.open(longForm());
+  await testing.open(fields);
   const screen = TestBed.createComponent(FormHostComponent);
   screen.componentInstance.fields = testing.state.currentForm?.FormDefinition ?? [];
   screen.autoDetectChanges();
@@ -67,6 +67,20 @@ async function drawForm() {
 async function settle(screen: ComponentFixture<FormHostComponent>): Promise<void> {
   await screen.whenStable();
 }
+
+/** As the user scrolling to the end: the list draws on until nothing waits for the view. */
+async function scrollToEnd(screen: ComponentFixture<FormHostComponent>): Promise<void> {
+  for (let scrolls = 0; DrivenIntersectionObserver.watchedCount() > 0; scrolls++) {
+    if (scrolls === 200) throw new Error('The list never drew its end');
+    DrivenIntersectionObserver.bringIntoView();
+    await settle(screen);
+  }
+}
+
+// Another suite in the same run may have left a silent observer behind: these drive their own.
+let restoreObserver: () => void;
+beforeEach(() => (restoreObserver = DrivenIntersectionObserver.install()));
+afterEach(() => restoreObserver());
 
 const inputOf = (host: HTMLElement, reference: string) => {
   const box = host.querySelector<HTMLInputElement>(`[data-cell-reference="${reference}"] input`);
@@ -82,7 +96,8 @@ describe('the views checked again after an act, with a thousand fields drawn', (
       timeout: 60_000,
     },
     async () => {
-      const { testing, screen, host } = await drawForm();
+      const { testing, screen, host } = await drawForm(longForm());
+      await scrollToEnd(screen);
       expect(host.querySelectorAll('[data-cell-reference]')).toHaveLength(FIELD_COUNT - 1);
       const refresher = TestBed.inject(FieldViewRefresher);
       const marks = vi.spyOn(
@@ -129,30 +144,13 @@ describe('the views checked again after an act, with a thousand fields drawn', (
 });
 
 describe('a field a rule changed before it was drawn', () => {
-  let restore: () => void;
-  beforeEach(() => (restore = DrivenIntersectionObserver.install()));
-  afterEach(() => restore());
-
   it('shows its new value and its revealed fields once the user scrolls to it', async () => {
-    const testing = configure();
-    await testing.open(longForm().slice(-200));
-    const screen = TestBed.createComponent(FormHostComponent);
-    screen.componentInstance.fields = testing.state.currentForm?.FormDefinition ?? [];
-    screen.autoDetectChanges();
-    await settle(screen);
-    const host = screen.nativeElement as HTMLElement;
+    const { testing, screen, host } = await drawForm(longForm().slice(-200));
     expect(host.querySelector('[data-cell-reference="Ref_N"]')).toBeNull();
 
     await testing.session.run([{ set: 'Ref_N', value: 7 }]);
     await settle(screen);
-    for (
-      let scrolls = 0;
-      DrivenIntersectionObserver.watchedCount() > 0 && scrolls < 50;
-      scrolls++
-    ) {
-      DrivenIntersectionObserver.bringIntoView();
-      await settle(screen);
-    }
+    await scrollToEnd(screen);
     expect(inputOf(host, 'Ref_N').value).toBe('7');
     expect(host.querySelector('[data-cell-reference="Ref_C"]')?.textContent).toContain('14');
     expect(host.querySelector('[data-field-reference="Field_D"]')).not.toBeNull();
