@@ -17,6 +17,7 @@ import { FormStateService } from '../../engine/state/form-state.service';
 import { FieldCellOutletDirective } from '../cell-outlet/field-cell-outlet.directive';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { progressiveList } from '../progressive/progressive-list';
+import { FieldChunk, fieldChunks } from './field-chunks';
 import { fieldIsVisible } from './field-visibility';
 import { FIELD_SWITCHES } from '../contract/field-kind';
 import { fieldListCellFor } from './form-field-list-cell-switch';
@@ -33,26 +34,26 @@ const FIELD_HEIGHT_PX = 72;
   imports: [FieldCellOutletDirective, ProgressiveSentinelDirective],
   providers: [FormFieldListService],
   template: `
-    @for (
-      field of progressive.shown(fieldsWithCells(), fieldList());
-      track field.reference;
-      let position = $index
-    ) {
-      <div
-        class="form-field-wrapper"
-        [class.scrollable]="isScrollable(field)"
-        [attr.data-cell-reference]="field.reference"
-        [style.max-width]="cellWidth(field)"
-      >
-        @let cell = cellFor(field);
-        @if (cell) {
-          <ng-container
-            [qzSharedFieldCellOutlet]="cell.component()"
-            [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
-          />
+    @for (chunk of chunks(); track chunk.key) {
+      <div class="field-chunk" [style.contain-intrinsic-block-size]="chunkHeight(chunk.rowCount)">
+        @for (field of chunk.items; track field.reference) {
+          <div
+            class="form-field-wrapper"
+            [class.scrollable]="isScrollable(field)"
+            [attr.data-cell-reference]="field.reference"
+            [style.max-width]="cellWidth(field)"
+          >
+            @let cell = cellFor(field);
+            @if (cell) {
+              <ng-container
+                [qzSharedFieldCellOutlet]="cell.component()"
+                [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
+              />
+            }
+          </div>
         }
       </div>
-      @if (progressive.spacerFollows(position)) {
+      @if (chunk.spacerFollows) {
         <div [qzSharedProgressiveSentinel]="progressive"></div>
       }
     }
@@ -60,13 +61,22 @@ const FIELD_HEIGHT_PX = 72;
   styles: `
     :host {
       display: flex;
+      flex-direction: column;
+      gap: 0.5rem;
+      width: 100%;
+      height: fit-content;
+    }
+    /* A chunk away from the view is skipped whole: the list lays out a few dozen boxes. */
+    .field-chunk {
+      display: flex;
       flex-direction: row;
       flex-wrap: wrap;
       align-items: flex-start;
       align-content: flex-start;
       gap: 0.5rem;
       width: 100%;
-      height: fit-content;
+      content-visibility: auto;
+      overflow-clip-margin: 0.5rem;
     }
     .form-field-wrapper {
       width: 100%;
@@ -141,6 +151,22 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
 
   fieldsWithCells(): FormField[] {
     return this.fieldList().filter((field) => this.hasCell(field));
+  }
+
+  /** The drawn cells in chunks of whole rows, each laid out apart from the others. */
+  chunks(): FieldChunk<FormField>[] {
+    const progressive = this.progressive;
+    return fieldChunks(progressive.shown(this.fieldsWithCells(), this.fieldList()), {
+      source: this.fieldList(),
+      columns: this.columns(),
+      spanOf: (field) => field['columnSpan'],
+      spacerFollows: (position) => progressive.spacerFollows(position),
+    });
+  }
+
+  /** The room a chunk not laid out yet keeps, until it has been once. */
+  chunkHeight(rowCount: number): string {
+    return `auto ${rowCount * FIELD_HEIGHT_PX}px`;
   }
 
   fieldIsVisible(field: FormField): boolean {
