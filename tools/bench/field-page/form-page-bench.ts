@@ -38,7 +38,8 @@ const SAVE_TARGET_MS = 300;
 const SCROLL_TARGET_MS = 1000;
 const FRAME_TARGET_MS = 50;
 const CONDITIONAL_TARGET_MS = 150;
-const HEAP_TARGET_MIB = 25;
+/** The smaller of the two peers' heaps. */
+const HEAP_TARGET_MIB = 24.9;
 
 /**
  * The form page in Chromium on a 1,000-field form without page breaks: from the address to its

@@ -70,9 +70,11 @@ function recorderScript(target: WheelScrollTarget): string {
     recording.outcome = new Promise((resolve) => {
       let started, last, endReached;
       let longest = 0, blank = 0;
+      // A live list: searching the whole page each frame would weigh on the frames timed.
+      const spacers = content.getElementsByClassName('progressive-spacer');
       const isBlank = () => {
         const view = scroller.getBoundingClientRect();
-        return [...content.querySelectorAll('.progressive-spacer')].some((spacer) => {
+        return [...spacers].some((spacer) => {
           const box = spacer.getBoundingClientRect();
           return box.height > 0 && box.top < view.bottom && box.bottom > view.top;
         });
