@@ -54,7 +54,10 @@ const FIELD_HEIGHT_PX = 72;
         }
       </div>
       @if (chunk.spacerFollows) {
-        <div [qzSharedProgressiveSentinel]="progressive"></div>
+        <div
+          [qzSharedProgressiveSentinel]="progressive"
+          [qzSharedProgressiveSentinelAfter]="chunk.items.at(-1)"
+        ></div>
       }
     }
   `,

@@ -169,6 +169,14 @@ describe('long lists drawn as they near the view', () => {
     expect(valueShownFor(list.host, 'Ref_90')).toBe('typed before it was drawn');
   });
 
+  it('draws on while the end of what is drawn stays in view, with no more scrolling', async () => {
+    DrivenIntersectionObserver.isAllInView = true;
+    const list = await renderFieldList(300);
+    for (let round = 0; round < 20 && list.cells() < 300; round++) await list.settle();
+    expect(list.cells()).toBe(300);
+    expect(list.host.querySelector('.progressive-spacer')).toBeNull();
+  });
+
   it('draws the next fields when the focus moves near the end of those drawn, as tabbing down does', async () => {
     const list = await renderFieldList(100);
     list.host.querySelector<HTMLElement>('[data-cell-reference="Ref_39"] textarea')?.focus();
