@@ -71,7 +71,7 @@ import {
               <input
                 type="checkbox"
                 [class.focus-target]="!field().useMarkAll && $first"
-                [id]="$first ? id : null"
+                [attr.id]="$first ? id : null"
                 [checked]="!!option.selected"
                 [disabled]="isDisabled()"
                 (change)="toggle($index, $event)"

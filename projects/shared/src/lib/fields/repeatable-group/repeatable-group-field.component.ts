@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   booleanAttribute,
   forwardRef,
@@ -66,6 +67,7 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
   private readonly media = inject(MediaFieldService);
   private readonly loader = inject(RepeatableGroupInstanceLoader);
   private readonly elementIds = inject(ElementIdService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly styleTemplates = inject(FormStyleTemplateService);
   protected readonly icons = { add, trash };
 
@@ -89,6 +91,7 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(String(field.name ?? '').toLowerCase());
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
     this.dataSetStatus.follow(
       field,
       field.dataSettings?.dataSetID,

@@ -40,7 +40,7 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
             class="select"
             data-qa="select-trigger"
             interface="popover"
-            [id]="'select-trigger-' + field().name"
+            [id]="'select-trigger-' + id"
             [attr.aria-label]="field().label"
             [interfaceOptions]="popoverOptions()"
             [qzSharedEntryStyledElement]="entrySettings"
