@@ -76,9 +76,12 @@ import {
                 [disabled]="isDisabled()"
                 (change)="toggle($index, $event)"
               />
-              <span [qzSharedEntryStyledElement]="entrySettings" [ignorePadding]="true">{{
-                text(option)
-              }}</span>
+              <span
+                class="option-text"
+                [qzSharedEntryStyledElement]="entrySettings"
+                [ignorePadding]="true"
+                >{{ text(option) }}</span
+              >
             </label>
           }
         </div>
@@ -167,6 +170,10 @@ import {
       justify-content: flex-start;
       min-height: 2rem;
       cursor: pointer;
+    }
+    .option-text {
+      min-width: 0;
+      overflow-wrap: anywhere;
     }
     .option-row.text-first {
       flex-direction: row-reverse;

@@ -101,6 +101,10 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
       padding: 0 0.5rem;
       min-height: 2.5rem;
     }
+    /* The choice list covers the box its text sits in: the whole select, not the chosen words. */
+    .select::part(container) {
+      flex-grow: 1;
+    }
     :host(.table-display) .select {
       border: 0;
     }
