@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { FormField, FormFieldType } from '../../tools/environment-server/seed/forms/form-records';
+import { FormField, FormFieldType } from '../../tools/environment-server/wire/form-records';
 import { choices } from '../../tools/environment-server/seed/forms/field-builders';
 import { FORMS, INSPECTOR, field, useFormPageJourney } from '../support/form-page-journey';
 import { expectAccessible } from '../support/accessibility';
