@@ -1,5 +1,5 @@
 import { SubmittedFormRecord } from '../seed/workspace/demo-submitted-forms';
-import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/settings/server-device-settings';
+import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/domain/settings/server-device-settings';
 import { FormDefinition } from '../seed/forms/form-records';
 
 /** A JSON object as the app sends or receives it; the stand-in reads only a few of its keys. */
