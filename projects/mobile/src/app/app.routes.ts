@@ -27,7 +27,9 @@ export const routes: Routes = [
   {
     path: 'appregistration',
     loadComponent: () =>
-      import('./screens/registration/app-registration.component').then((m) => m.AppRegistrationComponent),
+      import('./screens/registration/app-registration.component').then(
+        (m) => m.AppRegistrationComponent,
+      ),
     canActivate: [registrationGuard],
   },
   {
@@ -46,17 +48,21 @@ export const routes: Routes = [
   {
     path: 'envelopecontent',
     loadComponent: () =>
-      import('./screens/envelopes/envelope-content.component').then((m) => m.EnvelopeContentComponent),
+      import('./screens/envelopes/envelope-content.component').then(
+        (m) => m.EnvelopeContentComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'forms',
-    loadComponent: () => import('./screens/form-page/forms.component').then((m) => m.FormsComponent),
+    loadComponent: () =>
+      import('./screens/form-page/forms.component').then((m) => m.FormsComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'settings',
-    loadComponent: () => import('./screens/settings/settings.component').then((m) => m.SettingsComponent),
+    loadComponent: () =>
+      import('./screens/settings/settings.component').then((m) => m.SettingsComponent),
     canActivate: [authenticatedGuard],
   },
   {

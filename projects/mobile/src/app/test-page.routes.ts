@@ -16,13 +16,17 @@ export const testPageRoutes: Routes = [
   {
     path: 'fieldlist',
     loadComponent: () =>
-      import('./screens/field-list-page/field-list-page.component').then((m) => m.FieldListPageComponent),
+      import('./screens/field-list-page/field-list-page.component').then(
+        (m) => m.FieldListPageComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'structuredemo',
     loadComponent: () =>
-      import('./screens/structure-demo/structure-demo.component').then((m) => m.StructureDemoComponent),
+      import('./screens/structure-demo/structure-demo.component').then(
+        (m) => m.StructureDemoComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
 ];

@@ -7,7 +7,10 @@ import { provideOverlayPresenters } from './provide-overlay-presenters';
 
 function setUp(ionicConfig: IonicConfig = {}): LoadingPresenter {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular({ animated: false, ...ionicConfig }), provideOverlayPresenters()],
+    providers: [
+      provideIonicAngular({ animated: false, ...ionicConfig }),
+      provideOverlayPresenters(),
+    ],
   });
   return TestBed.inject(LoadingPresenter);
 }

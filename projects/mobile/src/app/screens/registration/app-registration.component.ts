@@ -23,7 +23,10 @@ import { DeviceSettingsService } from '../../domain/settings/device-settings.ser
 import { ProductLogoComponent } from '../../ui/product-logo/product-logo.component';
 import { ThemeService } from '../../domain/theme/theme.service';
 import { BASE_URL_STORAGE_KEY } from '../../domain/registration/base-url-storage-key';
-import { environmentApiUrl, storedRegistrationKey } from '../../domain/registration/registration-key';
+import {
+  environmentApiUrl,
+  storedRegistrationKey,
+} from '../../domain/registration/registration-key';
 import { RegistrationService } from '../../domain/registration/registration.service';
 
 /** Why the last registration did not go through; each has its own line. */

@@ -37,7 +37,10 @@ import { AuthTokenResult } from '../../domain/auth/auth-replies';
 import { AuthService } from '../../domain/auth/auth.service';
 import { PASSWORD_EXPIRED_PARAMETER } from '../change-password/password-expired-parameter';
 import { failureText } from '../../http/failure-text';
-import { AZURE_AD_CONFIGURATION_KEY, SHARED_DEVICE_MODE_KEY } from '../../domain/auth/shared-device-storage-keys';
+import {
+  AZURE_AD_CONFIGURATION_KEY,
+  SHARED_DEVICE_MODE_KEY,
+} from '../../domain/auth/shared-device-storage-keys';
 import {
   LoginMessages,
   NO_LOGIN_MESSAGES,

@@ -10,7 +10,10 @@ import { DeepLinkParameters, FormAnswer, NetworkStatus } from 'shared';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../../domain/deep-link/deep-link.service';
 import { UserDevicesService } from '../../../domain/device/user-devices.service';
-import { FormSubmissionRequest, SubmissionAnswer } from '../../../domain/submission/form-submission-request';
+import {
+  FormSubmissionRequest,
+  SubmissionAnswer,
+} from '../../../domain/submission/form-submission-request';
 import { NetworkService } from '../../../http/network.service';
 import { SyncService } from '../../../sync/sync.service';
 import { setUpStoreServices } from '../../../testing/store-service-testing';
