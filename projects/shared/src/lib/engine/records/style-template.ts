@@ -1,4 +1,4 @@
-import { OpenRecord } from '../records/form-field';
+import { OpenRecord } from './form-field';
 
 /** Sizes and paddings come from the server as numbers or as numeric texts. */
 type NumericSetting = number | string | null;
