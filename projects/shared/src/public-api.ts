@@ -3,6 +3,7 @@
  */
 export * from './lib/engine/records/field-enumerations';
 export * from './lib/engine/records/form-definition';
+export * from './lib/engine/records/open-record';
 export * from './lib/engine/records/form-field';
 export * from './lib/engine/records/form-field-type';
 export * from './lib/engine/records/form-field-type-guards';

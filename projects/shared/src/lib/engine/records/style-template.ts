@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** Sizes and paddings come from the server as numbers or as numeric texts. */
 type NumericSetting = number | string | null;
