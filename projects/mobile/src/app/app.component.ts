@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { environment } from 'shared';
+import { environment } from 'shared/engine';
 
 import { StartupService } from './screens/startup/startup.service';
 import { SyncTriggerService } from './screens/startup/sync-trigger.service';

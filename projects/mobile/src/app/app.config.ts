@@ -8,7 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideUserLookups } from 'shared';
+import { provideUserLookups } from 'shared/form-entry';
 
 import { provideAnalytics } from './domain/analytics/provide-analytics';
 import { provideAssignments } from './domain/assignments/provide-assignments';

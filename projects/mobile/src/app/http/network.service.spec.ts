@@ -6,7 +6,7 @@ import {
   FixedNetworkStatus,
   InMemoryEnvironmentStorageService,
   NetworkStatus,
-} from 'shared';
+} from 'shared/engine';
 
 import { NetworkService } from './network.service';
 import { SyncTimeoutSource } from './sync-timeout-source';

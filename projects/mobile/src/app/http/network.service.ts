@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { EnvironmentService, NetworkStatus } from 'shared';
+import { EnvironmentService, NetworkStatus } from 'shared/engine';
 
 import { SyncTimeoutSource } from './sync-timeout-source';
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared/engine';
 
 import { AppInfo } from '../platform/app-info';
 import { NativeBridge } from '../platform/native-bridge';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { EnvironmentService, isDesktopShell } from 'shared';
+import { EnvironmentService, isDesktopShell } from 'shared/engine';
 
 import { version as packageVersion } from '../../../../../package.json';
 import { AppInfo } from '../platform/app-info';

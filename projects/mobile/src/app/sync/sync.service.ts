@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { environment } from 'shared';
+import { environment } from 'shared/engine';
 
 import { AuthService } from '../domain/auth/auth.service';
 import { DeepLinkService } from '../domain/deep-link/deep-link.service';

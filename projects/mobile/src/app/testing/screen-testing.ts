@@ -2,7 +2,7 @@ import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FixedNetworkStatus, NetworkStatus } from 'shared';
+import { FixedNetworkStatus, NetworkStatus } from 'shared/engine';
 
 import { AuthTestingOptions, configureAuthTesting } from '../domain/auth/testing/auth-testing';
 import { LaunchLinkCallbackSource } from '../domain/deep-link/launch-link-callback-source';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { provideAssignments } from '../domain/assignments/provide-assignments';
 import { AuthService } from '../domain/auth/auth.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicConfig } from '@ionic/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { LoadingPresenter } from 'shared';
+import { LoadingPresenter } from 'shared/engine';
 
 import { provideOverlayPresenters } from './provide-overlay-presenters';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LoadingHandle, LoadingPresenter } from 'shared';
+import { LoadingHandle, LoadingPresenter } from 'shared/engine';
 
 import { escapeMarkup } from './toast-options-defaults';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastPresenter, ToastRequest } from 'shared';
+import { ToastPresenter, ToastRequest } from 'shared/engine';
 
 import { ToastController } from './toast.controller';
 

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LoadingPresenter, ToastPresenter } from 'shared';
+import { LoadingPresenter, ToastPresenter } from 'shared/engine';
 
 import { IonicLoadingPresenter } from './ionic-loading-presenter';
 import { IonicToastPresenter } from './ionic-toast-presenter';

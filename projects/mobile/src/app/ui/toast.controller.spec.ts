@@ -3,7 +3,7 @@ import { IonicConfig } from '@ionic/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ToastButton } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ToastService } from 'shared';
+import { ToastService } from 'shared/engine';
 
 import { provideOverlayPresenters } from './provide-overlay-presenters';
 import { ToastController } from './toast.controller';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { captureConsole } from '../../storage/testing/device-store-testing';
 import { MobileAnalyticsService } from './mobile-analytics.service';

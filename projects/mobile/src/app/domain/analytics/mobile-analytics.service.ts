@@ -11,7 +11,7 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
-import { EnvironmentService, UserService, environment } from 'shared';
+import { EnvironmentService, UserService, environment } from 'shared/engine';
 
 import { AnalyticsProperties } from '../../platform/analytics-client';
 import { VersionNumberService } from '../../http/version-number.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer, FormField } from 'shared';
+import { FormAnswer, FormField } from 'shared/engine';
 
 import { DispatchedForm } from '../../storage/records/dispatched-form';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';

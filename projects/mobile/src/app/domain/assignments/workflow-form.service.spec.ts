@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer, FormField, WorkflowData } from 'shared';
+import { FormAnswer, FormField, WorkflowData } from 'shared/engine';
 
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';

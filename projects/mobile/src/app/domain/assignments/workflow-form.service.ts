@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService, FormAnswer, UserService, Version } from 'shared';
+import { EnvironmentService, FormAnswer, UserService, Version } from 'shared/engine';
 
 import { pathSegment } from '../../http/path-segment';
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, defer, firstValueFrom, map, switchMap } from 'rxjs';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { withQuery } from '../../http/with-query';

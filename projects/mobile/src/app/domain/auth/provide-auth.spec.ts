@@ -4,7 +4,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared/engine';
 
 import { MixpanelService } from '../analytics/mixpanel.service';
 import { provideAnalytics } from '../analytics/provide-analytics';

@@ -4,7 +4,7 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { RequestSession } from '../../http/request-session';
 import { provideStoreClearing } from '../../storage/store-clearing';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import { LocalNotifications } from '../../platform/local-notifications';
 import { MicrosoftPhoneSignIn } from '../../platform/microsoft-phone-sign-in';

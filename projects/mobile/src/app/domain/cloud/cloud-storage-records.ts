@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 /** The kind of record a cloud copy is of. */
 export type CloudCopyType = 'Form' | 'Envelope' | 'Dispatched' | 'Assigned';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { DeletedItemService } from '../saved-forms/deleted-item.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer, FormField } from 'shared';
+import { FormAnswer, FormField } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { DispatchedFormService } from '../assignments/dispatched-form.service';

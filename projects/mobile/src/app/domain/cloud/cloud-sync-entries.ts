@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { DeletedItem } from '../../storage/records/deleted-item';
 import { DispatchedForm } from '../../storage/records/dispatched-form';

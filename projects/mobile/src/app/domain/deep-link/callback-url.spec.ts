@@ -1,4 +1,4 @@
-import { FormAnswer, FormField } from 'shared';
+import { FormAnswer, FormField } from 'shared/engine';
 
 import { buildCallbackUrl } from './callback-url';
 import { isOpenableCallbackUrl } from './companion-app';

@@ -5,7 +5,7 @@ import {
   FormFieldTraversal,
   FormFieldType,
   getOptionsInUse,
-} from 'shared';
+} from 'shared/engine';
 
 /** Names and values added to the callback's query, in their order. */
 export type CallbackExtraValues = Readonly<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import { DeepLinkParameters } from 'shared';
+import { DeepLinkParameters } from 'shared/engine';
 
 import {
   describeLaunchLinkForLog,

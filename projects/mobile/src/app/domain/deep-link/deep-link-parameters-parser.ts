@@ -1,4 +1,4 @@
-import { DeepLinkField, DeepLinkParameters } from 'shared';
+import { DeepLinkField, DeepLinkParameters } from 'shared/engine';
 
 /**
  * The longest launch link read, in characters: far above what a link with a few dozen field

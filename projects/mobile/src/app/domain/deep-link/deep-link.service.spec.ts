@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DeepLinkDataProvider, DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkDataProvider, DeepLinkParameters, FormAnswer } from 'shared/engine';
 
 import {
   LINK,

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
-import { DeepLinkData, DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkData, DeepLinkParameters, FormAnswer } from 'shared/engine';
 
 import { DesktopShellService } from '../../platform/desktop/desktop-shell.service';
 import { ExternalBrowser } from '../../platform/external-browser';

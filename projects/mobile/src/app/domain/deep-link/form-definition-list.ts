@@ -1,4 +1,4 @@
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 /** The signed-in user's downloaded forms, as far as launch links look them up by name. */
 export abstract class FormDefinitionList {

@@ -1,4 +1,4 @@
-import { environment } from 'shared';
+import { environment } from 'shared/engine';
 
 /** The paths of launch links, without their slashes: "/" and "/launch". */
 const LAUNCH_PATHS = new Set(['', 'launch']);

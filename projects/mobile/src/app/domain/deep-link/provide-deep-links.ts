@@ -1,5 +1,5 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { DeepLinkDataProvider } from 'shared';
+import { DeepLinkDataProvider } from 'shared/engine';
 
 import { FormDefinitionService } from '../form-definitions/form-definition.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';

@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 /** The signed-in user's saved forms, as far as launch links look them up. */
 export abstract class SavedFormList {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { CloudStorageService } from '../cloud/cloud-storage.service';

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
-import { FormAnswer, FormField, UserService } from 'shared';
+import { FormAnswer, FormField, UserService } from 'shared/engine';
 
 import { DispatchedFormService } from '../assignments/dispatched-form.service';
 import { AuthService } from '../auth/auth.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { FormField } from 'shared';
+import { FormField } from 'shared/engine';
 
 import { DispatchedFormService } from '../assignments/dispatched-form.service';
 import { WorkflowFormService } from '../assignments/workflow-form.service';

@@ -6,7 +6,7 @@ import {
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
   UserStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { NativeDeviceInfo, PhoneDevice } from '../../platform/native-device-info';
 import { FixedNativeDeviceInfo } from '../../platform/testing/fixed-native-device-info';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { NativeDeviceInfo } from '../../platform/native-device-info';
 import { UserAgentDetails, UserAgentInfo } from '../../platform/user-agent-info';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { AuthService } from '../auth/auth.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormDefinition, FormField } from 'shared';
+import { FormDefinition, FormField } from 'shared/engine';
 
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { storedEntries } from '../../storage/testing/per-user-store-testing';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { AnnouncingStoreService } from '../../storage/announcing/announcing-store-service';
 import { FormDefinitionStorageService } from '../../storage/split/form-definition-storage.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { setUpStoreServices } from '../../testing/store-service-testing';
 import { FolderListItem } from './form-list-items';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { Folder } from '../../storage/records/folder';
 import { FolderListItem, FormListItem, compareByName } from './form-list-items';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InMemoryUserStorageService } from 'shared';
+import { InMemoryUserStorageService } from 'shared/engine';
 
 import { readIndexedDbStore } from '../../storage/base/indexed-db-reader';
 import { LegacyStorageService } from '../../storage/base/legacy-storage.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InMemoryUserStorageService, UserService } from 'shared';
+import { InMemoryUserStorageService, UserService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { readIndexedDbStore } from '../../storage/base/indexed-db-reader';

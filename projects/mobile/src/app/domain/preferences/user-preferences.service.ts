@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject } from 'rxjs';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { ColorScheme, HIGH_CONTRAST_VIEW, STANDARD_VIEW } from './color-scheme';

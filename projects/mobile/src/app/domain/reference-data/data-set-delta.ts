@@ -1,4 +1,4 @@
-import { DataSetParameterValues, DataSetRow, dataSetStorageId } from 'shared';
+import { DataSetParameterValues, DataSetRow, dataSetStorageId } from 'shared/engine';
 
 import { DataSetRecord } from '../../storage/records/reference-records';
 import { LEGACY_SYNC_DATE_TEXT } from '../../storage/user/dated-record-storage-base';

@@ -6,7 +6,7 @@ import {
   DataSetRow,
   DataSetRowTable,
   DataSetService as FormDataSetStore,
-} from 'shared';
+} from 'shared/engine';
 
 import { pathSegment } from '../../http/path-segment';
 import { reopenOnUserChange } from '../../storage/base/reopen-on-user-change';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DynamicFieldData } from 'shared';
+import { DynamicFieldData } from 'shared/engine';
 
 import { AnnouncingStoreService } from '../../storage/announcing/announcing-store-service';
 import { DynamicFieldEntry } from '../../storage/records/reference-records';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FormLocalizationData } from 'shared';
+import { FormLocalizationData } from 'shared/engine';
 
 import { replaceKeyedEntries } from '../../storage/base/keyed-entries-write';
 import { PerUserStorageBase } from '../../storage/base/per-user-storage-base';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService, FormLocalizationData, Version } from 'shared';
+import { EnvironmentService, FormLocalizationData, Version } from 'shared/engine';
 
 import { withLowerCaseKeyedData } from './lower-case-keyed-data';
 import { AnnouncingStoreService } from '../../storage/announcing/announcing-store-service';

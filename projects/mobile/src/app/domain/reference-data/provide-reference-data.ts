@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import {
   DataSetService as FormDataSetStore,
   StyleTemplateService as FormStyleTemplateStore,
-} from 'shared';
+} from 'shared/engine';
 
 import { provideStoreClearing } from '../../storage/store-clearing';
 import { DataSetService } from './data-set.service';

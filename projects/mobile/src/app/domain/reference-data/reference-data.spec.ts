@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { StyleTemplateService as FormStyleTemplateStore } from 'shared';
+import { StyleTemplateService as FormStyleTemplateStore } from 'shared/engine';
 
 import { SavedEnvelope } from '../../storage/records/saved-envelope';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';

@@ -5,7 +5,7 @@ import {
   StyleTemplateService as FormStyleTemplateStore,
   StyleTemplateTable,
   Version,
-} from 'shared';
+} from 'shared/engine';
 
 import { reopenOnUserChange } from '../../storage/base/reopen-on-user-change';
 import { StyleTemplateRecord } from '../../storage/records/reference-records';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormField, FormFieldType } from 'shared';
+import { FormField, FormFieldType } from 'shared/engine';
 
 import { AppDataFiles } from '../../platform/app-data-files';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormField, FormFieldTraversal, isImageField } from 'shared';
+import { FormField, FormFieldTraversal, isImageField } from 'shared/engine';
 
 import { AppDataFiles } from '../../platform/app-data-files';
 import { NativeBridge } from '../../platform/native-bridge';

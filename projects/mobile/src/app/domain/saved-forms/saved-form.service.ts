@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { PushSyncState } from '../../storage/announcing/push-sync-state';
 import { isLaterCloudSaveDate } from '../../storage/announcing/server-safe-date';

@@ -2,7 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { merge, map } from 'rxjs';
-import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared/engine';
 
 import { DeviceSettingsStorageService } from '../../storage/device/device-settings-storage.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { API_URL, setUpStoreServices } from '../../testing/store-service-testing';

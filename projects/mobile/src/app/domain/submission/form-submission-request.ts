@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
-import { EnvironmentService, FormAnswer } from 'shared';
+import { EnvironmentService, FormAnswer } from 'shared/engine';
 
 import { withQueryParameters } from '../../http/with-query';
 

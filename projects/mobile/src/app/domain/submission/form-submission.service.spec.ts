@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkParameters, FormAnswer } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, filter } from 'rxjs';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';

@@ -4,7 +4,7 @@ import {
   FormField,
   FormFieldType,
   TableRow,
-} from 'shared';
+} from 'shared/engine';
 
 /** A column of a table as a copy matches it: by reference, dynamic field name or cell name. */
 export interface ColumnDescriptor {

@@ -1,4 +1,4 @@
-import { FormField, TableRow } from 'shared';
+import { FormField, TableRow } from 'shared/engine';
 
 import { FormAnswerCopy } from './form-answer-copy';
 

@@ -5,7 +5,7 @@ import {
   FormFieldType,
   TableRow,
   replaceWholeReferences,
-} from 'shared';
+} from 'shared/engine';
 
 import {
   cellField,

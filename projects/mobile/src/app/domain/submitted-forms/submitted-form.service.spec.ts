@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { CloudStorageService } from '../cloud/cloud-storage.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';

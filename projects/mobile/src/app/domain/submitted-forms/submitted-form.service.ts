@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer, FormDefinition } from 'shared';
+import { FormAnswer, FormDefinition } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { CloudSaveTarget } from '../cloud/cloud-storage-records';

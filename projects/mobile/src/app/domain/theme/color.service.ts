@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { rgbToHex } from 'shared';
+import { rgbToHex } from 'shared/engine';
 
 export interface RgbValues {
   red: number;

@@ -6,7 +6,7 @@ import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
   StoredTheme,
-} from 'shared';
+} from 'shared/engine';
 
 import { NativeStatusBar, StatusBarPlatform } from '../../platform/native-status-bar';
 import { FakeNativeStatusBar } from '../../platform/testing/fake-native-status-bar';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { EnvironmentService, StoredTheme, environment } from 'shared';
+import { EnvironmentService, StoredTheme, environment } from 'shared/engine';
 
 import { ApiRequestService } from '../../http/api-request.service';
 import { ColorService } from './color.service';

@@ -19,7 +19,7 @@ import {
   keyOutline,
   tabletPortraitOutline,
 } from 'ionicons/icons';
-import { EnvironmentService, environment } from 'shared';
+import { EnvironmentService, environment } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { UserDevicesService } from '../../domain/device/user-devices.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { LocalizationService } from '../../domain/reference-data/localization.service';
 import { DeletedItemService } from '../../domain/saved-forms/deleted-item.service';

@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline } from 'ionicons/icons';
-import { FormAnswer, UiDatePipe } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { LocalizationService } from '../../domain/reference-data/localization.service';

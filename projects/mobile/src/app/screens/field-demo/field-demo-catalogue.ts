@@ -4,7 +4,7 @@ import {
   CalculatedFieldComponent,
   CheckboxFieldComponent,
   FieldDisplayType,
-} from 'shared';
+} from 'shared/fields';
 
 import { DATE_AND_LOOKUP_DEMO_ENTRIES } from './field-demo-date-and-lookup-entries';
 import { FieldDemoEntry } from './field-demo-entry';

@@ -1,4 +1,4 @@
-import { FieldOption, FormField } from 'shared';
+import { FieldOption, FormField } from 'shared/engine';
 
 /** The most copies of the demo fields one page shows (for the benchmark's large forms). */
 export const MAX_FIELD_DEMO_COPIES = 500;

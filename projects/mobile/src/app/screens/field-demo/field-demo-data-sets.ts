@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { DataSetRow, DataSetRowTable } from 'shared';
+import { DataSetRow, DataSetRowTable } from 'shared/engine';
 
 /**
  * The rows of the demo form's stored data sets, run once on the server, under their storage

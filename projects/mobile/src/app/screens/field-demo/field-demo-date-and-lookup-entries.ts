@@ -10,7 +10,7 @@ import {
   LinkFieldComponent,
   LongTextFieldComponent,
   LookupFieldComponent,
-} from 'shared';
+} from 'shared/fields';
 
 import { FieldDemoEntry } from './field-demo-entry';
 

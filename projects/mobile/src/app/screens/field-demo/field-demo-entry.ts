@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
-import { FieldDisplayType, FormField } from 'shared';
+import { FormField } from 'shared/engine';
+import { FieldDisplayType } from 'shared/fields';
 
 /** One field of the demo form and the component that shows it. */
 export interface FieldDemoEntry {

@@ -1,4 +1,4 @@
-import { FieldOption, FormAnswer, FormField } from 'shared';
+import { FieldOption, FormAnswer, FormField } from 'shared/engine';
 
 import { copyOfDemoField } from './field-demo-copies';
 import { FieldDemoEntry } from './field-demo-entry';

@@ -18,9 +18,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  BasicFormObjectComponent,
   EnvironmentService,
-  FieldDisplayType,
   FormEntryService,
   FormField,
   FormDataSets,
@@ -28,8 +26,8 @@ import {
   FormStateService,
   normalizeFormAnswer,
   provideFormEngine,
-  provideFormFields,
-} from 'shared';
+} from 'shared/engine';
+import { BasicFormObjectComponent, FieldDisplayType, provideFormFields } from 'shared/fields';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { fetchDemoDataSets } from './field-demo-data-sets';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormFieldValueChangeEventService, ValueChangeService } from 'shared';
+import { FormFieldValueChangeEventService, ValueChangeService } from 'shared/engine';
 
 /**
  * As the form-entry host does, for the test pages: every change runs the engine, and the page

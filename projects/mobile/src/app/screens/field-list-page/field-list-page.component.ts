@@ -23,13 +23,12 @@ import {
   FormDataSets,
   FormEntryService,
   FormField,
-  FormFieldListComponent,
   FormService,
   FormStateService,
   normalizeFormAnswer,
   provideFormEngine,
-  provideFormFields,
-} from 'shared';
+} from 'shared/engine';
+import { FormFieldListComponent, provideFormFields } from 'shared/fields';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { copyOfDemoField, demoCopiesOf } from '../field-demo/field-demo-copies';

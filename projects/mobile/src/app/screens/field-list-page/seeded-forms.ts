@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { DataSetRow, DataSetRowTable, DynamicFieldData, FormAnswer } from 'shared';
+import { DataSetRow, DataSetRowTable, DynamicFieldData, FormAnswer } from 'shared/engine';
 
 /** What the field list page opens: the published forms, their data sets and dynamic-field data. */
 export interface SeededForms {

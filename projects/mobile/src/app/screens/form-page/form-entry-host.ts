@@ -1,6 +1,5 @@
 import { Observable } from 'rxjs';
 import {
-  BasicFormReportEvent,
   EquationService,
   FormAnswer,
   FormDataSetService,
@@ -14,7 +13,8 @@ import {
   TableService,
   ValidationService,
   WorkflowService,
-} from 'shared';
+} from 'shared/engine';
+import { BasicFormReportEvent } from 'shared/form-entry';
 
 /** What the page does with the form's media: deletions land on save, captures save first. */
 export interface FormEntryHostMedia {

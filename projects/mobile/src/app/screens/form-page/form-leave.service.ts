@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import { NativeKeyboard } from '../../platform/native-keyboard';
 import { FormSubmissionService } from '../../domain/submission/form-submission.service';

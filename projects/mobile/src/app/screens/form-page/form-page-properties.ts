@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { FormPageProperties } from '../../domain/analytics/analytics-event-properties';
 import { envelopeProperties, formProperties } from '../../domain/analytics/analytics-properties';

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { FormAnswer, Version } from 'shared';
+import { FormAnswer, Version } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { DispatchedForm } from '../../storage/records/dispatched-form';

@@ -1,13 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  EnvironmentService,
-  FormAnswer,
-  NetworkStatus,
-  UserService,
-  Version,
-  hasDynamicFields,
-} from 'shared';
+import { EnvironmentService, FormAnswer, NetworkStatus, UserService, Version } from 'shared/engine';
+import { hasDynamicFields } from 'shared/form-entry';
 
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
 import { UserPreferencesService } from '../../domain/preferences/user-preferences.service';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { FormSaveProperties } from '../../domain/analytics/analytics-event-properties';

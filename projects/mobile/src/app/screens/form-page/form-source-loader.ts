@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer, normalizeFormAnswer } from 'shared';
+import { FormAnswer, normalizeFormAnswer } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { formProperties } from '../../domain/analytics/analytics-properties';

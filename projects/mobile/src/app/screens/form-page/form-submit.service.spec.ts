@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
 import { SavedFormService } from '../../domain/saved-forms/saved-form.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { formatISO } from 'date-fns';
-import { EnvironmentService, FormAnswer, Version } from 'shared';
+import { EnvironmentService, FormAnswer, Version } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';

@@ -23,11 +23,11 @@ import {
   DeepLinkDataProvider,
   EnvironmentService,
   ExternalActivityService,
-  FormEntryComponent,
   FormEntryService,
   UserService,
   isHybridApp,
-} from 'shared';
+} from 'shared/engine';
+import { FormEntryComponent } from 'shared/form-entry';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';

@@ -3,7 +3,7 @@ import {
   FormFieldTraversal,
   FormStyleTemplateService,
   applyLabelSettingsToLegacyStyles,
-} from 'shared';
+} from 'shared/engine';
 
 /** Servers of major version 2410 or lower read a field's look from its older style keys. */
 export function convertFormAnswerToLegacyStyles(

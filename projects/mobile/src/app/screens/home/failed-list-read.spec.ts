@@ -1,7 +1,7 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { FormAnswer, FormDefinition } from 'shared';
+import { FormAnswer, FormDefinition } from 'shared/engine';
 
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
 import { FormDefinitionService } from '../../domain/form-definitions/form-definition.service';

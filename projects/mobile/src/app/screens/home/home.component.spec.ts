@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkParameters, FormAnswer } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { AuthService } from '../../domain/auth/auth.service';

@@ -1,4 +1,4 @@
-import { Version } from 'shared';
+import { Version } from 'shared/engine';
 
 /** The keys by which a caller hides entries of the overflow menu; "Pending Submissions" has none. */
 export type OverflowMenuOption =

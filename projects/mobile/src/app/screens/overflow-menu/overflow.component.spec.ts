@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { FormSubmissionService } from '../../domain/submission/form-submission.service';

@@ -28,7 +28,7 @@ import {
   settingsOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { EnvironmentService, UserService, Version, environment } from 'shared';
+import { EnvironmentService, UserService, Version, environment } from 'shared/engine';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { LogOutAvailability } from '../../domain/auth/log-out-availability';

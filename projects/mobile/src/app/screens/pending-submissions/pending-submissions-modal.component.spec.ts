@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { provideEnglishTranslations } from '../../i18n/testing/english-translations';

@@ -14,7 +14,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormAnswer, UiDatePipe } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';

@@ -13,7 +13,7 @@ import {
   NetworkStatus,
   environment,
   supportedLanguageList,
-} from 'shared';
+} from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { failureText } from '../../http/failure-text';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { AuthService } from '../../domain/auth/auth.service';
 

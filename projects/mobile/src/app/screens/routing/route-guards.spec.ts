@@ -7,7 +7,7 @@ import {
   UrlTree,
   provideRouter,
 } from '@angular/router';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { authenticatedGuard, loginGuard, registeredGuard, registrationGuard } from './route-guards';

@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
-import { FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared';
+import { FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared/engine';
 
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
 import { configureMenuScreens } from '../home/testing/menu-screen-testing';

@@ -31,7 +31,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { Subject, auditTime, debounceTime, distinctUntilChanged, from, map, switchMap } from 'rxjs';
-import { NetworkStatus, UiDatePipe, UserService } from 'shared';
+import { NetworkStatus, UiDatePipe, UserService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer, UserService } from 'shared';
+import { FormAnswer, UserService } from 'shared/engine';
 
 import { formProperties } from '../../domain/analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';

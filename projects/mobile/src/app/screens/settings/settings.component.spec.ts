@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import {
   MenuScreenTestingOptions,

@@ -27,7 +27,7 @@ import {
   logOutOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { DEFAULT_LANGUAGE, LanguageUtils, UserService } from 'shared';
+import { DEFAULT_LANGUAGE, LanguageUtils, UserService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { AuthService } from '../../domain/auth/auth.service';

@@ -24,7 +24,7 @@ import {
   environment,
   isDesktopBrowser,
   isDesktopShell,
-} from 'shared';
+} from 'shared/engine';
 
 import { editionLinks } from '../../../environments/edition-links';
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EnvironmentService, NetworkStatus } from 'shared';
+import { EnvironmentService, NetworkStatus } from 'shared/engine';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { failureText } from '../../http/failure-text';

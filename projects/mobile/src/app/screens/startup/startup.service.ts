@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { AuthService } from '../../domain/auth/auth.service';
 import { failureText } from '../../http/failure-text';

@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE, availableLanguageCodes } from 'shared';
+import { DEFAULT_LANGUAGE, availableLanguageCodes } from 'shared/engine';
 
 /** The UI language to activate at start, and whether the device settings must be corrected to it. */
 export interface UiLanguageChoice {

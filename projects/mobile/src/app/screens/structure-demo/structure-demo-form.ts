@@ -1,4 +1,4 @@
-import { FormAnswer, FormField, TableRow } from 'shared';
+import { FormAnswer, FormField, TableRow } from 'shared/engine';
 
 /** How large the benchmark makes the table and the group; the journeys take the defaults. */
 export interface StructureDemoSize {

@@ -17,15 +17,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   FormField,
-  FormFieldListComponent,
   FormFieldValueChangeEventService,
   FormService,
   FormStateService,
   ValueChangeService,
   normalizeFormAnswer,
   provideFormEngine,
-  provideFormFields,
-} from 'shared';
+} from 'shared/engine';
+import { FormFieldListComponent, provideFormFields } from 'shared/fields';
 
 import {
   DEFAULT_STRUCTURE_DEMO_SIZE,

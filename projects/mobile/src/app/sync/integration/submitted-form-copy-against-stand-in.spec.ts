@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { FixedNetworkStatus, FormField, NetworkStatus } from 'shared';
+import { FixedNetworkStatus, FormField, NetworkStatus } from 'shared/engine';
 
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
 import { SavedFormService } from '../../domain/saved-forms/saved-form.service';

@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { LocationService, NetworkStatus, UserService } from 'shared';
+import { LocationService, NetworkStatus, UserService } from 'shared/engine';
 
 import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
 import { DeepLinkService } from '../../domain/deep-link/deep-link.service';

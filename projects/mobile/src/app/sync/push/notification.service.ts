@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, merge } from 'rxjs';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import { FormSubmissionService } from '../../domain/submission/form-submission.service';
 import { SavedFormService } from '../../domain/saved-forms/saved-form.service';

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { EnvironmentService, LocationService, NetworkStatus } from 'shared';
+import { EnvironmentService, LocationService, NetworkStatus } from 'shared/engine';
 
 import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
 import { WorkflowFormService } from '../../domain/assignments/workflow-form.service';

@@ -10,7 +10,7 @@ import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
-} from 'shared';
+} from 'shared/engine';
 import { inject as injectProvided } from 'vitest';
 
 import { requestTimeoutInterceptor } from '../../http/request-timeout.interceptor';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkData, DeepLinkDataProvider, DeepLinkParameters } from 'shared';
+import { DeepLinkData, DeepLinkDataProvider, DeepLinkParameters } from 'shared/engine';
 
 import { DeepLinkFieldListComponent } from './deep-link-field-list.component';
 

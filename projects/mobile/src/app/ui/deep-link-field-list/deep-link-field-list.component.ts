@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { DeepLinkDataProvider, DeepLinkField, DeepLinkParameters } from 'shared';
+import { DeepLinkDataProvider, DeepLinkField, DeepLinkParameters } from 'shared/engine';
 import { EMPTY, Observable, map } from 'rxjs';
 
 /** The launch link's field values, unless it asks to keep them hidden. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { InMemoryUserStorageService } from 'shared';
+import { InMemoryUserStorageService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { addContrastWrapper } from '../../domain/preferences/testing/contrast-wrapper';

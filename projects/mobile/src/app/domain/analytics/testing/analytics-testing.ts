@@ -8,7 +8,7 @@ import {
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
   UserStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { AnalyticsSettings } from '../../../../environments/analytics-settings';
 import { AnalyticsClient } from '../../../platform/analytics-client';

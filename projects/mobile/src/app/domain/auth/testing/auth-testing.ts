@@ -14,7 +14,7 @@ import {
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
   UserStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { ANALYTICS_SETTINGS } from '../../analytics/analytics-settings.token';
 import { TEST_ANALYTICS_SETTINGS } from '../../analytics/testing/analytics-testing';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { DeviceStorageClearing } from '../../../storage/device-storage-clearing';
 import { DeviceSettingsStorageService } from '../../../storage/device/device-settings-storage.service';

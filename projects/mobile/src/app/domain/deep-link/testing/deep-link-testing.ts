@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService } from '@ngx-translate/core';
-import { FormAnswer, FormDefinition } from 'shared';
+import { FormAnswer, FormDefinition } from 'shared/engine';
 
 import { DesktopShellService } from '../../../platform/desktop/desktop-shell.service';
 import { ExternalBrowser } from '../../../platform/external-browser';

@@ -6,7 +6,7 @@ import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { AuthService } from '../../auth/auth.service';
 import { UserDevicesService } from '../../device/user-devices.service';

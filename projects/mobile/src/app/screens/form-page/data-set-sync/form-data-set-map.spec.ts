@@ -1,4 +1,4 @@
-import { FormField, TableRow } from 'shared';
+import { FormField, TableRow } from 'shared/engine';
 
 import { collectFormDataSets } from './form-data-set-map';
 

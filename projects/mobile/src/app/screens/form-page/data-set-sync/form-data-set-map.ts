@@ -7,7 +7,7 @@ import {
   isRepeatableGroup,
   isSection,
   isStaticTable,
-} from 'shared';
+} from 'shared/engine';
 
 /** One data set a form uses: whether the engine runs it live, and its parameters. */
 export interface FormDataSetEntry {

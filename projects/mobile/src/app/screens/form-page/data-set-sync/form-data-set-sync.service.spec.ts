@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DataSetRow, FormAnswer, FormField, Version, dataSetStorageId } from 'shared';
+import { DataSetRow, FormAnswer, FormField, Version, dataSetStorageId } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { DataSetService } from '../../../domain/reference-data/data-set.service';

@@ -9,7 +9,7 @@ import {
   merge,
   mergeMap,
 } from 'rxjs';
-import { DataSetParameterValues, DataSetRow, FormAnswer, Version } from 'shared';
+import { DataSetParameterValues, DataSetRow, FormAnswer, Version } from 'shared/engine';
 
 import { formProperties } from '../../../domain/analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

@@ -1,7 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ExternalActivityService, FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared';
+import {
+  ExternalActivityService,
+  FixedNetworkStatus,
+  FormAnswer,
+  NetworkStatus,
+} from 'shared/engine';
 
 import { FormPageProperties } from '../../../domain/analytics/analytics-event-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

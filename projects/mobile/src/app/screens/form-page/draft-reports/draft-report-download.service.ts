@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ExternalActivityService, FormAnswer, NetworkStatus, environment } from 'shared';
+import { ExternalActivityService, FormAnswer, NetworkStatus, environment } from 'shared/engine';
 
 import { FormPageProperties } from '../../../domain/analytics/analytics-event-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

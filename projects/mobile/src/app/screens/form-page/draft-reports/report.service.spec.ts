@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentService, FormAnswer } from 'shared';
+import { EnvironmentService, FormAnswer } from 'shared/engine';
 
 import { ReportService } from './report.service';
 

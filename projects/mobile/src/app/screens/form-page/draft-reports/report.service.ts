@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { EnvironmentService, FormAnswer, Version } from 'shared';
+import { EnvironmentService, FormAnswer, Version } from 'shared/engine';
 
 import { pathSegment } from '../../../http/path-segment';
 import { draftReportFileName } from './draft-report-file-name';

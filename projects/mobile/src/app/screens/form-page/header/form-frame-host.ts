@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { DataSetSyncHost } from '../data-set-sync/form-data-set-sync.service';
 import { DraftReportHost } from '../draft-reports/draft-report-download.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormEntryComponent } from 'shared';
+import { FormEntryComponent } from 'shared/form-entry';
 import { expectTypeOf } from 'vitest';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { formAlertType, formProperties } from '../../../domain/analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

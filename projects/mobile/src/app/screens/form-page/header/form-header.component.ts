@@ -20,7 +20,7 @@ import {
   sync,
   warning,
 } from 'ionicons/icons';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import { OverflowComponent } from '../../overflow-menu/overflow.component';
 import { HighContrastToggleButtonComponent } from '../../../ui/high-contrast-toggle-button/high-contrast-toggle-button.component';

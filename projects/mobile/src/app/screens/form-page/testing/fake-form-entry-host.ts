@@ -1,6 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import {
-  BasicFormReportEvent,
   EquationService,
   FormAnswer,
   FormDataSetService,
@@ -14,7 +13,8 @@ import {
   TableService,
   ValidationService,
   WorkflowService,
-} from 'shared';
+} from 'shared/engine';
+import { BasicFormReportEvent } from 'shared/form-entry';
 
 import { FormEntryHost, FormLevelRuleStatus } from '../form-entry-host';
 

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer, NetworkStatus } from 'shared';
+import { DeepLinkParameters, FormAnswer, NetworkStatus } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../../domain/deep-link/deep-link.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiDatePipe } from 'shared';
+import { UiDatePipe } from 'shared/engine';
 
 import { WorkflowAssignedItem } from '../../../storage/records/workflow-assigned-item';
 import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';

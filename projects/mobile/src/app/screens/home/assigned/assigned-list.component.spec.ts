@@ -1,4 +1,4 @@
-import { FormAnswer, WorkflowData } from 'shared';
+import { FormAnswer, WorkflowData } from 'shared/engine';
 
 import { convertFormToWorkflowAssignedItem } from '../../../domain/assignments/workflow-assigned-item-conversion';
 import { WorkflowFormService } from '../../../domain/assignments/workflow-form.service';

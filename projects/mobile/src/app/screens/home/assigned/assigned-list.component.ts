@@ -9,7 +9,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 import { Subject } from 'rxjs';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FormAnswer, LoadingHandle, LoadingPresenter } from 'shared';
+import { FormAnswer, LoadingHandle, LoadingPresenter } from 'shared/engine';
 
 import { formProperties } from '../../../domain/analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';

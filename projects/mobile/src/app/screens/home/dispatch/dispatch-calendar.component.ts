@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { UiDatePipe } from 'shared';
+import { UiDatePipe } from 'shared/engine';
 
 import {
   CalendarWeek,

@@ -1,5 +1,5 @@
 import { addDays, set } from 'date-fns';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { DispatchedFormService } from '../../../domain/assignments/dispatched-form.service';
 import { LocalizationService } from '../../../domain/reference-data/localization.service';

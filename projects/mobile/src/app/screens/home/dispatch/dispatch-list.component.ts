@@ -15,7 +15,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiDatePipe } from 'shared';
+import { UiDatePipe } from 'shared/engine';
 import { Subject } from 'rxjs';
 
 import { formProperties } from '../../../domain/analytics/analytics-properties';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { UiDatePipe } from 'shared';
+import { UiDatePipe } from 'shared/engine';
 
 import { DispatchedForm } from '../../../storage/records/dispatched-form';
 import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { FolderListItem } from '../../../domain/form-definitions/form-list-items';
 import { FormListService } from '../../../domain/form-definitions/form-list.service';

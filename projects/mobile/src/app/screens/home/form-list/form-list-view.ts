@@ -1,4 +1,4 @@
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { FolderListItem, FormListItem } from '../../../domain/form-definitions/form-list-items';
 import { FormListService } from '../../../domain/form-definitions/form-list.service';

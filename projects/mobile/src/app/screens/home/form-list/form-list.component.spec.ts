@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkParameters, FormDefinition } from 'shared';
+import { DeepLinkParameters, FormDefinition } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../../domain/deep-link/deep-link.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { FormAnswer, FormField } from 'shared';
+import { FormAnswer, FormField } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { provideEnglishTranslations } from '../../../i18n/testing/english-translations';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 import { v4 as createGuid } from 'uuid';
 
 import { formProperties } from '../../../domain/analytics/analytics-properties';

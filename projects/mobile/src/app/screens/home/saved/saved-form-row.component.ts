@@ -7,7 +7,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormAnswer, UiDatePipe } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared/engine';
 
 import { registerAppIcon } from '../../../ui/app-icons';
 import { HOME_ICONS } from '../home-icons';

@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 const NOT_IN_CLOUD = '00000000-0000-0000-0000-000000000000';
 

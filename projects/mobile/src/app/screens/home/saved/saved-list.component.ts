@@ -15,7 +15,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EnvironmentService, FormAnswer, Version } from 'shared';
+import { EnvironmentService, FormAnswer, Version } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { LocalizationService } from '../../../domain/reference-data/localization.service';

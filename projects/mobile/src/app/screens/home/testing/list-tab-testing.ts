@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ActionSheetButton, ActionSheetOptions, PopoverOptions } from '@ionic/angular';
-import { LoadingPresenter } from 'shared';
+import { LoadingPresenter } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { provideEnglishTranslations } from '../../../i18n/testing/english-translations';

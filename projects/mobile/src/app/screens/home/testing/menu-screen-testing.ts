@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared';
+import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
 import { AuthService } from '../../../domain/auth/auth.service';

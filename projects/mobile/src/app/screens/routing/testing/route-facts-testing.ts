@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { AuthService } from '../../../domain/auth/auth.service';
 

@@ -8,7 +8,7 @@ import {
   FixedNetworkStatus,
   InMemoryEnvironmentStorageService,
   NetworkStatus,
-} from 'shared';
+} from 'shared/engine';
 
 import { AuthService } from '../../../domain/auth/auth.service';
 import { DeepLinkService } from '../../../domain/deep-link/deep-link.service';

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
-import { DeepLinkParameters, EnvironmentService } from 'shared';
+import { DeepLinkParameters, EnvironmentService } from 'shared/engine';
 
 import { AuthService } from '../../../domain/auth/auth.service';
 import { DeepLinkService } from '../../../domain/deep-link/deep-link.service';

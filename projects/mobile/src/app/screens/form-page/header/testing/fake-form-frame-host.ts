@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { FormFrameHost } from '../form-frame-host';
 
