@@ -1,15 +1,15 @@
-// No two files import each other, directly or round a ring, except the field list's own
-// recursion: a section, a conditional field and a repeatable group each hold a field list, and
-// the list draws them.
-const fieldListRecursion =
-  '^projects/shared/src/lib/fields/(' +
+// No two files import each other, directly or round a ring, except in the fields' own
+// recursion: a section, a conditional field and a repeatable group each hold a field list that
+// draws them; a dynamic table's row holds the nested tables it draws.
+const fieldsOwnRecursion = [
   [
     'field-list/(form-field-list|basic-form-field-list)\\.component',
     'field-list/(form-field-list-cell|basic-form-field-list)-switch',
     'containers/(section|conditional)-field\\.component',
     'repeatable-group/repeatable-group-field\\.component',
-  ].join('|') +
-  ')\\.ts$';
+  ],
+  ['tables/dynamic-table-(field|row)\\.component'],
+].map((files) => `^projects/shared/src/lib/fields/(${files.join('|')})\\.ts$`);
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -17,15 +17,16 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      from: { pathNot: fieldListRecursion },
+      from: { pathNot: fieldsOwnRecursion },
       to: { circular: true },
     },
-    {
-      name: 'no-circular-beyond-the-field-list',
+    // A ring through one of them holds only files of that one recursion.
+    ...fieldsOwnRecursion.map((recursion) => ({
+      name: 'no-circular-beyond-the-fields-recursion',
       severity: 'error',
-      from: { path: fieldListRecursion },
-      to: { circular: true, viaSomeNot: fieldListRecursion },
-    },
+      from: { path: recursion },
+      to: { circular: true, viaSomeNot: recursion },
+    })),
   ],
   options: {
     tsConfig: { fileName: 'tsconfig.json' },
