@@ -1,7 +1,7 @@
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
-import { FormDefinition } from '../forms/form-records';
+import { FormDefinition } from '../../wire/form-records';
 import { JsonRecord } from '../../state/user-workspace';
 
 const OFFICE_USER = 'dana.fleet';
@@ -105,9 +105,8 @@ function dispatchOf(
  * half, with a note) and an inspection on the Sunday of next week.
  */
 export function demoDispatches(now: Date): JsonRecord[] {
-  const tomorrow = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 9),
-  );
+  // The server's own calendar day: a UTC day runs ahead of it in the evening west of Greenwich.
+  const tomorrow = localDay(now, 1, 9);
   return [
     dispatchOf(
       EQUIPMENT_INSPECTION_FORM,

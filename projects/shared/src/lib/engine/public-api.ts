@@ -212,3 +212,4 @@ export * from '../platform/native-barcode-scanner';
 export * from '../platform/mlkit-barcode-scanner';
 export * from '../platform/testing/fixed-native-barcode-scanner';
 export * from '../platform/device-facilities';
+export * from './localization/untranslated-copy';

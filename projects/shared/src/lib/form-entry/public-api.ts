@@ -15,7 +15,6 @@ export * from './lookups/workflow-user-search-request';
 export * from './lookups/user-lookup-client';
 export * from './lookups/http-user-lookup-client';
 export * from './lookups/provide-user-lookups';
-export * from './lookups/lookup-search-row.component';
 export * from './lookups/user-lookup-modal.component';
 export * from './lookups/workflow-responsibility-lookup-dialog.component';
 export * from './panes/email-recipient-rules';
