@@ -1,5 +1,5 @@
 import { svgDataUrl } from './field-builders';
-import { FormDefinition, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormFieldType, FormType } from '../../wire/form-records';
 
 const PAGE_ID = 'page-1';
 
