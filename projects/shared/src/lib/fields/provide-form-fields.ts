@@ -7,6 +7,7 @@ import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
+import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -21,6 +22,7 @@ export function provideFormFields(): Provider[] {
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
+    ContactlessSignatureService,
     DataDeletionService,
     DurationFieldService,
     DynamicTableRowMenuService,
