@@ -31,7 +31,7 @@ import { RequiredFieldService } from '../engine/rules/required/required-field.se
 import { FormFieldValueChangeEventService } from '../engine/state/form-field-value-change-event.service';
 import { FormStateService } from '../engine/state/form-state.service';
 import { FormStyleTemplateService } from '../engine/styles/form-style-template.service';
-import { StyleTemplateTable } from '../engine/styles/style-template';
+import { StyleTemplateTable } from '../engine/records/style-template';
 import { ValueChangeService } from '../engine/value-change/value-change.service';
 import { FieldViewRefresher } from '../fields/contract/field-view-refresher.service';
 import { DataSetRow, DataSetRowTable } from '../stores/data-set.service';

@@ -29,8 +29,8 @@ import { UnmetValidationStatus } from '../engine/rules/inline-validations/inline
 import { ValidationService } from '../engine/rules/required/validation.service';
 import { FormEntryService } from '../engine/state/form-entry.service';
 import { FormStateService } from '../engine/state/form-state.service';
+import { StyleTemplateTable } from '../engine/records/style-template';
 import { FormStyleTemplateService } from '../engine/styles/form-style-template.service';
-import { StyleTemplateTable } from '../engine/styles/style-template';
 import { TableService } from '../engine/tables/table.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
 import { BasicFormFieldListComponent } from '../fields/field-list/basic-form-field-list.component';
