@@ -79,6 +79,7 @@ export abstract class FieldComponentBase extends RefreshedFieldView implements O
     const field = this.field();
     const variant = fieldContractVariantOf(field.type);
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
     if (this.followsInlineValidation && variant.followsInlineValidation)
       this.followInlineValidation(field);
     if (this.takesStyleSettings) {

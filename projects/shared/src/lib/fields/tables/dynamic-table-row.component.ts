@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   OnChanges,
   booleanAttribute,
   inject,
@@ -198,9 +199,15 @@ export class DynamicTableRowComponent extends RefreshedFieldView implements OnCh
   private readonly changeDetector = inject(ChangeDetectorRef);
   id = '';
 
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.elementIds.releaseId(this.id));
+  }
+
   /** A row's id follows its place: rows added above it renumber it. */
   ngOnChanges(): void {
     const base = this.parentId() ?? String(this.table().name ?? '').toLowerCase();
+    this.elementIds.releaseId(this.id);
     this.id = this.elementIds.generateId(`${base}-row-${this.rowIndex()}`);
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormStateService } from '../../engine/state/form-state.service';
-import { StyleTemplate } from '../../engine/styles/style-template';
+import { StyleTemplate } from '../../engine/records/style-template';
 import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
 import { hasLogoStyle, isLogoFlagSet } from './form-logo';
 
@@ -36,6 +36,8 @@ import { hasLogoStyle, isLogoFlagSet } from './form-logo';
       font-size: 1.5rem;
       margin: 0.5rem 0 0.25rem;
       text-align: center;
+      max-width: 100%;
+      overflow-wrap: anywhere;
     }
     .form-description {
       margin: 0;
