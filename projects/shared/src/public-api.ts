@@ -372,7 +372,7 @@ export * from './lib/form-entry/basic/fixed-scale-basic-form-entry.service';
 export * from './lib/form-entry/basic/basic-form-report-event';
 export * from './lib/form-entry/basic/basic-form-report.service';
 export * from './lib/form-entry/basic/unavailable-basic-form-report.service';
-export * from './lib/form-entry/media/permission.service';
+export * from './lib/engine/media/permission.service';
 export * from './lib/form-entry/copies/description-merge';
 export * from './lib/form-entry/copies/clear-dynamic-data-options';
 export * from './lib/form-entry/copies/filter-visibility';

@@ -12,7 +12,6 @@ import { UnavailableBasicFormReportService } from './basic/unavailable-basic-for
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
-import { PermissionService } from './media/permission.service';
 import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
@@ -45,7 +44,6 @@ export function provideFormEntry(): Provider[] {
     ...provideFormEngine(),
     ...provideFormFields(),
     ...provideDeviceFacilities(),
-    PermissionService,
     { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
     { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
