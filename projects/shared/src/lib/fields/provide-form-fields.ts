@@ -5,6 +5,7 @@ import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
+import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
@@ -16,6 +17,7 @@ import { TableStyleService } from './tables/table-style.service';
  */
 export function provideFormFields(): Provider[] {
   return [
+    provideFieldRegistry(),
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
