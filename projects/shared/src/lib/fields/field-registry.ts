@@ -20,6 +20,7 @@ import { EmailFieldComponent } from './email/email-field.component';
 import { basicFormFieldListSwitchOf } from './field-list/basic-form-field-list-switch';
 import { formFieldListCellSwitchOf } from './field-list/form-field-list-cell-switch';
 import { NotAvailableFieldComponent } from './field-list/not-available-field.component';
+import { MediaFieldComponent } from './media/media-field.component';
 import { GpsCoordinatesFieldComponent } from './gps-coordinates/gps-coordinates-field.component';
 import { LinkFieldComponent } from './link/link-field.component';
 import { LockFieldComponent } from './lock/lock-field.component';
@@ -77,7 +78,7 @@ export const fieldKinds: FieldKinds = {
   embeddedimage: { component: () => EmbeddedImageFieldComponent, list: { takesDisabled: false } },
   gpscoordinates: everywhere(() => GpsCoordinatesFieldComponent),
   header: { component: () => HeaderFieldComponent, list: { takesDisabled: false } },
-  image: everywhere(() => NotAvailableFieldComponent),
+  image: everywhere(() => MediaFieldComponent),
   link: {
     component: () => LinkFieldComponent,
     list: { takesDisabled: false },

@@ -7,6 +7,8 @@ import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
+import { MediaDialogs } from '../engine/media/media-dialogs';
+import { IonicMediaDialogs } from './media/ionic-media-dialogs';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -27,5 +29,6 @@ export function provideFormFields(): Provider[] {
     LockFieldService,
     RepeatableGroupInstanceLoader,
     TableStyleService,
+    { provide: MediaDialogs, useClass: IonicMediaDialogs },
   ];
 }

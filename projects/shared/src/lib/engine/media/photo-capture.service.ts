@@ -67,7 +67,7 @@ export class PhotoCaptureService {
     const settings = mediaSettingsOf(field);
     settings.showAudioControls = false;
     // The browser's own test: 127.0.0.1 and https count, a plain-http host does not.
-    if (typeof isSecureContext !== 'undefined' && !isSecureContext) {
+    if (globalThis.isSecureContext === false) {
       void this.toasts.presentToastMessage(this.text(CAMERA_UNAVAILABLE), 2000);
       return;
     }

@@ -71,12 +71,17 @@ export class MediaFieldComponent extends FieldComponentBase {
   private readonly externalActivity = inject(ExternalActivityService);
   private readonly interactions = inject(BasicFormFieldInteractions);
   private readonly viewRefresher = inject(FieldViewRefresher, { optional: true });
+  private readonly imagePicker = viewChild<ElementRef<HTMLInputElement>>('imagePicker');
+  private readonly imageAndVideoPicker = viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
+  private readonly videoPicker = viewChild<ElementRef<HTMLInputElement>>('videoPicker');
+  private readonly filePicker = viewChild<ElementRef<HTMLInputElement>>('filePicker');
+  private readonly basicPicker = viewChild<ElementRef<HTMLInputElement>>('basicPicker');
   private readonly filePickers = {
-    image: viewChild<ElementRef<HTMLInputElement>>('imagePicker'),
-    imageAndVideo: viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker'),
-    video: viewChild<ElementRef<HTMLInputElement>>('videoPicker'),
-    file: viewChild<ElementRef<HTMLInputElement>>('filePicker'),
-    basic: viewChild<ElementRef<HTMLInputElement>>('basicPicker'),
+    image: this.imagePicker,
+    imageAndVideo: this.imageAndVideoPicker,
+    video: this.videoPicker,
+    file: this.filePicker,
+    basic: this.basicPicker,
   };
 
   constructor() {
