@@ -6,7 +6,7 @@ import { createApiDispatcher } from './api-dispatcher';
 import { FaultInjector } from './faults/fault-injector';
 import { FaultRule } from './faults/fault-rule';
 import { ApiReply, errorReply, unauthorizedReply } from './http/api-reply';
-import { ApiRequest, readBodyText } from './http/api-request';
+import { ApiRequest, readBody } from './http/api-request';
 import { writeReply } from './http/reply-writer';
 import { RequestError } from './http/request-error';
 import { requestOrigin } from './http/request-origin';
@@ -86,6 +86,10 @@ export async function startEnvironmentServer(
       return;
     }
     if (rule?.mode === 'slow') await faults.delay(rule);
+    if (rule?.mode === 'cut-upload') {
+      await cutAfter(incoming, rule.afterBytes ?? 0);
+      return;
+    }
     const faultReply = rule && replyForFault(rule);
     if (faultReply) {
       writeReply(response, faultReply);
@@ -102,13 +106,15 @@ export async function startEnvironmentServer(
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {
     try {
+      const body = await readBody(incoming);
       const request: ApiRequest = {
         method: incoming.method ?? 'GET',
         path,
         params: {},
         query: new URL(incoming.url ?? '/', 'http://localhost').searchParams,
         headers: incoming.headers,
-        bodyText: await readBodyText(incoming),
+        bodyText: body.toString('utf8'),
+        body,
         origin: requestOrigin(incoming, ownOrigin),
       };
       return await dispatch(mount, request);
@@ -155,6 +161,8 @@ function replyForFault(rule: FaultRule): ApiReply | undefined {
       return unauthorizedReply();
     case 'server-error':
       return errorReply(500, 'server_error', 'An error has occurred.');
+    case 'unavailable':
+      return errorReply(503, 'unavailable', 'The server is busy.');
     default:
       return undefined;
   }
@@ -171,6 +179,25 @@ async function serveOutsideApi(
   } else {
     writeReply(response, errorReply(404, 'not_found', `No resource at ${pathname}.`));
   }
+}
+
+/** Takes that many bytes of the body, then drops the connection, as a link lost mid-upload. */
+function cutAfter(incoming: IncomingMessage, afterBytes: number): Promise<void> {
+  return new Promise((done) => {
+    let received = 0;
+    const cut = () => {
+      incoming.off('data', onData);
+      incoming.socket.destroy();
+      done();
+    };
+    const onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received >= afterBytes) cut();
+    };
+    incoming.on('data', onData);
+    incoming.on('end', cut);
+    incoming.on('close', () => done());
+  });
 }
 
 function pathOf(incoming: IncomingMessage): string {
