@@ -6,6 +6,9 @@ import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { LockFieldService } from './lock/lock-field.service';
+import { PainterroSketchCanvasEditor } from '../platform/painterro-sketch-canvas-editor';
+import { SketchCanvasEditor } from '../platform/sketch-canvas-editor';
+import { SketchpadService } from './sketchpad/sketchpad.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -24,6 +27,8 @@ export function provideFormFields(): Provider[] {
     DynamicTableRowMenuService,
     LockFieldService,
     RepeatableGroupInstanceLoader,
+    SketchpadService,
     TableStyleService,
+    { provide: SketchCanvasEditor, useClass: PainterroSketchCanvasEditor },
   ];
 }
