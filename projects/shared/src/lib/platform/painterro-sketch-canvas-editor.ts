@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- painterro ships no types: its declaration sits beside this file
 /// <reference path="./painterro.d.ts" />
 import { Injectable } from '@angular/core';
 import type { PainterroInstance } from 'painterro';

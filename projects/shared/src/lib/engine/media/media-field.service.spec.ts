@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { ImageLayering } from '../../platform/image-layering';
+import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
 import { FormField } from '../records/form-field';
 import { MediaFieldService } from './media-field.service';
 
@@ -12,7 +14,12 @@ const media = (reference: string, keys: Partial<FormField> = {}): FormField => (
 });
 
 describe('MediaFieldService', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [MediaFieldService] }));
+  const layering = new LabelledImageLayering();
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [MediaFieldService, { provide: ImageLayering, useValue: layering }],
+    }),
+  );
 
   it('keys each gallery media field by its merge template, else its key field', () => {
     const service = TestBed.inject(MediaFieldService);
@@ -40,5 +47,41 @@ describe('MediaFieldService', () => {
 
     service.clearDependencyMap();
     expect(service.externalMediaGalleryKeyMap.size).toBe(0);
+  });
+
+  it('lays every sketch with a background over it before submission, the bare drawing first', async () => {
+    const sketch = (reference: string, keys: Partial<FormField>): FormField => ({
+      type: 'sketchpad',
+      reference,
+      ...keys,
+    });
+    const kept = sketch('Field_kept', {
+      value: 'merged-before',
+      sketchData: 'drawing',
+      backgroundImagePathUrl: 'plan',
+    });
+    const plain = sketch('Field_plain', { value: 'png-only', backgroundImagePathUrl: 'plan' });
+    const noBackground = sketch('Field_none', { value: 'png' });
+    const empty = sketch('Field_empty', { value: '', backgroundImagePathUrl: 'plan' });
+    const inRow = sketch('Field_row', { value: 'row-png', backgroundImagePathUrl: 'row-plan' });
+    await TestBed.inject(MediaFieldService).handleImageDataBeforeSubmission({
+      FormDefinition: [
+        kept,
+        plain,
+        noBackground,
+        empty,
+        {
+          type: 'dynamictable',
+          rows: [{ columns: [{ selectedType: 'sketchpad', fieldData: inRow }] }],
+        },
+      ],
+    });
+    expect([kept, plain, noBackground, empty, inRow].map((field) => field.value)).toEqual([
+      'merged:plan+drawing',
+      'merged:plan+png-only',
+      'png',
+      '',
+      'merged:row-plan+row-png',
+    ]);
   });
 });

@@ -57,7 +57,9 @@ export class SketchEditorTranslator {
   private readonly tables = new Map<string, SketchEditorTextTable>(Object.entries(builtInTables));
   private active: SketchEditorTextTable = englishTexts;
 
-  private constructor() {}
+  private constructor() {
+    // One registry for the app: `get()` makes it.
+  }
 
   /** The one registry of the app, made on first use. */
   static get(): SketchEditorTranslator {
