@@ -65,5 +65,12 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // The barcode button names itself.
+      '@angular-eslint/template/elements-content': [
+        'error',
+        { allowList: ['qz-shared-barcode-button'] },
+      ],
+    },
   },
 );

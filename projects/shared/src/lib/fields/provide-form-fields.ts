@@ -5,10 +5,12 @@ import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
+import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
 import { PainterroSketchCanvasEditor } from '../platform/painterro-sketch-canvas-editor';
 import { SketchCanvasEditor } from '../platform/sketch-canvas-editor';
 import { SketchpadService } from './sketchpad/sketchpad.service';
+import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -19,9 +21,11 @@ import { TableStyleService } from './tables/table-style.service';
  */
 export function provideFormFields(): Provider[] {
   return [
+    provideFieldRegistry(),
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
+    ContactlessSignatureService,
     DataDeletionService,
     DurationFieldService,
     DynamicTableRowMenuService,

@@ -9,9 +9,12 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { EntryIcons } from '../../fields/entry-icons';
+import { EntryIcons } from '../entry-icons';
 
-/** The search row of the user lookups: an icon, the text and, while there is text, a clear button. */
+/**
+ * The search row of the lookups: an icon, the text, while there is text a clear button, and
+ * whatever the dialog adds after it.
+ */
 @Component({
   selector: 'qz-shared-lookup-search-row',
   imports: [IonIcon, TranslatePipe],
@@ -36,6 +39,7 @@ import { EntryIcons } from '../../fields/entry-icons';
         <ion-icon [icon]="icons.removeChip" aria-hidden="true" />
       </button>
     }
+    <ng-content />
   `,
   styles: `
     :host {
