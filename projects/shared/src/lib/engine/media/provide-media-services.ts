@@ -2,7 +2,11 @@ import { Provider } from '@angular/core';
 
 import { CanvasMediaImageProcessor } from '../../platform/canvas-media-image-processor';
 import { MediaImageProcessor } from '../../platform/media-image-processor';
+import { FieldMediaGallery } from '../initialization/field-media-gallery';
+import { MediaValueChangeSteps } from '../value-change/media-value-change-steps';
 import { AttachmentCaptureService } from './attachment-capture.service';
+import { ExternalMediaGalleryEntriesService } from './external-media-gallery-entries.service';
+import { ExternalMediaGalleryService } from './external-media-gallery.service';
 import { AudioRecordingService } from './audio-recording.service';
 import { MediaFieldService } from './media-field.service';
 import { MediaTransferService } from './media-transfer.service';
@@ -10,10 +14,14 @@ import { MediaUploadService } from './media-upload.service';
 import { PermissionService } from './permission.service';
 import { PhotoCaptureService } from './photo-capture.service';
 
-/** The per-form media services: capture paths, uploads and the server's attachment calls. */
+/** The per-form media services: capture paths, uploads, the server's attachment calls and the external gallery. */
 export function provideMediaServices(): Provider[] {
   return [
     MediaFieldService,
+    { provide: MediaValueChangeSteps, useExisting: MediaFieldService },
+    { provide: FieldMediaGallery, useExisting: MediaFieldService },
+    ExternalMediaGalleryService,
+    ExternalMediaGalleryEntriesService,
     MediaTransferService,
     MediaUploadService,
     PhotoCaptureService,
