@@ -9,7 +9,12 @@ import { ToastService } from '../toast/toast.service';
 import { MediaEntry, MediaFieldSettings } from './media-entry';
 import { connectionFor, hasConnection } from './media-rules';
 import { mediaText } from './media-text';
-import { CONNECTION_TROUBLE, MediaTransferService, UploadOrigin, statusOf } from './media-transfer.service';
+import {
+  CONNECTION_TROUBLE,
+  MediaTransferService,
+  UploadOrigin,
+  statusOf,
+} from './media-transfer.service';
 import { PendingMediaStore } from './pending-media-store';
 
 /** Uploads at once; more wait their turn, so twenty photos do not choke a phone's link. */
@@ -122,7 +127,14 @@ export class MediaUploadService {
       try {
         await lastValueFrom(
           this.transfer
-            .uploadAttachment(connection, bytes, entry.fileName ?? entry.id!, entry.id!, origin, isReplacing)
+            .uploadAttachment(
+              connection,
+              bytes,
+              entry.fileName ?? entry.id!,
+              entry.id!,
+              origin,
+              isReplacing,
+            )
             .pipe(
               tap((event) => {
                 if (event.type !== HttpEventType.UploadProgress || !event.total) return;

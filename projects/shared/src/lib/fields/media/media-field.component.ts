@@ -84,7 +84,8 @@ export class MediaFieldComponent extends FieldComponentBase {
   private readonly translation = inject(FormTextTranslation, { optional: true });
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly imagePicker = viewChild<ElementRef<HTMLInputElement>>('imagePicker');
-  private readonly imageAndVideoPicker = viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
+  private readonly imageAndVideoPicker =
+    viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
   private readonly videoPicker = viewChild<ElementRef<HTMLInputElement>>('videoPicker');
   private readonly filePicker = viewChild<ElementRef<HTMLInputElement>>('filePicker');
   private readonly basicPicker = viewChild<ElementRef<HTMLInputElement>>('basicPicker');
@@ -152,7 +153,10 @@ export class MediaFieldComponent extends FieldComponentBase {
     const gallery = this.allows('galleryAllowed') !== false;
     const videos = this.field()['videoGalleryAllowed'] === true;
     if (gallery && !videos) return ['image'];
-    if (gallery && videos) return this.allows('galleryAllowed') === undefined ? ['imageAndVideo', 'video'] : ['imageAndVideo'];
+    if (gallery && videos)
+      return this.allows('galleryAllowed') === undefined
+        ? ['imageAndVideo', 'video']
+        : ['imageAndVideo'];
     return videos ? ['video'] : [];
   }
 
@@ -174,7 +178,9 @@ export class MediaFieldComponent extends FieldComponentBase {
   }
 
   fileIcon(entry: MediaEntry): string {
-    return fileIconGlyph(this.media.getIconDefinitionByFileExtension(extensionOf(entry.fileName ?? '')));
+    return fileIconGlyph(
+      this.media.getIconDefinitionByFileExtension(extensionOf(entry.fileName ?? '')),
+    );
   }
 
   progressOf(entry: MediaEntry): number {
@@ -294,7 +300,9 @@ export class MediaFieldComponent extends FieldComponentBase {
     });
     if (!isConfirmed) return false;
     const reply = await this.galleryDialogs
-      .whileLoading(() => this.media.deleteMediaItemFromAlternateGallerySource(connection, entry, action))
+      .whileLoading(() =>
+        this.media.deleteMediaItemFromAlternateGallerySource(connection, entry, action),
+      )
       .catch((error: unknown) => {
         console.error('The gallery item could not be deleted at its source.', error);
         return null;
@@ -324,7 +332,9 @@ export class MediaFieldComponent extends FieldComponentBase {
           { value: DELETE, icon: this.icons.delete },
         ]
       : [
-          ...(field['cameraAllowed'] === true ? [{ value: TAKE_PHOTO, icon: this.icons.camera }] : []),
+          ...(field['cameraAllowed'] === true
+            ? [{ value: TAKE_PHOTO, icon: this.icons.camera }]
+            : []),
           ...(field['galleryAllowed'] === true
             ? [{ value: OPEN_GALLERY, icon: this.icons.picture }]
             : []),
