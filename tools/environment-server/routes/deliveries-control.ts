@@ -2,6 +2,7 @@ import { errorReply, jsonReply } from '../http/api-reply';
 import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
 import { attachmentsOf } from './attachments.routes';
+import { galleryDeletionsOf } from './media-gallery.routes';
 import { ControlHandler } from './control.routes';
 
 /**
@@ -29,5 +30,11 @@ export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): v
     const environment = state.environment(request.query.get('environment') ?? 'demo');
     if (!environment) return errorReply(404, 'not_found', 'No such environment.');
     return jsonReply({ messages: environment.record.outbox ?? [] });
+  });
+  // The deletions asked of the media gallery, oldest first.
+  table.add('GET', '/gallery-deletions', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    if (!environment) return errorReply(404, 'not_found', 'No such environment.');
+    return jsonReply({ deletions: galleryDeletionsOf(environment) });
   });
 }

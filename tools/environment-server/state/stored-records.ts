@@ -66,6 +66,23 @@ export interface EnvironmentRecord {
   contactlessSignatures?: Record<string, StoredContactlessSignature>;
   /** The messages the server would have mailed, oldest first. */
   outbox?: OutboxMessage[];
+  /** Every deletion asked of the media gallery, oldest first. */
+  galleryDeletions?: StoredGalleryDeletion[];
+}
+
+/** One deletion at the media gallery's source, with the query it came with. */
+export interface StoredGalleryDeletion {
+  source: string;
+  action: string;
+  itemId: string;
+  docNo: string;
+  docClass: string;
+  docSheet: string;
+  docRev: string;
+  connection: Record<string, unknown>;
+  /** Whether it named an item that was there, which is then gone from the gallery. */
+  isDeleted: boolean;
+  deletedBy: string;
 }
 
 /** One uploaded file, as the attachment routes keep it. */
