@@ -88,8 +88,9 @@ interface ScrollTrigger {
       @if (isLoading()) {
         <div class="loading"><ion-spinner [attr.aria-label]="'Loading' | translate" /></div>
       }
+      <!-- Disabling it while a page loads would leave it spent for good: it is held busy instead. -->
       <ion-infinite-scroll
-        [disabled]="isLoading() || noItemsRemaining()"
+        [disabled]="noItemsRemaining()"
         (ionInfinite)="incrementPageNumber($event)"
       >
         <ion-infinite-scroll-content />
@@ -172,7 +173,12 @@ export class ExternalMediaGalleryBrowserModalComponent implements OnInit {
   }
 
   incrementPageNumber(event?: Event): void {
-    this.pendingTrigger = (event?.target as unknown as ScrollTrigger | null) ?? null;
+    const trigger = (event?.target as unknown as ScrollTrigger | null) ?? null;
+    if (this.isLoading() || this.noItemsRemaining()) {
+      void trigger?.complete();
+      return;
+    }
+    this.pendingTrigger = trigger;
     if (!this.hasFailed()) this.page.update((page) => page + 1);
     this.pages.next(this.page());
   }
