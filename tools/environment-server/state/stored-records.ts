@@ -1,3 +1,4 @@
+import type { OutboxMessage, StoredContactlessSignature } from './contactless-records';
 import type { UserDeliveries } from './user-deliveries';
 import { UserWorkspace } from './user-workspace';
 
@@ -61,6 +62,10 @@ export interface EnvironmentRecord {
   deliveries?: Record<string, UserDeliveries>;
   /** By attachment id (lower case): the files the app uploaded. */
   attachments?: Record<string, StoredAttachment>;
+  /** By upper-cased identifier: the open requests to sign. */
+  contactlessSignatures?: Record<string, StoredContactlessSignature>;
+  /** The messages the server would have mailed, oldest first. */
+  outbox?: OutboxMessage[];
 }
 
 /** One uploaded file, as the attachment routes keep it. */

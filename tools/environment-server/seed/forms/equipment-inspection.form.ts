@@ -286,6 +286,7 @@ export const EQUIPMENT_INSPECTION_FORM: FormDefinition = {
       isSigned: false,
       nameRequired: true,
       required: true,
+      allowContactlessSignature: true,
     },
   ],
   Validations: {

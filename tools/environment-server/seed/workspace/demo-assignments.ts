@@ -105,9 +105,8 @@ function dispatchOf(
  * half, with a note) and an inspection on the Sunday of next week.
  */
 export function demoDispatches(now: Date): JsonRecord[] {
-  const tomorrow = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 9),
-  );
+  // The server's own calendar day: a UTC day runs ahead of it in the evening west of Greenwich.
+  const tomorrow = localDay(now, 1, 9);
   return [
     dispatchOf(
       EQUIPMENT_INSPECTION_FORM,

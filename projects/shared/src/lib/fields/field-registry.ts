@@ -31,6 +31,7 @@ import { RadioFieldComponent } from './radio/radio-field.component';
 import { RepeatableGroupFieldComponent } from './repeatable-group/repeatable-group-field.component';
 import { SegmentedButtonFieldComponent } from './segmented-button/segmented-button-field.component';
 import { SelectFieldComponent } from './select/select-field.component';
+import { SignatureFieldComponent } from './signature/signature-field.component';
 import { DynamicTableFieldComponent } from './tables/dynamic-table-field.component';
 import { StaticTableFieldComponent } from './tables/static-table-field.component';
 import { dynamicTableCellSwitchOf, staticTableCellSwitchOf } from './tables/table-cell-switch';
@@ -95,7 +96,7 @@ export const fieldKinds: FieldKinds = {
   section: { component: () => SectionFieldComponent, list: { takesSectionContent: true } },
   segmentedbutton: listAndCells(() => SegmentedButtonFieldComponent),
   select: listAndCells(() => SelectFieldComponent),
-  signature: everywhere(() => NotAvailableFieldComponent),
+  signature: everywhere(() => SignatureFieldComponent),
   sketchpad: everywhere(() => NotAvailableFieldComponent),
   statictable: listOnly(() => StaticTableFieldComponent),
   text: everywhere(() => TextFieldComponent),

@@ -9,6 +9,7 @@ import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
 import { MediaDialogs } from '../engine/media/media-dialogs';
 import { IonicMediaDialogs } from './media/ionic-media-dialogs';
+import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -23,6 +24,7 @@ export function provideFormFields(): Provider[] {
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
+    ContactlessSignatureService,
     DataDeletionService,
     DurationFieldService,
     DynamicTableRowMenuService,
