@@ -32,6 +32,7 @@ import { RepeatableGroupFieldComponent } from './repeatable-group/repeatable-gro
 import { SegmentedButtonFieldComponent } from './segmented-button/segmented-button-field.component';
 import { SelectFieldComponent } from './select/select-field.component';
 import { SignatureFieldComponent } from './signature/signature-field.component';
+import { SketchpadFieldComponent } from './sketchpad/sketchpad-field.component';
 import { DynamicTableFieldComponent } from './tables/dynamic-table-field.component';
 import { StaticTableFieldComponent } from './tables/static-table-field.component';
 import { dynamicTableCellSwitchOf, staticTableCellSwitchOf } from './tables/table-cell-switch';
@@ -97,7 +98,7 @@ export const fieldKinds: FieldKinds = {
   segmentedbutton: listAndCells(() => SegmentedButtonFieldComponent),
   select: listAndCells(() => SelectFieldComponent),
   signature: everywhere(() => SignatureFieldComponent),
-  sketchpad: everywhere(() => NotAvailableFieldComponent),
+  sketchpad: everywhere(() => SketchpadFieldComponent),
   statictable: listOnly(() => StaticTableFieldComponent),
   text: everywhere(() => TextFieldComponent),
   time: everywhere(() => TimeFieldComponent),

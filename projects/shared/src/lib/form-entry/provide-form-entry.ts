@@ -4,6 +4,7 @@ import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
 import { UiDateLocale } from '../i18n/ui-date-locale';
+import { PageImageCrop } from '../fields/sketchpad/page-image-crop';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -45,6 +46,7 @@ export function provideFormEntry(): Provider[] {
     ...provideFormFields(),
     ...provideDeviceFacilities(),
     { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
+    { provide: PageImageCrop, useExisting: BasicFormEntryService },
     { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
     FormEntryHostState,

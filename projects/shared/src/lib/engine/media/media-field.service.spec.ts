@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { ImageLayering } from '../../platform/image-layering';
+import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
 import { FormField } from '../records/form-field';
 import { FormStateService } from '../state/form-state.service';
 import { MediaFieldService } from './media-field.service';
@@ -22,6 +24,7 @@ const media = (reference: string, keys: Partial<FormField> = {}): FormField => (
 });
 
 describe('MediaFieldService', () => {
+  const layering = new LabelledImageLayering();
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
@@ -32,6 +35,7 @@ describe('MediaFieldService', () => {
         FormFieldValueChangeEventService,
         ...provideMediaServices(),
         { provide: PendingMediaStore, useClass: InMemoryPendingMediaStore },
+        { provide: ImageLayering, useValue: layering },
         {
           provide: DEVICE_AUDIO,
           useValue: {
@@ -125,5 +129,41 @@ describe('MediaFieldService', () => {
       TestBed.inject(HttpTestingController).expectNone(() => true);
       expect(TestBed.inject(FormStateService).uploadsInProgress).toEqual(field.images);
     });
+  });
+
+  it('lays every sketch with a background over it before submission, the bare drawing first', async () => {
+    const sketch = (reference: string, keys: Partial<FormField>): FormField => ({
+      type: 'sketchpad',
+      reference,
+      ...keys,
+    });
+    const kept = sketch('Field_kept', {
+      value: 'merged-before',
+      sketchData: 'drawing',
+      backgroundImagePathUrl: 'plan',
+    });
+    const plain = sketch('Field_plain', { value: 'png-only', backgroundImagePathUrl: 'plan' });
+    const noBackground = sketch('Field_none', { value: 'png' });
+    const empty = sketch('Field_empty', { value: '', backgroundImagePathUrl: 'plan' });
+    const inRow = sketch('Field_row', { value: 'row-png', backgroundImagePathUrl: 'row-plan' });
+    await TestBed.inject(MediaFieldService).handleImageDataBeforeSubmission({
+      FormDefinition: [
+        kept,
+        plain,
+        noBackground,
+        empty,
+        {
+          type: 'dynamictable',
+          rows: [{ columns: [{ selectedType: 'sketchpad', fieldData: inRow }] }],
+        },
+      ],
+    });
+    expect([kept, plain, noBackground, empty, inRow].map((field) => field.value)).toEqual([
+      'merged:plan+drawing',
+      'merged:plan+png-only',
+      'png',
+      '',
+      'merged:row-plan+row-png',
+    ]);
   });
 });

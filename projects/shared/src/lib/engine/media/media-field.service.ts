@@ -7,11 +7,12 @@ import {
   DEVICE_FILE_SYSTEM,
   DEVICE_MEDIA_CAPTURE,
 } from '../../platform/device-facilities';
+import { ImageLayering } from '../../platform/image-layering';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormAnswer } from '../records/form-definition';
 import { FormField, OpenRecord } from '../records/form-field';
-import { isEmbeddedImage, isImageField } from '../records/form-field-type-guards';
+import { isEmbeddedImage, isImageField, isSketchpad } from '../records/form-field-type-guards';
 import {
   ContainerDependencies,
   StandsAfter,
@@ -65,6 +66,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly videoCapture = inject(DEVICE_MEDIA_CAPTURE);
   private readonly toasts = inject(ToastService);
   private readonly translation = inject(FormTextTranslation, { optional: true });
+  private readonly layering = inject(ImageLayering);
   private keyMap: DependencyMap = new Map();
   private readonly markedForDeletion: OpenRecord[] = [];
   private readonly saveFormRequests = new Subject<void>();
@@ -342,13 +344,16 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
 
   /**
    * On the copy to be submitted: the logo and embedded images are the designer's and need not
-   * travel back; the device copies of captured files are no longer needed on a phone.
+   * travel back; the device copies of captured files are no longer needed on a phone; a sketch
+   * over a background goes as one picture of the background's size.
    */
   async handleImageDataBeforeSubmission(form: FormAnswer): Promise<void> {
     if (form.LogoImage) form.LogoImage.image = '';
     const deviceFiles: string[] = [];
+    const sketches: FormField[] = [];
     FormFieldTraversal.traverseFormFields(form.FormDefinition ?? [], (field) => {
       if (isEmbeddedImage(field)) field['image'] = '';
+      if (isSketchpad(field) && field.value && field.backgroundImagePathUrl) sketches.push(field);
       if (!isImageField(field)) return;
       for (const entry of field.images ?? []) {
         // Only the files this form wrote, by their entries' ids.
@@ -356,12 +361,24 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
         if (name) deviceFiles.push(name);
       }
     });
+    // One at a time: each merge holds a page-sized canvas.
+    for (const sketch of sketches) await this.mergeSketchOverBackground(sketch);
     if (!isAndroidApp() && !isIosApp()) return;
     await Promise.all(
       deviceFiles.map((name) =>
         // A file already gone is what we wanted; the submission goes on.
         this.files.deleteFile(name).catch((error: unknown) => console.warn(error)),
       ),
+    );
+  }
+
+  /** The bare drawing when it is kept, else the picture itself, laid over the background. */
+  private async mergeSketchOverBackground(field: FormField): Promise<void> {
+    const drawing =
+      typeof field.sketchData === 'string' && field.sketchData ? field.sketchData : field.value;
+    field.value = await this.layering.mergeOverBackground(
+      field.backgroundImagePathUrl as string,
+      String(drawing),
     );
   }
 }

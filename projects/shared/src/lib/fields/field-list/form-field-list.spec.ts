@@ -73,7 +73,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['segmentedbutton', 'qz-shared-segmented-button-field'],
   ['select', 'qz-shared-select-field'],
   ['signature', 'qz-shared-signature-field'],
-  ['sketchpad', 'qz-shared-not-available-field'],
+  ['sketchpad', 'qz-shared-sketchpad-field'],
   ['spacer', null],
   ['statictable', 'qz-shared-static-table-field'],
   ['submittedby', null],
