@@ -26,7 +26,8 @@ import { mediaText } from './media-text';
 import { GalleryContent, MediaUploadService } from './media-upload.service';
 import { FILE_TOO_LARGE, TYPE_NOT_ALLOWED } from './photo-capture.service';
 
-export const CONNECTION_MISSING = 'Attachment connection must be set up prior to attachment upload.';
+export const CONNECTION_MISSING =
+  'Attachment connection must be set up prior to attachment upload.';
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());

@@ -100,7 +100,11 @@ describe('MediaFieldService', () => {
       const service = TestBed.inject(MediaFieldService);
       const field = recorded({ audioLimitSize: true, audioLimitSeconds: 30 });
       await service.recordAudio(field);
-      expect(field).toMatchObject({ showAudioControls: true, timer: '00:00', limitString: '00:30' });
+      expect(field).toMatchObject({
+        showAudioControls: true,
+        timer: '00:00',
+        limitString: '00:30',
+      });
       await service.startRecording(field);
       await vi.advanceTimersByTimeAsync(12_000);
       expect(field).toMatchObject({ timer: '00:12', isRecording: true });
@@ -125,7 +129,9 @@ describe('MediaFieldService', () => {
       const ending = service.endRecording(service.currentAudioField!, true);
       await vi.advanceTimersByTimeAsync(200);
       await ending;
-      expect(field.images).toMatchObject([{ method: 'audio', duration: '00:03', uploadError: true }]);
+      expect(field.images).toMatchObject([
+        { method: 'audio', duration: '00:03', uploadError: true },
+      ]);
       TestBed.inject(HttpTestingController).expectNone(() => true);
       expect(TestBed.inject(FormStateService).uploadsInProgress).toEqual(field.images);
     });

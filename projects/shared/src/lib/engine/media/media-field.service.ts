@@ -20,6 +20,7 @@ import {
 } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import { ExternalActivityService } from '../state/external-activity.service';
+import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
 import { FormTextTranslation } from '../rules/required/form-text-translation';
 import { ToastService } from '../toast/toast.service';
@@ -28,7 +29,14 @@ import { AudioRecordingService } from './audio-recording.service';
 import { PermissionService } from './permission.service';
 import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-map-builder';
 import { MediaDialogs } from './media-dialogs';
-import { MediaCaptureInfo, MediaCaptureMethod, MediaEntry, MediaFile, entriesOf, mediaSettingsOf } from './media-entry';
+import {
+  MediaCaptureInfo,
+  MediaCaptureMethod,
+  MediaEntry,
+  MediaFile,
+  entriesOf,
+  mediaSettingsOf,
+} from './media-entry';
 import {
   deviceFileNameOf,
   getIconDefinitionByFileExtension,
@@ -40,9 +48,14 @@ import {
   secondsToTimerString,
   videoLimitSeconds,
 } from './media-rules';
-import { MediaTransferService } from './media-transfer.service';
+import { DOWNLOAD_FAILED, MediaTransferService } from './media-transfer.service';
 import { GalleryContent, MediaUploadService } from './media-upload.service';
-import { PhotoCaptureService, TYPE_NOT_ALLOWED, maxResolutionOf } from './photo-capture.service';
+import {
+  PhotoCaptureService,
+  TYPE_NOT_ALLOWED,
+  blobFromDataUrl,
+  maxResolutionOf,
+} from './photo-capture.service';
 import { mediaText } from './media-text';
 import { readVideoDuration } from './video-duration';
 
@@ -55,6 +68,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly camera = inject(DEVICE_CAMERA);
   private readonly opener = inject(DEVICE_FILE_OPENER);
   private readonly formState = inject(FormStateService);
+  private readonly fieldChanges = inject(FormFieldValueChangeEventService);
   private readonly externalActivity = inject(ExternalActivityService);
   private readonly transfer = inject(MediaTransferService);
   private readonly uploads = inject(MediaUploadService);
@@ -248,6 +262,63 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
     if (image) await this.dialogs?.showImage(image);
   }
 
+  /**
+   * Draws over a photo (or the field's own picture when no index is given). The result is
+   * stored within the field's resolution with a new thumbnail, and an uploaded photo is sent
+   * again under its id to replace the server's copy.
+   */
+  async openImageAnnotationEditor(
+    field: FormField,
+    content: string | undefined,
+    index?: number,
+  ): Promise<void> {
+    const settings = mediaSettingsOf(field);
+    const entry = index === undefined ? undefined : entriesOf(settings)[index];
+    if (index !== undefined && !entry) {
+      console.error('Unable to annotate media entry. Does not exist in list of entries.');
+      return;
+    }
+    let image = content ?? '';
+    if (!image && entry?.id) {
+      try {
+        image = 'data:image/jpg;base64,' + (await this.transfer.downloadAttachmentEntry(entry.id));
+      } catch {
+        void this.toasts.presentToastMessage(mediaText(this.translation, DOWNLOAD_FAILED), 2500);
+        return;
+      }
+    }
+    const background =
+      typeof settings['backgroundImagePathUrl'] === 'string'
+        ? settings['backgroundImagePathUrl']
+        : '';
+    const drawn = await this.dialogs?.annotateImage({
+      allowImageUpload: !background && settings['galleryAllowed'] === true,
+      allowResizing: true,
+      backgroundImage: background,
+      content: image,
+    });
+    if (!drawn) return;
+    this.formState.markFieldAsDirty(field);
+    const photo = await this.photos.preparePicture(await blobFromDataUrl(drawn), settings);
+    if (!photo) return;
+    if (!entry) {
+      field.value = photo.value;
+    } else {
+      entry.value = photo.value;
+      entry.thumbnail = photo.thumbnail;
+      entry.fileSize = getSize(photo.blob.size);
+      if (entry.id && hasConnection(entry.connection)) {
+        entry.file = new Blob([photo.blob], { type: 'image/jpg' });
+        entry.uploadPercentage = 0;
+        await this.uploads.keepPendingBytes(entry, entry.file);
+        void this.uploads.replaceUpload(entry, entry.connection, settings);
+      }
+    }
+    this.formState.formHasChanges = true;
+    this.fieldChanges.createChangeEventForField(field);
+    this.uploads.announceChange();
+  }
+
   /** Browsers save the file under its name; phones open it with the app for its type. */
   async viewAttachment(record: OpenRecord): Promise<void> {
     const entry = record as MediaEntry;
@@ -319,13 +390,18 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
       const blob = await (await fetch(address)).blob();
       const name = address.slice(address.lastIndexOf('/') + 1) || 'video.mp4';
       this.formState.markFieldAsDirty(field);
-      await this.attachments.attachmentUpload([{ blob, name }], field, {
-        fullPath: address,
-        type: blob.type,
-        method: MediaCaptureMethod.Video,
-        duration: secondsToTimerString(await readVideoDuration(blob), true),
-        name,
-      }, isKeptLocal);
+      await this.attachments.attachmentUpload(
+        [{ blob, name }],
+        field,
+        {
+          fullPath: address,
+          type: blob.type,
+          method: MediaCaptureMethod.Video,
+          duration: secondsToTimerString(await readVideoDuration(blob), true),
+          name,
+        },
+        isKeptLocal,
+      );
     } catch (error) {
       // A cancelled capture lands here too.
       console.warn('Error while taking video.', error);

@@ -40,7 +40,11 @@ export async function getTags(
   if (dateTimeTag) texts.dateTimeTag = format(sources.now?.() ?? new Date(), 'P  p z');
   if (!gpsTag) return texts;
   const result = await sources.location.getCurrentLocation();
-  if (!result.hasError && typeof result.latitude === 'number' && typeof result.longitude === 'number') {
+  if (
+    !result.hasError &&
+    typeof result.latitude === 'number' &&
+    typeof result.longitude === 'number'
+  ) {
     return {
       ...texts,
       ...trimCoords(

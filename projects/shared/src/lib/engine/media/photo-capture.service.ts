@@ -12,7 +12,14 @@ import { FormStateService } from '../state/form-state.service';
 import { ToastService } from '../toast/toast.service';
 import { setCaptionForNewMediaEntry } from './media-caption';
 import { MediaDialogs } from './media-dialogs';
-import { MediaCaptureMethod, MediaEntry, MediaFieldSettings, MediaFile, entriesOf, mediaSettingsOf } from './media-entry';
+import {
+  MediaCaptureMethod,
+  MediaEntry,
+  MediaFieldSettings,
+  MediaFile,
+  entriesOf,
+  mediaSettingsOf,
+} from './media-entry';
 import {
   connectionFor,
   getSize,
@@ -79,11 +86,15 @@ export class PhotoCaptureService {
       if (!snapshot) return;
       this.formState.markFieldAsDirty(field);
       const id = newGuid();
-      await this.addSnapshot(field, {
-        bytes: await blobFromDataUrl(snapshot),
-        fileName: `${id}.jpg`,
-        type: 'image/jpg',
-      }, id);
+      await this.addSnapshot(
+        field,
+        {
+          bytes: await blobFromDataUrl(snapshot),
+          fileName: `${id}.jpg`,
+          type: 'image/jpg',
+        },
+        id,
+      );
     } catch (error) {
       console.error('Error while taking photo on desktop.', error);
     } finally {
@@ -99,11 +110,15 @@ export class PhotoCaptureService {
     try {
       if (this.isSnapshotBlocked(settings)) return;
       const id = newGuid();
-      await this.addSnapshot(field, {
-        bytes: await blobFromDataUrl(dataUrl),
-        fileName: `${id}.jpg`,
-        type: 'image/jpg',
-      }, id);
+      await this.addSnapshot(
+        field,
+        {
+          bytes: await blobFromDataUrl(dataUrl),
+          fileName: `${id}.jpg`,
+          type: 'image/jpg',
+        },
+        id,
+      );
       this.formState.markFieldAsDirty(field);
     } catch (error) {
       console.error('Error while taking photo.', error);
@@ -178,6 +193,11 @@ export class PhotoCaptureService {
     await Promise.all(added.map((entry) => this.startUpload(entry, settings, content)));
   }
 
+  /** A picture sized within the field's resolution, with its thumbnail; null when undecodable. */
+  preparePicture(source: Blob, settings: MediaFieldSettings): Promise<PreparedPhoto | null> {
+    return this.images.preparePhoto(source, maxResolutionOf(settings));
+  }
+
   /** The stamps the field asks for, with their texts. */
   async stampsFor(settings: MediaFieldSettings): Promise<ImageStamps | undefined> {
     const gpsTag = typeof settings.gpsTag === 'string' ? settings.gpsTag : '';
@@ -247,7 +267,10 @@ export class PhotoCaptureService {
     return entry;
   }
 
-  private async capturePlaceAndTime(settings: MediaFieldSettings, entry: MediaEntry): Promise<void> {
+  private async capturePlaceAndTime(
+    settings: MediaFieldSettings,
+    entry: MediaEntry,
+  ): Promise<void> {
     entry.capturedDateTime = settings.captureDateTime ? new Date().toISOString() : '';
     if (!settings.captureGPS || !this.location) return;
     const position = await this.location.getCurrentLocation();

@@ -72,7 +72,8 @@ export class MediaFieldComponent extends FieldComponentBase {
   private readonly interactions = inject(BasicFormFieldInteractions);
   private readonly viewRefresher = inject(FieldViewRefresher, { optional: true });
   private readonly imagePicker = viewChild<ElementRef<HTMLInputElement>>('imagePicker');
-  private readonly imageAndVideoPicker = viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
+  private readonly imageAndVideoPicker =
+    viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
   private readonly videoPicker = viewChild<ElementRef<HTMLInputElement>>('videoPicker');
   private readonly filePicker = viewChild<ElementRef<HTMLInputElement>>('filePicker');
   private readonly basicPicker = viewChild<ElementRef<HTMLInputElement>>('basicPicker');
@@ -140,7 +141,10 @@ export class MediaFieldComponent extends FieldComponentBase {
     const gallery = this.allows('galleryAllowed') !== false;
     const videos = this.field()['videoGalleryAllowed'] === true;
     if (gallery && !videos) return ['image'];
-    if (gallery && videos) return this.allows('galleryAllowed') === undefined ? ['imageAndVideo', 'video'] : ['imageAndVideo'];
+    if (gallery && videos)
+      return this.allows('galleryAllowed') === undefined
+        ? ['imageAndVideo', 'video']
+        : ['imageAndVideo'];
     return videos ? ['video'] : [];
   }
 
@@ -162,7 +166,9 @@ export class MediaFieldComponent extends FieldComponentBase {
   }
 
   fileIcon(entry: MediaEntry): string {
-    return fileIconGlyph(this.media.getIconDefinitionByFileExtension(extensionOf(entry.fileName ?? '')));
+    return fileIconGlyph(
+      this.media.getIconDefinitionByFileExtension(extensionOf(entry.fileName ?? '')),
+    );
   }
 
   progressOf(entry: MediaEntry): number {
@@ -220,6 +226,15 @@ export class MediaFieldComponent extends FieldComponentBase {
     return this.media.viewImage(entry);
   }
 
+  openImageAnnotationModal(entry: MediaEntry): Promise<void> {
+    const index = this.entries().indexOf(entry);
+    if (index < 0) {
+      console.error('Unable to annotate media entry. Does not exist in list of entries.');
+      return Promise.resolve();
+    }
+    return this.media.openImageAnnotationEditor(this.field(), entry.value, index);
+  }
+
   openAttachment(entry: MediaEntry): Promise<void> {
     entry.fileName = getCleanedFileName(entry.fileName);
     return this.media.viewAttachment(entry);
@@ -268,13 +283,17 @@ export class MediaFieldComponent extends FieldComponentBase {
           { value: DELETE, icon: this.icons.delete },
         ]
       : [
-          ...(field['cameraAllowed'] === true ? [{ value: TAKE_PHOTO, icon: this.icons.camera }] : []),
+          ...(field['cameraAllowed'] === true
+            ? [{ value: TAKE_PHOTO, icon: this.icons.camera }]
+            : []),
           ...(field['galleryAllowed'] === true
             ? [{ value: OPEN_GALLERY, icon: this.icons.picture }]
             : []),
         ];
     const choice = await this.interactions.choose(event, choices);
-    if (choice === DELETE) {
+    if (choice === ANNOTATE && first) {
+      await this.media.openImageAnnotationEditor(field, first.value, 0);
+    } else if (choice === DELETE) {
       if (await this.media.deleteImageArray(field, 0)) this.reportValueChange();
     } else if (choice === OPEN_GALLERY) {
       const input = this.filePickers.basic()?.nativeElement;
