@@ -156,7 +156,8 @@ describe('media of the Site Photos form', () => {
       { fileName: 'survey.pdf', size: survey.buffer.length, sha256: sha256Of(survey.buffer) },
     );
     assert.deepEqual(
-      journey.problems.filter((problem) => !problem.includes('UploadAttachment')),
+      // The cut itself is the one failed load the browser reports.
+      journey.problems.filter((problem) => !problem.includes('ERR_CONTENT_LENGTH_MISMATCH')),
       [],
     );
   });
@@ -214,7 +215,6 @@ describe('media of the Site Photos form', () => {
     const editor = page.locator(SKETCH_DIALOG);
     const surface = editor.locator('canvas').first();
     await surface.waitFor();
-    await page.waitForTimeout(300);
     const box = await surface.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);

@@ -156,7 +156,8 @@ describe('attachment routes', () => {
       afterBytes: big.length / 2,
       times: 1,
     });
-    await assert.rejects(upload('/UploadAttachment/Photos', big));
+    // The answer starts and never ends: the client sees the connection fail.
+    await assert.rejects(async () => (await upload('/UploadAttachment/Photos', big)).text());
     assert.deepEqual(await stored(), []);
     assert.equal((await upload('/UploadAttachment/Photos', big)).status, 200);
     assert.deepEqual(
