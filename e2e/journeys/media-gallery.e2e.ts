@@ -9,9 +9,11 @@ import { GALLERY_AMPERSAND_ITEM_ID } from '../../tools/environment-server/seed/m
 import {
   ASSET_PHOTOS_REFERENCE,
   ASSET_TAG_REFERENCE,
-  SITE_GALLERY_REFERENCE,
 } from '../../tools/environment-server/seed/forms/site-gallery.fields';
-import { SITE_PHOTOS_FORM } from '../../tools/environment-server/seed/forms/site-photos.form';
+import {
+  SITE_MEDIA_REFERENCE,
+  SITE_PHOTOS_FORM,
+} from '../../tools/environment-server/seed/forms/site-photos.form';
 import { expectAccessible } from '../support/accessibility';
 import { field, useFormPageJourney } from '../support/form-page-journey';
 
@@ -90,7 +92,7 @@ describe('the media gallery of the Site Photos', () => {
     );
     await typeInto(page, SITE_REFERENCE, 'NORTH-YARD');
 
-    await field(page, SITE_GALLERY_REFERENCE).getByRole('button', { name: 'Browse Media' }).click();
+    await field(page, SITE_MEDIA_REFERENCE).getByRole('button', { name: 'Browse Media' }).click();
     const browser = page.locator(BROWSER);
     const rows = browser.getByRole('button', { name: /north-yard/ });
     await rows.first().waitFor();
@@ -99,14 +101,14 @@ describe('the media gallery of the Site Photos', () => {
     await pageToTheEnd(page);
     assert.equal(await rows.count(), 23);
 
-    await rows.filter({ hasText: 'north-yard-06.png' }).click();
-    await rows.filter({ hasText: 'north-yard-07.png' }).click();
+    await rows.filter({ hasText: 'north-yard-06.jpg' }).click();
+    await rows.filter({ hasText: 'north-yard-07.jpg' }).click();
     await browser.getByRole('button', { name: 'Attach 2 Items' }).click();
     await browser.waitFor({ state: 'detached' });
-    const gallery = field(page, SITE_GALLERY_REFERENCE);
+    const gallery = field(page, SITE_MEDIA_REFERENCE);
     await gallery.getByText('Previously Submitted Media').waitFor();
-    await thumbnails(page, SITE_GALLERY_REFERENCE).nth(1).waitFor();
-    assert.equal(await thumbnails(page, SITE_GALLERY_REFERENCE).count(), 2);
+    await thumbnails(page, SITE_MEDIA_REFERENCE).nth(1).waitFor();
+    assert.equal(await thumbnails(page, SITE_MEDIA_REFERENCE).count(), 2);
 
     // The second item is the one whose document number holds "&".
     await gallery.locator('[data-qa="delete-media-entry-button"]').nth(1).click();
@@ -118,7 +120,7 @@ describe('the media gallery of the Site Photos', () => {
     await confirm.waitFor({ state: 'detached' });
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length === 1,
-      `qz-mobile-forms [data-field-reference="${SITE_GALLERY_REFERENCE}"] [data-qa="media-entry-thumbnail"]`,
+      `qz-mobile-forms [data-field-reference="${SITE_MEDIA_REFERENCE}"] [data-qa="media-entry-thumbnail"]`,
     );
     const deletions = await galleryDeletions(server);
     assert.deepEqual(

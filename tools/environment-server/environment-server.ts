@@ -95,7 +95,7 @@ export async function startEnvironmentServer(
     }
     if (rule?.mode === 'slow') await faults.delay(rule);
     if (rule?.mode === 'cut-upload') {
-      await cutAfter(incoming, rule.afterBytes ?? 0);
+      await cutAfter(incoming, response, rule.afterBytes ?? 0);
       return;
     }
     const faultReply = rule && replyForFault(rule);
@@ -189,14 +189,29 @@ async function serveOutsideApi(
   }
 }
 
-/** Takes that many bytes of the body, then drops the connection, as a link lost mid-upload. */
-function cutAfter(incoming: IncomingMessage, afterBytes: number): Promise<void> {
+/**
+ * Takes that many bytes of the body, then drops the connection, as a link lost mid-upload. The
+ * start of an answer goes out first: a browser sends a request again by itself when a reused
+ * connection closes before any answer, which would hide the cut.
+ */
+function cutAfter(
+  incoming: IncomingMessage,
+  response: ServerResponse,
+  afterBytes: number,
+): Promise<void> {
   return new Promise((done) => {
     let received = 0;
     const cut = () => {
       incoming.off('data', onData);
-      incoming.socket.destroy();
-      done();
+      if (!response.headersSent) {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        response.write('{');
+      }
+      // Written bytes leave before the socket goes.
+      setTimeout(() => {
+        incoming.socket.destroy();
+        done();
+      }, 20);
     };
     const onData = (chunk: Buffer) => {
       received += chunk.length;

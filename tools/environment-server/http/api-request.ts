@@ -25,7 +25,10 @@ export const MAX_BODY_BYTES = 5 * 1024 * 1024;
  * thrown away, so the caller still gets the answer instead of a connection cut mid-upload.
  * A body the caller abandons is an incomplete request, not a failure of this server.
  */
-export async function readBodyText(incoming: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+export async function readBodyText(
+  incoming: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+): Promise<string> {
   return (await readBody(incoming, limit)).toString('utf8');
 }
 

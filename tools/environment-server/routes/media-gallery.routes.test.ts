@@ -54,8 +54,8 @@ describe('the media gallery', () => {
       token,
     );
     assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'image/png');
-    assert.match(response.headers.get('content-disposition') ?? '', /north-yard-01\.png/);
+    assert.equal(response.headers.get('content-type'), 'image/jpeg');
+    assert.match(response.headers.get('content-disposition') ?? '', /north-yard-01\.jpg/);
     assert.deepEqual(Buffer.from(await response.arrayBuffer()), photo.bytes);
     const elsewhere = await postJson(
       gallery('GetEntry'),

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { solidJpeg } from './solid-jpeg';
 
 /** One item of the ERP's media gallery behind the stand-in, with the key it is filed under. */
 export interface SeededGalleryItem {
@@ -25,32 +26,6 @@ export const GALLERY_ASSET_KEYS = ['PUMP-7', 'PUMP-9'] as const;
 /** An item whose document number holds "&", which must reach the server as one value. */
 export const GALLERY_AMPERSAND_ITEM_ID = 'NY-07';
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const checksum = Buffer.alloc(4);
-  checksum.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, checksum]);
-}
-
-/** A small one-colour PNG, so each item's picture differs from the next. */
-export function solidPng(width: number, height: number, [red, green, blue]: number[]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([red, green, blue], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -63,9 +38,9 @@ function siteItem(index: number): SeededGalleryItem {
   return {
     key: GALLERY_SITE_KEY,
     id,
-    fileName: isReport ? `north-yard-report-${number}.pdf` : `north-yard-${number}.png`,
+    fileName: isReport ? `north-yard-report-${number}.pdf` : `north-yard-${number}.jpg`,
     description: isReport ? `Inspection report ${number}` : `North yard, view ${number}`,
-    type: isReport ? 'application/pdf' : 'image/png',
+    type: isReport ? 'application/pdf' : 'image/jpeg',
     docClass: isReport ? 'REPORT' : 'SITEPHOTO',
     docNo: id === GALLERY_AMPERSAND_ITEM_ID ? 'R&D-7' : `DOC-${number}`,
     docRev: 'A',
@@ -74,7 +49,7 @@ function siteItem(index: number): SeededGalleryItem {
     alreadyUploaded: index % 3 === 0,
     bytes: isReport
       ? Buffer.from(`%PDF-1.4\n% North yard report ${number}\n%%EOF\n`, 'latin1')
-      : solidPng(48, 32, [(index * 37) % 256, (index * 71) % 256, (index * 113) % 256]),
+      : solidJpeg(48, 32, [(index * 37) % 256, (index * 71) % 256, (index * 113) % 256]),
   };
 }
 
@@ -83,16 +58,16 @@ function assetItem(key: string, index: number): SeededGalleryItem {
   return {
     key,
     id,
-    fileName: `${key.toLowerCase()}-${index}.png`,
+    fileName: `${key.toLowerCase()}-${index}.jpg`,
     description: `${key}, photo ${index}`,
-    type: 'image/png',
+    type: 'image/jpeg',
     docClass: 'ASSETPHOTO',
     docNo: `${key}/${index}`,
     docRev: 'B',
     docSheet: '1',
     source: 'AssetRegister',
     alreadyUploaded: index === 1,
-    bytes: solidPng(40, 40, key === 'PUMP-7' ? [20, 120, 200] : [200, 90, 20]),
+    bytes: solidJpeg(40, 40, key === 'PUMP-7' ? [20, 120, 200] : [200, 90, 20]),
   };
 }
 

@@ -1,31 +1,13 @@
 import { FormField, FormFieldType } from '../../wire/form-records';
 
-export const SITE_GALLERY_REFERENCE = 'Field_5102';
 export const ASSET_TAG_REFERENCE = 'Field_5103';
 export const ASSET_PHOTOS_REFERENCE = 'Field_5104';
 
 /**
- * The site's media gallery, keyed by the Site field: browsed and attached, deleted at the
- * source; and the photos of an asset, pre-filled from the gallery for the tag typed.
+ * The photos of an asset, pre-filled from the media gallery for the tag typed; a new tag
+ * brings its own in their place. (The site photos browse the gallery keyed by the site.)
  */
 export const SITE_GALLERY_FIELDS: FormField[] = [
-  {
-    type: FormFieldType.Media,
-    name: 'Site gallery',
-    label: 'Site gallery',
-    reference: SITE_GALLERY_REFERENCE,
-    images: [],
-    cameraAllowed: false,
-    galleryAllowed: false,
-    attachmentConnection: 'SiteGallery',
-    alternateGalleryAllowed: true,
-    alternateGalleryDeletionType: 'delete',
-    galleryConnection: {
-      type: 'Kestrin Cloud',
-      keyRef: 'Field_5001',
-      dataConnectionId: 'SITE-ARCHIVE',
-    },
-  },
   {
     type: FormFieldType.Text,
     name: 'Asset tag',

@@ -2,23 +2,20 @@ import { Provider } from '@angular/core';
 import {
   BarcodeService,
   BrowserLocationService,
-  CameraBarcodeService,
   DEVICE_KEYBOARD,
   LocationService,
   MlKitBarcodeScanner,
   NativeBarcodeScanner,
-  PendingMediaStore,
   UrlOpener,
-} from 'shared';
+} from 'shared/engine';
+import { CameraBarcodeService } from 'shared/fields';
 
-import { StoredPendingMedia } from '../saved-forms/stored-pending-media';
 import { NativeKeyboard } from './native-keyboard';
 import { ShellAwareUrlOpener } from './shell-aware-url-opener';
 
 /**
  * The device facilities of the form's fields: the position, links, the barcode scanner and
- * the keyboard's accessory bar, which a form hides while it is open, and the store of the
- * bytes of media not yet uploaded.
+ * the keyboard's accessory bar, which a form hides while it is open.
  */
 export function provideFieldPlatform(): Provider[] {
   return [
@@ -27,6 +24,5 @@ export function provideFieldPlatform(): Provider[] {
     { provide: NativeBarcodeScanner, useClass: MlKitBarcodeScanner },
     { provide: BarcodeService, useClass: CameraBarcodeService },
     { provide: DEVICE_KEYBOARD, useExisting: NativeKeyboard },
-    { provide: PendingMediaStore, useExisting: StoredPendingMedia },
   ];
 }

@@ -15,9 +15,7 @@ function newSurface(width: number, height: number): Surface {
 
 function contextOf(surface: Surface) {
   const context = surface.getContext('2d') as
-    | OffscreenCanvasRenderingContext2D
-    | CanvasRenderingContext2D
-    | null;
+    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
   if (!context) throw new Error('No 2D canvas context.');
   return context;
 }
@@ -112,11 +110,7 @@ export class CanvasMediaImageProcessor extends MediaImageProcessor {
     return surface;
   }
 
-  private async encode(
-    image: ImageBitmap | Surface,
-    width: number,
-    height: number,
-  ): Promise<Blob> {
+  private async encode(image: ImageBitmap | Surface, width: number, height: number): Promise<Blob> {
     const scaled = await createImageBitmap(image, {
       resizeWidth: width,
       resizeHeight: height,

@@ -1,4 +1,4 @@
-import { OpenRecord } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 
 /** How an entry was captured; file attachments have none. */
 export const MediaCaptureMethod = { Photo: 'photo', Video: 'video', Audio: 'audio' } as const;

@@ -36,6 +36,7 @@ describe('MediaFieldService', () => {
         ...provideMediaServices(),
         { provide: ImageLayering, useValue: layering },
         { provide: PendingMediaStore, useClass: InMemoryPendingMediaStore },
+        { provide: ImageLayering, useValue: layering },
         {
           provide: DEVICE_AUDIO,
           useValue: {

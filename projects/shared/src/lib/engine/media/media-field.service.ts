@@ -11,7 +11,8 @@ import { ImageLayering } from '../../platform/image-layering';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormAnswer } from '../records/form-definition';
-import { FormField, MediaGalleryConnection, OpenRecord } from '../records/form-field';
+import { FormField, MediaGalleryConnection } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isEmbeddedImage, isImageField, isSketchpad } from '../records/form-field-type-guards';
 import {
   ContainerDependencies,
@@ -20,6 +21,7 @@ import {
 } from '../references/container-dependencies';
 import { DependencyMap } from '../references/dependency-map';
 import { ExternalActivityService } from '../state/external-activity.service';
+import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
 import { FormStateService } from '../state/form-state.service';
 import { FormTextTranslation } from '../rules/required/form-text-translation';
 import { ToastService } from '../toast/toast.service';
@@ -50,9 +52,14 @@ import {
   secondsToTimerString,
   videoLimitSeconds,
 } from './media-rules';
-import { MediaTransferService } from './media-transfer.service';
+import { DOWNLOAD_FAILED, MediaTransferService } from './media-transfer.service';
 import { GalleryContent, MediaUploadService } from './media-upload.service';
-import { PhotoCaptureService, TYPE_NOT_ALLOWED, maxResolutionOf } from './photo-capture.service';
+import {
+  PhotoCaptureService,
+  TYPE_NOT_ALLOWED,
+  blobFromDataUrl,
+  maxResolutionOf,
+} from './photo-capture.service';
 import { mediaText } from './media-text';
 import { readVideoDuration } from './video-duration';
 
@@ -65,6 +72,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly camera = inject(DEVICE_CAMERA);
   private readonly opener = inject(DEVICE_FILE_OPENER);
   private readonly formState = inject(FormStateService);
+  private readonly fieldChanges = inject(FormFieldValueChangeEventService);
   private readonly externalActivity = inject(ExternalActivityService);
   private readonly transfer = inject(MediaTransferService);
   private readonly uploads = inject(MediaUploadService);
@@ -316,6 +324,63 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
       entry.value = image;
     }
     if (image) await this.dialogs?.showImage(image);
+  }
+
+  /**
+   * Draws over a photo (or the field's own picture when no index is given). The result is
+   * stored within the field's resolution with a new thumbnail, and an uploaded photo is sent
+   * again under its id to replace the server's copy.
+   */
+  async openImageAnnotationEditor(
+    field: FormField,
+    content: string | undefined,
+    index?: number,
+  ): Promise<void> {
+    const settings = mediaSettingsOf(field);
+    const entry = index === undefined ? undefined : entriesOf(settings)[index];
+    if (index !== undefined && !entry) {
+      console.error('Unable to annotate media entry. Does not exist in list of entries.');
+      return;
+    }
+    let image = content ?? '';
+    if (!image && entry?.id) {
+      try {
+        image = 'data:image/jpg;base64,' + (await this.transfer.downloadAttachmentEntry(entry.id));
+      } catch {
+        void this.toasts.presentToastMessage(mediaText(this.translation, DOWNLOAD_FAILED), 2500);
+        return;
+      }
+    }
+    const background =
+      typeof settings['backgroundImagePathUrl'] === 'string'
+        ? settings['backgroundImagePathUrl']
+        : '';
+    const drawn = await this.dialogs?.annotateImage({
+      allowImageUpload: !background && settings['galleryAllowed'] === true,
+      allowResizing: true,
+      backgroundImage: background,
+      content: image,
+    });
+    if (!drawn) return;
+    this.formState.markFieldAsDirty(field);
+    const photo = await this.photos.preparePicture(await blobFromDataUrl(drawn), settings);
+    if (!photo) return;
+    if (!entry) {
+      field.value = photo.value;
+    } else {
+      entry.value = photo.value;
+      entry.thumbnail = photo.thumbnail;
+      entry.fileSize = getSize(photo.blob.size);
+      if (entry.id && hasConnection(entry.connection)) {
+        entry.file = new Blob([photo.blob], { type: 'image/jpg' });
+        entry.uploadPercentage = 0;
+        await this.uploads.keepPendingBytes(entry, entry.file);
+        void this.uploads.replaceUpload(entry, entry.connection, settings);
+      }
+    }
+    this.formState.formHasChanges = true;
+    this.fieldChanges.createChangeEventForField(field);
+    this.uploads.announceChange();
   }
 
   /** Browsers save the file under its name; phones open it with the app for its type. */

@@ -47,6 +47,8 @@ export class MediaUploadService {
   private readonly mediaChanges = new Subject<void>();
   private isChangeScheduled = false;
   private inFlight = 0;
+  /** Entries whose server copy an annotation is to replace, until it has. */
+  private readonly replacing = new Set<string>();
 
   /** An entry's upload state changed; raised at most once a frame while bytes flow. */
   readonly mediaChange: Observable<void> = this.mediaChanges.asObservable();
@@ -145,6 +147,7 @@ export class MediaUploadService {
           { defaultValue: null },
         );
         this.unqueue(entry);
+        this.replacing.delete(entry.id!);
         entry.uploadComplete = true;
         entry.uploadError = false;
         entry.file = null;
@@ -157,6 +160,12 @@ export class MediaUploadService {
         this.announceChange();
       }
     });
+  }
+
+  /** Sends an annotated photo again under its id, replacing the server's copy. */
+  replaceUpload(entry: MediaEntry, connection: string, field: MediaFieldSettings): Promise<void> {
+    if (entry.id) this.replacing.add(entry.id);
+    return this.finishUploadAttachment(entry, connection, field, undefined, true);
   }
 
   /** Reads the bytes again (device file or kept copy) and sends them on a fresh connection. */
@@ -172,7 +181,8 @@ export class MediaUploadService {
     const connection = connectionFor(field, entry.method);
     if (!hasConnection(connection)) return;
     entry.connection = connection;
-    await this.finishUploadAttachment(entry, connection, field);
+    const isReplacing = !!entry.id && this.replacing.has(entry.id);
+    await this.finishUploadAttachment(entry, connection, field, undefined, isReplacing);
   }
 
   announceChange(): void {

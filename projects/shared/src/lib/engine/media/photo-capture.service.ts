@@ -193,6 +193,11 @@ export class PhotoCaptureService {
     await Promise.all(added.map((entry) => this.startUpload(entry, settings, content)));
   }
 
+  /** A picture sized within the field's resolution, with its thumbnail; null when undecodable. */
+  preparePicture(source: Blob, settings: MediaFieldSettings): Promise<PreparedPhoto | null> {
+    return this.images.preparePhoto(source, maxResolutionOf(settings));
+  }
+
   /** The stamps the field asks for, with their texts. */
   async stampsFor(settings: MediaFieldSettings): Promise<ImageStamps | undefined> {
     const gpsTag = typeof settings.gpsTag === 'string' ? settings.gpsTag : '';

@@ -29,7 +29,16 @@ const IDEAL_VIDEO = { width: { ideal: 1920 }, height: { ideal: 1080 } };
 /** A webcam photo: the live view, a snapshot, then retake or accept. */
 @Component({
   selector: 'qz-shared-desktop-photo-capture',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -26,7 +26,16 @@ export const IMAGE_VIEW_MAX_ZOOM = 300;
 /** One picture across the screen, zoomed by wheel, pinch or double tap and panned within it. */
 @Component({
   selector: 'qz-shared-image-view-dialog',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

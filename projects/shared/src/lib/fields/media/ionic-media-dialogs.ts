@@ -1,14 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { MediaDialogs } from '../../engine/media/media-dialogs';
-import { DesktopPhotoCaptureComponent, WebcamCaptureResult } from './desktop-photo-capture.component';
+import { MediaAnnotationConfig, MediaDialogs } from '../../engine/media/media-dialogs';
+import { SketchpadService } from '../sketchpad/sketchpad.service';
+import {
+  DesktopPhotoCaptureComponent,
+  WebcamCaptureResult,
+} from './desktop-photo-capture.component';
 import { ImageViewDialogComponent } from './image-view-dialog.component';
 
 /** The media dialogs as full-screen Ionic modals. */
 @Injectable()
 export class IonicMediaDialogs extends MediaDialogs {
   private readonly modals = inject(ModalController);
+  private readonly sketchpads = inject(SketchpadService);
 
   async captureWebcamPhoto(): Promise<string | null> {
     const modal = await this.modals.create({
@@ -29,5 +34,10 @@ export class IonicMediaDialogs extends MediaDialogs {
     });
     await modal.present();
     await modal.onDidDismiss();
+  }
+
+  async annotateImage(config: MediaAnnotationConfig): Promise<string | null> {
+    const result = await this.sketchpads.presentSketchpad(config);
+    return result?.Value || null;
   }
 }

@@ -238,6 +238,15 @@ export class MediaFieldComponent extends FieldComponentBase {
     return this.media.viewImage(entry);
   }
 
+  openImageAnnotationModal(entry: MediaEntry): Promise<void> {
+    const index = this.entries().indexOf(entry);
+    if (index < 0) {
+      console.error('Unable to annotate media entry. Does not exist in list of entries.');
+      return Promise.resolve();
+    }
+    return this.media.openImageAnnotationEditor(this.field(), entry.value, index);
+  }
+
   openAttachment(entry: MediaEntry): Promise<void> {
     entry.fileName = getCleanedFileName(entry.fileName);
     return this.media.viewAttachment(entry);
@@ -340,7 +349,9 @@ export class MediaFieldComponent extends FieldComponentBase {
             : []),
         ];
     const choice = await this.interactions.choose(event, choices);
-    if (choice === DELETE) {
+    if (choice === ANNOTATE && first) {
+      await this.media.openImageAnnotationEditor(field, first.value, 0);
+    } else if (choice === DELETE) {
       if (await this.media.deleteImageArray(field, 0)) this.reportValueChange();
     } else if (choice === OPEN_GALLERY) {
       const input = this.filePickers.basic()?.nativeElement;

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 
-import { MediaDialogs } from '../../engine/media/media-dialogs';
+import { MediaAnnotationConfig, MediaDialogs } from '../../engine/media/media-dialogs';
 import { MediaEntry } from '../../engine/media/media-entry';
 import { UPLOADS_IN_FLIGHT } from '../../engine/media/media-upload.service';
 import { PendingMediaStore } from '../../engine/media/pending-media-store';
@@ -23,6 +23,12 @@ class ScriptedDialogs extends MediaDialogs {
   showImage(image: string): Promise<void> {
     this.shown.push(image);
     return Promise.resolve();
+  }
+  drawing: string | null = null;
+  readonly annotated: MediaAnnotationConfig[] = [];
+  annotateImage(config: MediaAnnotationConfig): Promise<string | null> {
+    this.annotated.push(config);
+    return Promise.resolve(this.drawing);
   }
 }
 
@@ -124,8 +130,16 @@ describe('the media field', () => {
   });
 
   it.each([
-    ['a blocked type', picked('plan.PNG', 'image/png'), 'One or more of the selected file types is not allowed.'],
-    ['a picture over 2 MB', picked('big.jpg', 'image/jpeg', 2_000_001), 'File exceeds the maximum size.'],
+    [
+      'a blocked type',
+      picked('plan.PNG', 'image/png'),
+      'One or more of the selected file types is not allowed.',
+    ],
+    [
+      'a picture over 2 MB',
+      picked('big.jpg', 'image/jpeg', 2_000_001),
+      'File exceeds the maximum size.',
+    ],
   ])('turns away %s with its message', async (_case, file, message) => {
     const { view, entries, settle, testing } = await openMedia();
     await pick(view, '[data-qa="image-file-input"]', [file]);
@@ -159,7 +173,10 @@ describe('the media field', () => {
   });
 
   it('sends at most four uploads at once and starts the next as one ends', async () => {
-    const { view, settle, uploads, testing } = await openMedia({ ...SITE_PHOTOS, maximumNumberOfItems: 0 });
+    const { view, settle, uploads, testing } = await openMedia({
+      ...SITE_PHOTOS,
+      maximumNumberOfItems: 0,
+    });
     const files = Array.from({ length: 6 }, (_, index) => picked(`p${index}.jpg`, 'image/jpeg'));
     await pick(view, '[data-qa="image-file-input"]', files);
     await settle();
@@ -168,7 +185,10 @@ describe('the media field', () => {
     first[0].flush(true);
     await settle();
     expect(uploads()).toHaveLength(1);
-    testing.http().match(() => true).forEach((request) => request.flush(true));
+    testing
+      .http()
+      .match(() => true)
+      .forEach((request) => request.flush(true));
   });
 
   it('deletes a photo never uploaded without asking the server, and an uploaded one there first', async () => {
@@ -187,7 +207,9 @@ describe('the media field', () => {
     uploads()[0].flush(true);
     await settle();
     await view.click('[data-qa="delete-media-entry-button"]');
-    const removal = testing.http().expectOne(`${FIELD_TEST_API}/DeleteAttachmentTempFile/SitePhotos`);
+    const removal = testing
+      .http()
+      .expectOne(`${FIELD_TEST_API}/DeleteAttachmentTempFile/SitePhotos`);
     expect(removal.request.body).toBe(JSON.stringify(entries()[0].id));
     removal.flush('no', { status: 0, statusText: 'Offline' });
     await settle();
@@ -195,11 +217,21 @@ describe('the media field', () => {
   });
 
   it.each([
-    ['x.EXE', { blackList: [{ fileType: '.exe' }] }, 'One or more of the selected file types is not allowed.'],
-    ['notes.txt', { attachmentConnection: undefined }, 'Attachment connection must be set up prior to attachment upload.'],
+    [
+      'x.EXE',
+      { blackList: [{ fileType: '.exe' }] },
+      'One or more of the selected file types is not allowed.',
+    ],
+    [
+      'notes.txt',
+      { attachmentConnection: undefined },
+      'Attachment connection must be set up prior to attachment upload.',
+    ],
   ])('refuses the file %s with its message', async (name, keys, message) => {
     const { view, entries, settle, testing } = await openMedia({ ...SITE_PHOTOS, ...keys });
-    await pick(view, '[data-qa="attachment-file-input"]', [picked(name, 'application/octet-stream')]);
+    await pick(view, '[data-qa="attachment-file-input"]', [
+      picked(name, 'application/octet-stream'),
+    ]);
     await settle();
     expect(entries()).toEqual([]);
     expect(testing.toasts.messages).toEqual([message]);
@@ -207,7 +239,9 @@ describe('the media field', () => {
 
   it('shows an attached file with its size, upload progress and completion', async () => {
     const { view, entries, settle, uploads } = await openMedia();
-    await pick(view, '[data-qa="attachment-file-input"]', [picked('C:\\fakepath\\notes.txt', 'text/plain', 2048)]);
+    await pick(view, '[data-qa="attachment-file-input"]', [
+      picked('C:\\fakepath\\notes.txt', 'text/plain', 2048),
+    ]);
     await settle();
     expect(entries()[0]).toMatchObject({ iconToDisplay: 'file-alt', fileSize: '2.0 KB' });
     expect(view.query('[data-qa="attachment-file-name"]').textContent?.trim()).toBe('notes.txt');
@@ -215,5 +249,41 @@ describe('the media field', () => {
     uploads()[0].flush(true);
     await settle();
     expect(view.query('[data-qa="upload-complete"]').textContent?.trim()).toBe('Upload Complete');
+  });
+
+  it('annotates an uploaded photo and sends it again under its id to "/true", also on its retry', async () => {
+    const { view, entries, settle, uploads, dialogs, testing } = await openMedia();
+    await pick(view, '[data-qa="image-file-input"]', [picked('site.jpg', 'image/jpeg')]);
+    await settle();
+    uploads()[0].flush(true);
+    await settle();
+    const [photo] = entries();
+
+    dialogs.drawing = null;
+    await view.click('[data-qa="annotate-media-entry-button"]');
+    await settle();
+    expect(dialogs.annotated[0]).toMatchObject({ content: photo.value, allowResizing: true });
+    testing.http().expectNone(() => true);
+
+    dialogs.drawing = 'data:image/png;base64,iVBORw0KGgo=';
+    await view.click('[data-qa="annotate-media-entry-button"]');
+    await settle();
+    expect(photo).toMatchObject({
+      value: 'data:image/jpeg;base64,MAIN1920x1440',
+      uploadComplete: false,
+    });
+    const [replace] = uploads();
+    expect(replace.request.url).toBe(`${FIELD_TEST_API}/UploadAttachment/SitePhotos/true`);
+    expect((replace.request.body as FormData).get(photo.id!)).toBeInstanceOf(Blob);
+    replace.flush('down', { status: 0, statusText: 'Offline' });
+    await settle();
+
+    await view.click('[data-qa="retry-upload-button"]');
+    await settle();
+    const [retry] = uploads();
+    expect(retry.request.url).toBe(`${FIELD_TEST_API}/UploadAttachment/SitePhotos/true`);
+    retry.flush(true);
+    await settle();
+    expect(photo).toMatchObject({ uploadComplete: true, uploadError: false });
   });
 });

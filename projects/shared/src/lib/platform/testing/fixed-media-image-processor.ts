@@ -31,6 +31,8 @@ export class FixedMediaImageProcessor extends MediaImageProcessor {
 
   resizeBase64Image(dataUrl: string, maxWidth: number, maxHeight: number): Promise<string> {
     const size = fitWithin(this.size.width, this.size.height, maxWidth, maxHeight);
-    return Promise.resolve(dataUrl ? `data:image/jpeg;base64,RESIZED${size.width}x${size.height}` : '');
+    return Promise.resolve(
+      dataUrl ? `data:image/jpeg;base64,RESIZED${size.width}x${size.height}` : '',
+    );
   }
 }
