@@ -20,7 +20,8 @@ export function solidJpeg(width: number, height: number, [red, green, blue]: num
       const category = difference === 0 ? 0 : Math.floor(Math.log2(Math.abs(difference))) + 1;
       const [code, length] = DC_CODES[category];
       bits.write(code, length);
-      if (category) bits.write(difference > 0 ? difference : difference + (1 << category) - 1, category);
+      if (category)
+        bits.write(difference > 0 ? difference : difference + (1 << category) - 1, category);
       bits.write(0, 1); // end of block: the AC table's only code
     }
   }
@@ -30,8 +31,14 @@ export function solidJpeg(width: number, height: number, [red, green, blue]: num
   return Buffer.concat([
     Buffer.from([0xff, 0xd8]),
     segment(0xdb, Buffer.concat([Buffer.from([0]), Buffer.alloc(64, 1)])),
-    segment(0xc0, Buffer.concat([Buffer.from([8]), size, Buffer.from([3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0])])),
-    segment(0xc4, Buffer.from([0x00, ...DC_BITS, ...DC_VALUES, 0x10, 1, ...Array(15).fill(0), 0x00])),
+    segment(
+      0xc0,
+      Buffer.concat([Buffer.from([8]), size, Buffer.from([3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0])]),
+    ),
+    segment(
+      0xc4,
+      Buffer.from([0x00, ...DC_BITS, ...DC_VALUES, 0x10, 1, ...Array(15).fill(0), 0x00]),
+    ),
     segment(0xda, Buffer.from([3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0])),
     bits.bytes(),
     Buffer.from([0xff, 0xd9]),
@@ -46,7 +53,8 @@ const DC_CODES: [number, number][] = (() => {
   let code = 0;
   let value = 0;
   for (let length = 1; length <= 16; length++) {
-    for (let count = 0; count < DC_BITS[length - 1]; count++) codes[DC_VALUES[value++]] = [code++, length];
+    for (let count = 0; count < DC_BITS[length - 1]; count++)
+      codes[DC_VALUES[value++]] = [code++, length];
     code <<= 1;
   }
   return codes;
