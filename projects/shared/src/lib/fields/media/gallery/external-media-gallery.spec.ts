@@ -329,15 +329,29 @@ describe('the media field with a gallery', () => {
   });
 
   it('removes a gallery item from the form alone when the field says so, asking nothing', async () => {
-    const item: MediaEntry = { id: 'E1', method: 'photo', value: 'v', externalId: 'G1' };
-    const { view, modals, entries, http, ready } = await openGalleryField({
+    // One the server already held: it has no temporary file of this form to remove.
+    const item: MediaEntry = {
+      id: 'E1',
+      method: 'photo',
+      value: 'v',
+      externalId: 'G1',
+      connection: 'SitePhotos',
+      uploadComplete: true,
+      uploadError: false,
+    };
+    const { view, modals, entries, http, ready, testing } = await openGalleryField({
       images: [item],
       alternateGalleryDeletionType: 'removefromform',
     });
     await view.click('[data-qa="delete-media-entry-button"]');
+    const removal = await vi.waitFor(() =>
+      http().expectOne(`${FIELD_TEST_API}/DeleteAttachmentTempFile/SitePhotos`),
+    );
+    removal.flush('none', { status: 404, statusText: 'Not Found' });
     await ready();
     expect(modals.requests).toEqual([]);
     http().expectNone(() => true);
     expect(entries()).toEqual([]);
+    expect(testing.toasts.messages).toEqual([]);
   });
 });
