@@ -65,6 +65,10 @@ async function main(): Promise<void> {
     await import('./signature/signature-stroke-bench.js');
     return;
   }
+  if (process.argv.includes('--media')) {
+    await import('./media/media-bench.js');
+    return;
+  }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
     return;

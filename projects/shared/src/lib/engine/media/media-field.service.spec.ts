@@ -14,6 +14,8 @@ import { FormFieldValueChangeEventService } from '../state/form-field-value-chan
 import { DEVICE_AUDIO, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
 import { InMemoryPendingMediaStore } from '../testing/in-memory-pending-media-store';
 import { PendingMediaStore } from './pending-media-store';
+import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
+import { ToastPresenter } from '../toast/toast-presenter';
 import { MediaEntry } from './media-entry';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
@@ -87,6 +89,32 @@ describe('MediaFieldService', () => {
 
     service.clearDependencyMap();
     expect(service.externalMediaGalleryKeyMap.size).toBe(0);
+  });
+
+  it('sends nothing from a public form the server takes no attachments for, and says so', async () => {
+    const toasts = new RecordingToastPresenter();
+    TestBed.overrideProvider(ToastPresenter, { useValue: toasts });
+    const service = TestBed.inject(MediaFieldService);
+    TestBed.inject(FormStateService).isPublicForm = true;
+    const field = media('Field_files', { attachmentConnection: 'Files' });
+    await service.attachmentUpload(
+      [{ blob: new Blob(['x'], { type: 'text/plain' }), name: 'a.txt' }],
+      field,
+    );
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(toasts.requests.map((request) => request.message)).toEqual([
+      'Attachments are disabled for public forms.',
+    ]);
+
+    service.hasPublicAttachmentConnection = true;
+    const retry = service.retryUpload((field.images as MediaEntry[])[0], field);
+    await vi.waitFor(() =>
+      TestBed.inject(HttpTestingController)
+        .expectOne((request) => request.url.endsWith('/Public/UploadAttachment/Files'))
+        .flush(true),
+    );
+    await retry;
+    expect(field.images).toMatchObject([{ uploadComplete: true }]);
   });
 
   describe('recording', () => {

@@ -97,7 +97,12 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   /** Captured photos and videos also go to the device's album. */
   saveMediaToDevice = false;
   /** Public forms send attachments only when the host says the server takes them. */
-  hasPublicAttachmentConnection = false;
+  get hasPublicAttachmentConnection(): boolean {
+    return this.uploads.hasPublicAttachmentConnection;
+  }
+  set hasPublicAttachmentConnection(isTaken: boolean) {
+    this.uploads.hasPublicAttachmentConnection = isTaken;
+  }
   /** An entry's upload state changed (at most once a frame while bytes flow). */
   readonly mediaChange = this.uploads.mediaChange;
 
@@ -226,6 +231,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
         quality: 50,
         width: maxResolution,
         height: maxResolution,
+        saveToAlbum: this.saveMediaToDevice,
       });
       await this.photos.addCameraPhoto(field, picture);
     } catch (error) {

@@ -55,6 +55,14 @@ export async function getTags(
   }
   sources.reportPositionFailure();
   const isRefused = /denied|permission/i.test(result.errorMessage ?? '');
+  if (result.isFromDevice) {
+    const reason = sources.text(
+      isRefused || result.isTimedOut
+        ? 'GPS permission denied by user.'
+        : 'Unable to acquire device location.',
+    );
+    return { ...texts, gpsLatTag: reason, gpsLongTag: result.isTimedOut ? `${reason}*` : reason };
+  }
   const reason = sources.text(isRefused ? 'Location service disabled.' : 'Location not found.');
   return { ...texts, gpsLatTag: reason, gpsLongTag: reason };
 }

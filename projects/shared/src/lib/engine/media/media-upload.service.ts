@@ -20,6 +20,7 @@ import { PendingMediaStore } from './pending-media-store';
 /** Uploads at once; more wait their turn, so twenty photos do not choke a phone's link. */
 export const UPLOADS_IN_FLIGHT = 4;
 const SERVER_ERROR = 'An error has occurred.';
+export const PUBLIC_ATTACHMENTS_DISABLED = 'Attachments are disabled for public forms.';
 
 /** The gallery keys an upload reports to the server. */
 export interface GalleryContent {
@@ -49,6 +50,9 @@ export class MediaUploadService {
   private inFlight = 0;
   /** Entries whose server copy an annotation is to replace, until it has. */
   private readonly replacing = new Set<string>();
+
+  /** Public forms send attachments only when the host says the server takes them. */
+  hasPublicAttachmentConnection = false;
 
   /** An entry's upload state changed; raised at most once a frame while bytes flow. */
   readonly mediaChange: Observable<void> = this.mediaChanges.asObservable();
@@ -105,6 +109,13 @@ export class MediaUploadService {
   ): Promise<void> {
     if (content?.alreadyUploaded) {
       this.unqueue(entry);
+      return;
+    }
+    if (this.formState.isPublicForm && !this.hasPublicAttachmentConnection) {
+      void this.toasts.presentToastMessage(
+        mediaText(this.translation, PUBLIC_ATTACHMENTS_DISABLED),
+        2500,
+      );
       return;
     }
     entry.uploadComplete = false;
