@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 
+import { CanvasImageLayering } from '../../platform/canvas-image-layering';
 import { CanvasMediaImageProcessor } from '../../platform/canvas-media-image-processor';
+import { ImageLayering } from '../../platform/image-layering';
 import { MediaImageProcessor } from '../../platform/media-image-processor';
 import { FieldMediaGallery } from '../initialization/field-media-gallery';
 import { MediaValueChangeSteps } from '../value-change/media-value-change-steps';
@@ -14,7 +16,10 @@ import { MediaUploadService } from './media-upload.service';
 import { PermissionService } from './permission.service';
 import { PhotoCaptureService } from './photo-capture.service';
 
-/** The per-form media services: capture paths, uploads, the server's attachment calls and the external gallery. */
+/**
+ * The per-form media services: capture paths, uploads, the server's attachment calls, the
+ * external gallery and the image work they need.
+ */
 export function provideMediaServices(): Provider[] {
   return [
     MediaFieldService,
@@ -29,5 +34,6 @@ export function provideMediaServices(): Provider[] {
     PermissionService,
     AudioRecordingService,
     { provide: MediaImageProcessor, useClass: CanvasMediaImageProcessor },
+    { provide: ImageLayering, useClass: CanvasImageLayering },
   ];
 }
