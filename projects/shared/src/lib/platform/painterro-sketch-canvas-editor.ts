@@ -3,10 +3,14 @@
 import { Injectable } from '@angular/core';
 import type { PainterroInstance } from 'painterro';
 
+import { nameToolControls, painterroStrings } from './painterro-labels';
 import { SketchCanvas, SketchCanvasEditor, SketchCanvasSettings } from './sketch-canvas-editor';
 
 /** Where painterro keeps the colours and sizes a user last chose. */
 const REMEMBERED_SETTINGS_KEY = 'painterro-data';
+
+/** painterro colours its fields' text in its pale accent, too faint on white to read. */
+const INPUT_TEXT_COLOR = '#1a3d67';
 
 /** painterro's tools; it has no move tool of its own (its select tool moves). */
 const PAINTERRO_TOOLS = new Set([
@@ -45,8 +49,38 @@ function surfaceSizeText(size: { width: number; height: number } | undefined): s
   return size ? `${size.width}x${size.height}` : undefined;
 }
 
+type PainterroFactory = typeof import('painterro').default;
+
+/**
+ * painterro is CommonJS marked as an ES module; depending on the bundler's interop its factory is
+ * the import's default or that default's own default.
+ */
+function painterroFactory(imported: { default: unknown }): PainterroFactory {
+  const candidate = imported.default;
+  if (typeof candidate === 'function') return candidate as PainterroFactory;
+  const nested = (candidate as { default?: unknown } | undefined)?.default;
+  if (typeof nested === 'function') return nested as PainterroFactory;
+  throw new Error('The sketch editor could not be loaded.');
+}
+
 class PainterroSketchCanvas implements SketchCanvas {
-  constructor(private readonly editor: PainterroInstance) {}
+  // The editor refits its surface when the window turns or resizes, with no view check to follow.
+  private readonly surfaceResize =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => this.alignBackground());
+
+  // painterro redraws the tool's controls on every change of tool.
+  private readonly controlsChange =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver(() => nameToolControls(this.editor.toolControls));
+
+  constructor(private readonly editor: PainterroInstance) {
+    this.surfaceResize?.observe(editor.canvas);
+    nameToolControls(editor.toolControls);
+    this.controlsChange?.observe(editor.toolControls, { childList: true });
+  }
 
   async show(content?: string): Promise<void> {
     this.editor.show();
@@ -56,6 +90,8 @@ class PainterroSketchCanvas implements SketchCanvas {
   }
 
   hide(): void {
+    this.surfaceResize?.disconnect();
+    this.controlsChange?.disconnect();
     this.editor.hide();
   }
 
@@ -92,9 +128,14 @@ class PainterroSketchCanvas implements SketchCanvas {
   alignBackground(): void {
     const cell = this.editor.canvas.parentElement;
     if (!cell) return;
-    cell.style.backgroundSize = `${this.editor.canvas.style.width || 'auto'} ${
-      this.editor.canvas.style.height || 'auto'
-    }`;
+    const { width, height } = this.editor.canvas.style;
+    // Before its first layout the surface has no displayed size, and a 0 × 0 background vanishes.
+    if (!parseFloat(width) || !parseFloat(height)) return;
+    cell.style.backgroundSize = `${width} ${height}`;
+    // Centred in its cell the background sits a line gap off the surface: place it on the surface.
+    const surface = this.editor.canvas.getBoundingClientRect();
+    const cellBox = cell.getBoundingClientRect();
+    cell.style.backgroundPosition = `${surface.left - cellBox.left}px ${surface.top - cellBox.top}px`;
   }
 
   private activate(toolName: string): void {
@@ -106,7 +147,7 @@ class PainterroSketchCanvas implements SketchCanvas {
 @Injectable()
 export class PainterroSketchCanvasEditor extends SketchCanvasEditor {
   async create(settings: SketchCanvasSettings): Promise<SketchCanvas> {
-    const { default: Painterro } = await import('painterro');
+    const Painterro = painterroFactory(await import('painterro'));
     // With a background and no fixed size, the surface takes the background's own size, so the
     // drawing is exported pixel for pixel over it.
     const background = settings.backgroundImage
@@ -124,7 +165,8 @@ export class PainterroSketchCanvasEditor extends SketchCanvasEditor {
     const editor = Painterro({
       id: settings.hostElementId,
       language: settings.language,
-      translation: { name: settings.language, strings: settings.labels },
+      translation: { name: settings.language, strings: painterroStrings(settings.labels) },
+      colorScheme: { inputText: INPUT_TEXT_COLOR },
       activeColor: settings.activeColor,
       availableArrowLengths: sizes,
       availableEraserWidths: sizes,
