@@ -150,7 +150,6 @@ export * from './lib/engine/state/form-maps-rebuild';
 export * from './lib/engine/media/external-media-gallery-key-map-builder';
 export * from './lib/engine/media/gallery-connection-references';
 export * from './lib/engine/media/media-field.service';
-export * from './lib/engine/media/image-annotation';
 export * from './lib/engine/data-sets/data-set-references';
 export * from './lib/engine/tables/copy-reference-map';
 export * from './lib/engine/tables/copy-reference-renewal';

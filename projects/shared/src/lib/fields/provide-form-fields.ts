@@ -3,7 +3,6 @@ import { Provider } from '@angular/core';
 import { AutoIncrementingNumberService } from './auto-incrementing-number/auto-incrementing-number.service';
 import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { FieldViewRefresher } from './contract/field-view-refresher.service';
-import { ImageAnnotation } from '../engine/media/image-annotation';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { provideFieldRegistry } from './field-registry';
@@ -33,8 +32,6 @@ export function provideFormFields(): Provider[] {
     LockFieldService,
     RepeatableGroupInstanceLoader,
     SketchpadService,
-    // The engine's media work annotates photos in the sketch editor, which lives up here.
-    { provide: ImageAnnotation, useExisting: SketchpadService },
     TableStyleService,
     { provide: SketchCanvasEditor, useClass: PainterroSketchCanvasEditor },
   ];

@@ -49,20 +49,6 @@ function surfaceSizeText(size: { width: number; height: number } | undefined): s
   return size ? `${size.width}x${size.height}` : undefined;
 }
 
-type PainterroFactory = typeof import('painterro').default;
-
-/**
- * painterro is CommonJS marked as an ES module; depending on the bundler's interop its factory is
- * the import's default or that default's own default.
- */
-function painterroFactory(imported: { default: unknown }): PainterroFactory {
-  const candidate = imported.default;
-  if (typeof candidate === 'function') return candidate as PainterroFactory;
-  const nested = (candidate as { default?: unknown } | undefined)?.default;
-  if (typeof nested === 'function') return nested as PainterroFactory;
-  throw new Error('The sketch editor could not be loaded.');
-}
-
 class PainterroSketchCanvas implements SketchCanvas {
   // The editor refits its surface when the window turns or resizes, with no view check to follow.
   private readonly surfaceResize =
@@ -143,11 +129,26 @@ class PainterroSketchCanvas implements SketchCanvas {
   }
 }
 
+type PainterroFactory = typeof import('painterro').default;
+
+/**
+ * The factory out of the loaded module. painterro ships one CommonJS bundle marked as an ES
+ * module, and bundlers differ in whether its default export arrives once or twice wrapped.
+ */
+function painterroOf(loaded: unknown): PainterroFactory {
+  let candidate = loaded;
+  for (let depth = 0; depth < 3 && typeof candidate !== 'function'; depth += 1) {
+    candidate = (candidate as { default?: unknown } | null)?.default;
+  }
+  if (typeof candidate !== 'function') throw new Error('The sketch editor could not be loaded.');
+  return candidate as PainterroFactory;
+}
+
 /** painterro, loaded with the first sketch rather than with the app. */
 @Injectable()
 export class PainterroSketchCanvasEditor extends SketchCanvasEditor {
   async create(settings: SketchCanvasSettings): Promise<SketchCanvas> {
-    const Painterro = painterroFactory(await import('painterro'));
+    const Painterro = painterroOf(await import('painterro'));
     // With a background and no fixed size, the surface takes the background's own size, so the
     // drawing is exported pixel for pixel over it.
     const background = settings.backgroundImage

@@ -2,10 +2,13 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { ImageAnnotation, ImageAnnotationOptions } from '../../engine/media/image-annotation';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { ImageLayering } from '../../platform/image-layering';
-import { SketchpadEditorConfig, SketchpadEditorResult } from './sketchpad-editor-config';
+import {
+  SketchAnnotationOptions,
+  SketchpadEditorConfig,
+  SketchpadEditorResult,
+} from './sketchpad-editor-config';
 
 const BACK_BUTTON_PRIORITY = 9999;
 
@@ -14,7 +17,7 @@ const BACK_BUTTON_PRIORITY = 9999;
  * finished drawing over its background.
  */
 @Injectable()
-export class SketchpadService implements ImageAnnotation {
+export class SketchpadService {
   private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly formState = inject(FormStateService);
@@ -29,7 +32,7 @@ export class SketchpadService implements ImageAnnotation {
   /** The picture with the user's drawing on it, at the picture's size; nothing on Cancel. */
   async annotateImage(
     image: string,
-    options: ImageAnnotationOptions = {},
+    options: SketchAnnotationOptions = {},
   ): Promise<string | undefined> {
     const result = await this.present(
       {
