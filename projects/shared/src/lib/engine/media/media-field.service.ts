@@ -6,7 +6,8 @@ import { ImageLayering } from '../../platform/image-layering';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormAnswer } from '../records/form-definition';
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isEmbeddedImage, isImageField, isSketchpad } from '../records/form-field-type-guards';
 import {
   ContainerDependencies,
