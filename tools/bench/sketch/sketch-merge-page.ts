@@ -1,4 +1,4 @@
-import { CanvasImageLayering } from '../../../projects/shared/src/lib/platform/canvas-image-layering';
+import { CanvasImageLayering } from 'shared/engine';
 
 /** What the benchmark's page offers the runner: the app's own merge, and pictures to merge. */
 export interface SketchMergePage {
