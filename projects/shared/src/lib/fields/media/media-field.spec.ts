@@ -55,9 +55,10 @@ async function openMedia(field: FormField = SITE_PHOTOS) {
     ],
   });
   const entries = () => (probe.field.images ?? []) as MediaEntry[];
-  /** Lets the picture work and the upload's start run. */
+  /** Lets the picture work and the upload's start run, and the frame that announces them. */
   const settle = async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => requestAnimationFrame(done));
     await probe.view.settle();
   };
   const uploads = (): TestRequest[] =>
