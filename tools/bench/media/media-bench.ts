@@ -10,6 +10,7 @@ import { FormDefinition, FormFieldType } from '../../environment-server/wire/for
 import { StoredAttachment } from '../../environment-server/state/stored-records';
 import { control } from '../../../e2e/support/sign-in-journey';
 import { signedInPage, withBuiltApp } from '../browser-bench';
+import { CPU_SLOWDOWN_RATE, withCpuSlowdown } from '../field-page/cpu-slowdown';
 import { summarize } from '../stats';
 
 const PHOTO = { width: 4000, height: 3000 };
@@ -178,6 +179,26 @@ async function benchPhotoWork(browser: Browser, server: RunningEnvironmentServer
   await page.addScriptTag({ content: await processorScript() });
   await makePhotos(page, PICKED);
   await checkLongTaskObserver(page);
+  const plain = await measurePhotoWork(browser, page);
+  printPhotoWork(plain);
+  const slowed = await withCpuSlowdown(page, () => measurePhotoWork(browser, page));
+  console.log(
+    `        the same with the CPU slowed ${CPU_SLOWDOWN_RATE}×: one photo p50 ` +
+      `${slowed.resize.p50.toFixed(0)} (${ratio(slowed.resize.p50, plain.resize.p50)}), longest task ` +
+      `${slowed.resizeLongest.toFixed(0)}; ${PICKED} photos ${slowed.pickMs.toFixed(0)} ms ` +
+      `(${ratio(slowed.pickMs, plain.pickMs)}), longest task ${slowed.pickLongest.toFixed(0)}, ` +
+      `memory ${signed(slowed.grown)} MB afterwards`,
+  );
+  await page.context().close();
+}
+
+function ratio(slowed: number, plain: number): string {
+  return plain > 0 ? `${(slowed / plain).toFixed(1)}×` : '-';
+}
+
+type PhotoWork = Awaited<ReturnType<typeof measurePhotoWork>>;
+
+async function measurePhotoWork(browser: Browser, page: Page) {
   await watchLongTasks(page);
 
   const times = (await page.evaluate(
@@ -235,7 +256,11 @@ async function benchPhotoWork(browser: Browser, server: RunningEnvironmentServer
   // Afterwards: the photos handed on, as the form does once it has saved them.
   await page.evaluate(() => delete (globalThis as Record<string, unknown>)['benchKept']);
   const grown = (await rendererMemoryMb(browser, page)) - before;
+  return { resize, resizeLongest, pickMs, pickLongest, keptMb, withResults, grown };
+}
 
+function printPhotoWork(work: PhotoWork): void {
+  const { resize, resizeLongest, pickMs, pickLongest, keptMb, withResults, grown } = work;
   console.log(`Photo work in Chromium on ${PHOTO.width} x ${PHOTO.height} JPEGs; times in ms`);
   console.log(
     line(
@@ -256,7 +281,12 @@ async function benchPhotoWork(browser: Browser, server: RunningEnvironmentServer
         `(target: <= ${TARGETS.pickAllMs}, within ${TARGETS.memoryBackMb} MB)`,
     ),
   );
-  await page.context().close();
+}
+
+async function keptAttachments(server: RunningEnvironmentServer): Promise<number> {
+  const response = await fetch(`${server.url}/__control/attachments`);
+  return ((await response.json()) as { attachments: Omit<StoredAttachment, 'data'>[] }).attachments
+    .length;
 }
 
 async function benchUploads(browser: Browser, server: RunningEnvironmentServer): Promise<void> {
@@ -264,6 +294,38 @@ async function benchUploads(browser: Browser, server: RunningEnvironmentServer):
     username: PLAIN_USER.username,
     definitions: [UPLOAD_FORM],
   });
+  const plain = await measureUploads(browser, server, false);
+  console.log(`Uploads of ${UPLOADS} picked 1920 x 1440 photos from the built app to the stand-in`);
+  console.log(
+    line(
+      plain.kept === UPLOADS &&
+        plain.uploadMs <= TARGETS.uploadAllMs &&
+        plain.mostInFlight <= TARGETS.inFlight,
+      `first request to last answer ${plain.uploadMs} ms, at most ${plain.mostInFlight} in flight, ` +
+        `${plain.kept} kept (target: <= ${TARGETS.uploadAllMs}, at most ${TARGETS.inFlight} in flight)`,
+    ),
+  );
+  console.log(
+    line(
+      plain.mostInAFrame <= 1,
+      `the field redrawn at most ${plain.mostInAFrame} time(s) in one frame over ` +
+        `${plain.framesWithChanges} frames with changes (target: at most once a frame)`,
+    ),
+  );
+  const slowed = await measureUploads(browser, server, true);
+  console.log(
+    `        the same with the CPU slowed ${CPU_SLOWDOWN_RATE}×: ${slowed.uploadMs} ms ` +
+      `(${ratio(slowed.uploadMs, plain.uploadMs)}), at most ${slowed.mostInFlight} in flight, ` +
+      `${slowed.kept} kept, at most ${slowed.mostInAFrame} redraw(s) in one frame`,
+  );
+}
+
+async function measureUploads(
+  browser: Browser,
+  server: RunningEnvironmentServer,
+  isSlowed: boolean,
+) {
+  const keptBefore = await keptAttachments(server);
   const page = await signedInPage(browser, server);
   const photos = (await page.evaluate(async (count) => {
     const made: string[] = [];
@@ -342,19 +404,23 @@ async function benchUploads(browser: Browser, server: RunningEnvironmentServer):
     });
   });
 
-  const chooser = page.waitForEvent('filechooser');
-  await field.locator('[data-qa="upload-from-gallery-button"]').click();
-  await (
-    await chooser
-  ).setFiles(
-    photos.map((base64, index) => ({
-      name: `photo-${index + 1}.jpg`,
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from(base64, 'base64'),
-    })),
-  );
-  const until = Date.now() + 60_000;
-  while (answered < UPLOADS && Date.now() < until) await page.waitForTimeout(20);
+  const pickAndSend = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await field.locator('[data-qa="upload-from-gallery-button"]').click();
+    await (
+      await chooser
+    ).setFiles(
+      photos.map((base64, index) => ({
+        name: `photo-${index + 1}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(base64, 'base64'),
+      })),
+    );
+    const until = Date.now() + 60_000;
+    while (answered < UPLOADS && Date.now() < until) await page.waitForTimeout(20);
+  };
+  if (isSlowed) await withCpuSlowdown(page, pickAndSend);
+  else await pickAndSend();
   const uploadMs = lastAnswered - firstSent;
   const batches = (await page.evaluate(
     () => (globalThis as unknown as { benchBatches: number[] }).benchBatches,
@@ -362,28 +428,9 @@ async function benchUploads(browser: Browser, server: RunningEnvironmentServer):
   const perFrame = new Map<number, number>();
   for (const frame of batches) perFrame.set(frame, (perFrame.get(frame) ?? 0) + 1);
   const mostInAFrame = Math.max(0, ...perFrame.values());
-  const response = await fetch(`${server.url}/__control/attachments`);
-  const kept = ((await response.json()) as { attachments: Omit<StoredAttachment, 'data'>[] })
-    .attachments;
-
-  console.log(`Uploads of ${UPLOADS} picked 1920 x 1440 photos from the built app to the stand-in`);
-  console.log(
-    line(
-      kept.length === UPLOADS &&
-        uploadMs <= TARGETS.uploadAllMs &&
-        mostInFlight <= TARGETS.inFlight,
-      `first request to last answer ${uploadMs} ms, at most ${mostInFlight} in flight, ` +
-        `${kept.length} kept (target: <= ${TARGETS.uploadAllMs}, at most ${TARGETS.inFlight} in flight)`,
-    ),
-  );
-  console.log(
-    line(
-      mostInAFrame <= 1,
-      `the field redrawn at most ${mostInAFrame} time(s) in one frame over ${perFrame.size} frames ` +
-        `with changes (target: at most once a frame)`,
-    ),
-  );
+  const kept = (await keptAttachments(server)) - keptBefore;
   await page.context().close();
+  return { uploadMs, mostInFlight, kept, mostInAFrame, framesWithChanges: perFrame.size };
 }
 
 function main(): Promise<void> {
