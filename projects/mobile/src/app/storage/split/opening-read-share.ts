@@ -1,0 +1,43 @@
+import { StoreHandle } from '../base/store-handle';
+
+/**
+ * A read of a whole store that the store's opening made anyway, handed to the reads asked for
+ * while the opening ran, in place of each reading the store again once it is open. They were
+ * asked for before the opening ended, and the store takes no write before then, so the opening's
+ * read is as new as their own would be. The last of them takes the read itself, every other one
+ * a copy, so no two callers share a record.
+ */
+export class OpeningReadShare<E> {
+  private kept: { handle: StoreHandle; read: E } | null = null;
+  private waiting = 0;
+
+  /** What the opening read on this handle, with nothing written since; kept for the waiters. */
+  keep(handle: StoreHandle, read: E): void {
+    this.kept = { handle, read };
+  }
+
+  /** At the end of every opening: a read that nobody waits for is let go. */
+  openingEnded(): void {
+    if (this.waiting === 0) this.kept = null;
+  }
+
+  /**
+   * The read of a caller that waits for the opening: the kept read when it was made on the handle
+   * that `open` gives, else its own. Null when `open` gives no handle.
+   */
+  async readAfterOpening(
+    open: () => Promise<StoreHandle | null>,
+    read: (handle: StoreHandle) => Promise<E>,
+  ): Promise<E | null> {
+    this.waiting++;
+    try {
+      const handle = await open();
+      if (!handle) return null;
+      const kept = this.kept;
+      if (kept?.handle !== handle) return await read(handle);
+      return this.waiting === 1 ? kept.read : structuredClone(kept.read);
+    } finally {
+      if (--this.waiting === 0) this.kept = null;
+    }
+  }
+}
