@@ -25,7 +25,25 @@ module.exports = tseslint.config(
         { type: ['element', 'attribute'], prefix: ['qz-shared', 'qz-mobile'], style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Dates on screen are written in the UI language, through one pipe; the date pipe alone
+      // would take the browser's language.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/common',
+              importNames: ['DatePipe'],
+              message: "Write dates with 'uiDate' (UiDatePipe), which follows the UI language.",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['projects/shared/src/lib/i18n/ui-date.pipe.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -12,6 +12,7 @@ import {
   inspectorStore,
   openNewInspection,
   useFormPageJourney,
+  valuesOf,
   waitForInspectorStore,
   waitForOnlySubmission,
   waitForToast,
@@ -27,24 +28,6 @@ import {
 const PENDING = 'qz-mobile-pending-submissions-modal';
 
 type Fields = Record<string, unknown>;
-
-/** Every field value of an answer by reference, table cells and conditional children included. */
-function valuesOf(answer: Fields): Record<string, unknown> {
-  const values: Record<string, unknown> = {};
-  const visit = (item: unknown) => {
-    if (Array.isArray(item)) return item.forEach(visit);
-    if (typeof item !== 'object' || item === null) return;
-    const record = item as Fields;
-    if (typeof record['reference'] === 'string' && 'value' in record) {
-      values[record['reference']] = record['value'];
-    }
-    for (const [key, child] of Object.entries(record)) {
-      if (key !== 'rowTemplate') visit(child);
-    }
-  };
-  visit(answer['FormDefinition']);
-  return values;
-}
 
 /** Fills the first page as an inspector of a broken pump would. */
 async function fillFirstPage(page: Page) {

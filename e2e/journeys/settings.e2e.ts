@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { Page } from 'playwright-core';
+
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
 import { expectAccessible } from '../support/accessibility';
-import { FORM_LIST, searchList, signInToHome, useHomeJourney } from '../support/home-journey';
+import {
+  FORM_LIST,
+  SAVED_LIST,
+  homeTab,
+  searchList,
+  signInToHome,
+  useHomeJourney,
+} from '../support/home-journey';
+import { useJourney } from '../support/journey';
 import {
   SETTINGS,
   alertWithHeader,
@@ -11,16 +21,35 @@ import {
   openFromMenu,
   tapOverlayButton,
 } from '../support/menu-journey';
-import { REGISTRATION, control, onScreen, screenshot } from '../support/sign-in-journey';
+import { HOME, REGISTRATION, control, onScreen, screenshot } from '../support/sign-in-journey';
 import { readUserStoreEntries, writeUserStoreEntries } from '../support/user-storage';
 
 const QUEUE = 'form-submission-queue';
 
+/** The labels of the settings' choice lists and toggles that do not fit and are cut. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const cut: string[] = [];
+    for (const control of document.querySelectorAll(`${screen} ion-select, ${screen} ion-toggle`)) {
+      const part = control.shadowRoot?.querySelector<HTMLElement>('[part="label"]');
+      if (!part) continue;
+      const slotted = [...part.querySelectorAll('slot')].flatMap((slot) => slot.assignedElements());
+      const boxes = [part, ...part.querySelectorAll('*'), ...slotted] as HTMLElement[];
+      if (boxes.some((box) => box.scrollWidth > box.clientWidth + 1)) {
+        const ownText = slotted.map((label) => label.textContent ?? '').join(' ');
+        cut.push((part.innerText || ownText || (control.textContent ?? '')).trim());
+      }
+    }
+    return cut;
+  }, SETTINGS);
+}
+
 describe('the settings', () => {
   const journey = useHomeJourney();
 
-  it('speaks German after "Deutsch", once the translations are synced, and names the form in German', async () => {
+  it('speaks German after "Deutsch", once the translations are synced, wraps its long labels on a phone, and names the form in German', async () => {
     const { page, server } = journey;
+    await page.setViewportSize({ width: 420, height: 860 });
     await signInToHome(journey);
     await openFromMenu(page, 'overflow-settings');
     await page.waitForURL('**/settings');
@@ -41,6 +70,7 @@ describe('the settings', () => {
     await onScreen(page, SETTINGS, 'settings-clear-data')
       .filter({ hasText: 'Daten löschen' })
       .waitFor();
+    assert.deepEqual(await cutLabels(page), [], 'the long German labels wrap on a phone');
     await screenshot(page, 'settings-german');
 
     await page.goBack();
@@ -104,5 +134,45 @@ describe('the settings', () => {
     await page.goBack();
     await page.waitForURL('**/appregistration');
     await onScreen(page, REGISTRATION, 'registration-key-input').waitFor();
+  });
+});
+
+describe('the dates after a change of language', () => {
+  // A browser whose own language writes dates otherwise than the UI language does.
+  const journey = useJourney({ context: { locale: 'en-GB' } });
+
+  it('are written in French on every list once "Français" is chosen', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await openFromMenu(page, 'overflow-settings');
+    await choose(page, onScreen(page, SETTINGS, 'language-select'), 'Français');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForURL('**/home');
+
+    await homeTab(page, 'saved').click();
+    const received = page.locator(`${SAVED_LIST} qz-mobile-saved-form-row`, {
+      hasText: 'Visit of the harbour quay',
+    });
+    assert.equal(
+      (await received.locator('[data-qa="saved-on"]').innerText()).trim(),
+      'Enregistré le 3 déc. 2026, 07:45:00',
+    );
+    await homeTab(page, 'assigned').click();
+    const pier = page.locator(`${HOME} qz-mobile-assigned-item-row`, {
+      hasText: 'Visit of Pier 4',
+    });
+    assert.equal(
+      await pier.locator('[data-qa="assigned-item-submitted"]').innerText(),
+      '3 déc. 2026, 11:50:00',
+    );
+    await homeTab(page, 'dispatch').click();
+    const firstDay = page.locator(`${HOME} [data-qa="dispatch-day-date"]`).first();
+    await firstDay.waitFor();
+    assert.match(
+      (await firstDay.innerText()).trim(),
+      /^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche) \d{1,2} \S+ \d{4}$/,
+    );
+    await screenshot(page, 'dispatch-french');
   });
 });

@@ -100,10 +100,12 @@ describe('the registration check at start', () => {
     await page.goto(server.url + '/home');
     await page.waitForURL('**/login');
     assert.equal(await baseUrl(), `${server.url}/api`);
-    // The home screen's sync may try the retired address, or the new one with the sign-in the
-    // new address never gave, before the move signs the user out.
+    // The home screen's sync (and its device-settings sync) may try the retired address, or the
+    // new one with the sign-in the new address never gave, before the move signs the user out.
     const isRaceWithSignOut = (problem: string) =>
-      problem.includes('ERR_NAME_NOT_RESOLVED') || /\b401\b/.test(problem);
+      problem.includes('ERR_NAME_NOT_RESOLVED') ||
+      /\b401\b/.test(problem) ||
+      problem.startsWith('Error syncing the device settings with the server');
     assert.deepEqual(
       problems.filter((problem) => !isRaceWithSignOut(problem)),
       [],

@@ -88,6 +88,35 @@ describe('the assigned workflow items', () => {
       .waitFor();
   });
 
+  it('shows the four items newest first within a screen and a half, on a phone and a desktop', async () => {
+    const { page } = journey;
+    await signInToHome(journey);
+    await openAssignedTab(page);
+    for (const size of [
+      { width: 420, height: 860 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      const rows = page.locator(`${ASSIGNED} qz-mobile-assigned-item-row`);
+      assert.deepEqual(
+        await rows.locator('[data-qa="assigned-item-description"]').allInnerTexts(),
+        [
+          'Visit of Pier 4',
+          'Inspection of Harbour',
+          'Receipt of the crane parts',
+          'Inspection of the dry dock',
+        ],
+      );
+      const lastRow = await rows.last().boundingBox();
+      assert.ok(lastRow, 'the last row is laid out');
+      assert.ok(
+        lastRow.y + lastRow.height <= size.height * 1.5,
+        `the last row ends at ${lastRow.y + lastRow.height} px on a ${size.height} px screen`,
+      );
+      await screenshot(page, `assigned-list-${size.width}`);
+    }
+  });
+
   it('says who holds an item, drops one the workflow moved past, and keeps the list on a 500', async () => {
     const { page, server } = journey;
     await signInToHome(journey);

@@ -114,3 +114,23 @@ export async function waitForInspectorStore<T>(
     await page.waitForTimeout(100);
   }
 }
+
+type Fields = Record<string, unknown>;
+
+/** Every field value of an answer by reference, table cells and conditional children included. */
+export function valuesOf(answer: Fields): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  const visit = (item: unknown) => {
+    if (Array.isArray(item)) return item.forEach(visit);
+    if (typeof item !== 'object' || item === null) return;
+    const record = item as Fields;
+    if (typeof record['reference'] === 'string' && 'value' in record) {
+      values[record['reference']] = record['value'];
+    }
+    for (const [key, child] of Object.entries(record)) {
+      if (key !== 'rowTemplate') visit(child);
+    }
+  };
+  visit(answer['FormDefinition']);
+  return values;
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { PLAIN_USER } from './seed/demo-users';
+import { FIELD_GALLERY_FORM } from './seed/forms/field-gallery.form';
 import { getWithToken, postJson, readJson, signIn, useTestServer } from './test-support';
 
 describe('the routes of form fields', () => {
@@ -66,6 +67,28 @@ describe('the routes of form fields', () => {
       { name: 'SiteManager', reference: 'Ref_2', value: 'Manager of NY-7' },
       { name: 'tallyvox.actiondatetime', reference: 'Ref_4', value: null },
     ]);
+  });
+
+  it("answers the Site Visit's own action template and hands out its job numbers", async () => {
+    const byType = (type: string) =>
+      (FIELD_GALLERY_FORM.FormDefinition ?? []).find((field) => field.type === type) ?? {};
+    const template = structuredClone(byType('actionbutton')['requestTemplate']) as {
+      InputParameters: Record<string, unknown>;
+    };
+    template.InputParameters['Asset class'] = 'Valve';
+    const reply = await postJson(`${context.apiUrl}/FormActions/ExecuteAction`, template, token);
+    assert.deepEqual(await readJson(reply), [
+      {
+        name: 'AssetDescription',
+        reference: 'Field_2035',
+        value: 'Gate valve, DN 150, serviced every two years',
+      },
+    ]);
+    const counter = String(byType('autoincrement')['autoincrementid']);
+    assert.deepEqual(await readJson(await number('/AutoIncrementingNumbers/GetValue', counter)), {
+      success: true,
+      AutoIncrementNumber: 2401,
+    });
   });
 
   it('refuses an unknown form action, a request without one and a request without a token', async () => {

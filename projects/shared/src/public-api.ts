@@ -213,6 +213,8 @@ export * from './lib/i18n/available-languages';
 export * from './lib/i18n/browser-language';
 export * from './lib/i18n/supported-language';
 export * from './lib/i18n/language-utils';
+export * from './lib/i18n/ui-date-locale';
+export * from './lib/i18n/ui-date.pipe';
 export * from './lib/fields/contract/field-display-type';
 export * from './lib/fields/contract/field-contract-rules';
 export * from './lib/fields/contract/field-component-base';

@@ -1,3 +1,8 @@
+import {
+  ASSET_DETAILS_FORM_ACTION_ID,
+  SITE_VISIT_JOB_NUMBER_COUNTER_ID,
+} from './forms/reference-ids';
+
 /** What the stand-in answers for one designed form action, from the request's input values. */
 export interface DemoFormAction {
   id: string;
@@ -18,10 +23,30 @@ export const DEMO_SITE_DETAILS_ACTION: DemoFormAction = {
   },
 };
 
-export const DEMO_FORM_ACTIONS: readonly DemoFormAction[] = [DEMO_SITE_DETAILS_ACTION];
+/** The asset register's entry for each class the Site Visit offers. */
+const ASSET_DESCRIPTIONS: Readonly<Record<string, string>> = {
+  Pump: 'Centrifugal pump, 7.5 kW, serviced yearly',
+  Valve: 'Gate valve, DN 150, serviced every two years',
+  Motor: 'Induction motor, 11 kW, serviced yearly',
+};
+
+/** The Site Visit's action: the description of the asset class chosen in the form. */
+export const DEMO_ASSET_DETAILS_ACTION: DemoFormAction = {
+  id: ASSET_DETAILS_FORM_ACTION_ID,
+  outputs: {
+    AssetDescription: (inputs) =>
+      ASSET_DESCRIPTIONS[String(inputs['Asset class'] ?? '').trim()] ?? 'No asset class chosen',
+  },
+};
+
+export const DEMO_FORM_ACTIONS: readonly DemoFormAction[] = [
+  DEMO_SITE_DETAILS_ACTION,
+  DEMO_ASSET_DETAILS_ACTION,
+];
 
 /** Counters of the auto-incrementing numbers, by id, at their seeded values. */
 export const DEMO_AUTO_INCREMENTING_NUMBERS: Readonly<Record<string, number>> = {
   'DEMO-WORK-ORDER': 1000,
   'DEMO-PERMIT': 50,
+  [SITE_VISIT_JOB_NUMBER_COUNTER_ID]: 2400,
 };

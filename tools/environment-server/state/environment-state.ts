@@ -155,7 +155,8 @@ export class EnvironmentState {
     const counters = (this.record.autoIncrementingNumbers ??= {
       ...DEMO_AUTO_INCREMENTING_NUMBERS,
     });
-    const current = counters[key];
+    // A counter seeded after the state file was written starts at its seed too.
+    const current = counters[key] ?? DEMO_AUTO_INCREMENTING_NUMBERS[key];
     if (current === undefined) return undefined;
     if (!isAdvancing) return current;
     counters[key] = current + 1;

@@ -1,6 +1,11 @@
 import { cell, choices, labelCell, rowOfCells, svgDataUrl } from './field-builders';
 import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
-import { KESTRIN_PARTS_DATA_SET_ID, KESTRIN_SITES_DYNAMIC_FIELD_ID } from './reference-ids';
+import {
+  ASSET_DETAILS_FORM_ACTION_ID,
+  KESTRIN_PARTS_DATA_SET_ID,
+  KESTRIN_SITES_DYNAMIC_FIELD_ID,
+  SITE_VISIT_JOB_NUMBER_COUNTER_ID,
+} from './reference-ids';
 
 /** The remaining field types of an advanced form, one or two of each. */
 const safetyGear: FormField = {
@@ -257,7 +262,7 @@ export const FIELD_GALLERY_FORM: FormDefinition = {
       name: 'Job number',
       label: 'Job number',
       reference: 'Field_2033',
-      autoincrementid: 'E1F2A3B4-C5D6-4E7F-8091-A2B3C4D5E6F7',
+      autoincrementid: SITE_VISIT_JOB_NUMBER_COUNTER_ID,
       value: null,
     },
     {
@@ -266,9 +271,9 @@ export const FIELD_GALLERY_FORM: FormDefinition = {
       label: 'Fetch asset details',
       reference: 'Field_2034',
       requestTemplate: {
-        ActionID: 'B2C3D4E5-F6A7-4B8C-9D0E-1F2A3B4C5D6E',
+        FormActionID: ASSET_DETAILS_FORM_ACTION_ID,
         InputParameters: { FormName: '', 'Asset class': '' },
-        OutputValues: [{ reference: 'Field_2035' }],
+        OutputValues: [{ name: 'AssetDescription', reference: 'Field_2035' }],
       },
       hasRun: false,
       hasError: false,

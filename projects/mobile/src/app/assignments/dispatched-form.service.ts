@@ -6,14 +6,14 @@ import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { DispatchedFormStorageService } from '../storage/split/dispatched-form-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { displayDescriptionOf } from './display-description';
 
 /** Forms dispatched to the user; a sync keeps the answers the user has worked on. */
 @Injectable({ providedIn: 'root' })
 export class DispatchedFormService extends AnnouncingStoreService {
   private readonly store = inject(DispatchedFormStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly pushSync = new PushSyncState();
 
   readonly dispatchedFormChange = this.announcer.change;

@@ -7,7 +7,7 @@ import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { WorkflowFormStorageService } from '../storage/user/workflow-form-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { mergeWorkflowItems } from './workflow-item-merge';
 import {
   convertFormToWorkflowAssignedItem,
@@ -21,7 +21,7 @@ const ASSIGNED_LIST_VERSION = Version.parse('2506.5.1');
 @Injectable({ providedIn: 'root' })
 export class WorkflowFormService extends AnnouncingStoreService {
   private readonly store = inject(WorkflowFormStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly userService = inject(UserService);
   private readonly pushSync = new PushSyncState();

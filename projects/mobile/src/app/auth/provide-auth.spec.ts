@@ -8,6 +8,7 @@ import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'sh
 
 import { MixpanelService } from '../analytics/mixpanel.service';
 import { provideAnalytics } from '../analytics/provide-analytics';
+import { providePlatform } from '../platform/provide-platform';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
 import { AuthService } from './auth.service';
@@ -21,6 +22,8 @@ describe('provideAuth and provideAnalytics', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
       providers: [
+        // The app's own platform list: in a browser, no phone sign-in and no push messages.
+        providePlatform(),
         provideStorageTesting(),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -5,13 +5,15 @@ import {
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { EnvironmentService, UserService } from 'shared';
 
-import { DeviceStorageClearing } from '../storage/device-storage-clearing';
-import { StorageManagementService } from '../storage/storage-management.service';
+import { RequestSession } from '../http/request-session';
+import { provideStoreClearing } from '../storage/store-clearing';
 import { StoredUiLanguageSetting } from '../storage/stored-ui-language-setting';
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { AlertDeviceWipeConfirmation } from '../submission/alert-device-wipe-confirmation';
 import { FormSubmissionService } from '../submission/form-submission.service';
+import { AuthRequestSession } from './auth-request-session';
 import { AuthService } from './auth.service';
 import { DeviceWipeConfirmation } from './device-wipe-confirmation';
 import { UnsentSubmissions } from './unsent-submissions';
@@ -23,7 +25,11 @@ import { UnsentSubmissions } from './unsent-submissions';
 export function provideAuth(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: UiLanguageSetting, useExisting: StoredUiLanguageSetting },
-    { provide: DeviceStorageClearing, useExisting: StorageManagementService },
+    { provide: RequestSession, useClass: AuthRequestSession },
+    // The current user, the token and the environment record go with the device's data.
+    provideStoreClearing('current user', UserService),
+    provideStoreClearing('auth', AuthService),
+    provideStoreClearing('environment', EnvironmentService),
     // Both reach the sign-in service again through the request headers: made at their first use.
     {
       provide: UnsentSubmissions,

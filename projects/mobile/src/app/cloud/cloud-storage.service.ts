@@ -14,7 +14,7 @@ import { toServerSafeDate } from '../storage/services/server-safe-date';
 import { DispatchedFormStorageService } from '../storage/split/dispatched-form-storage.service';
 import { SavedEnvelopeStorageService } from '../storage/split/saved-envelope-storage.service';
 import { SavedFormStorageService } from '../storage/split/saved-form-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import {
   CloudSaveInfo,
   CloudSaveTarget,
@@ -43,7 +43,7 @@ function isSavedAfter(record: { savedDate?: string } | null | undefined, copy: F
  */
 @Injectable({ providedIn: 'root' })
 export class CloudStorageService {
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly savedForms = inject(SavedFormService);
   private readonly savedFormStore = inject(SavedFormStorageService);
   private readonly savedEnvelopes = inject(SavedEnvelopeService);

@@ -12,8 +12,8 @@ import { NativeDeviceInfo, PhoneDevice } from '../platform/native-device-info';
 import { FixedNativeDeviceInfo } from '../platform/testing/fixed-native-device-info';
 import { UaParserUserAgentInfo, UserAgentSource } from '../platform/ua-parser-user-agent-info';
 import { UserAgentInfo } from '../platform/user-agent-info';
-import { SyncTimeoutSource } from '../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
 import { UserDevicesService } from './user-devices.service';
 
 const API = 'https://harbour.example/api';

@@ -3,7 +3,7 @@ import { EnvironmentService, UserService } from 'shared';
 
 import { NativeDeviceInfo } from '../platform/native-device-info';
 import { UserAgentDetails, UserAgentInfo } from '../platform/user-agent-info';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { UserDevice, emptyUserDevice } from './user-device';
 
 /** These browsers give the system version in the user agent, except on Windows. */
@@ -17,7 +17,7 @@ export class UserDevicesService {
   private readonly userService = inject(UserService);
   private readonly nativeDeviceInfo = inject(NativeDeviceInfo);
   private readonly userAgentInfo = inject(UserAgentInfo);
-  private readonly syncRequests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   private userDevice = emptyUserDevice();
 
@@ -37,7 +37,7 @@ export class UserDevicesService {
       await this.storeUserDevice();
       const device = await this.getUserDevice();
       if (!device.userID) throw new Error('No user is signed in');
-      await this.syncRequests.post(`/Users/${encodeURIComponent(device.userID)}/Devices`, device);
+      await this.requests.post(`/Users/${encodeURIComponent(device.userID)}/Devices`, device);
     } catch (error) {
       console.error('Error syncing the user device with the server', error);
     }

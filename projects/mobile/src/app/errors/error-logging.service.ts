@@ -7,7 +7,7 @@ import { v4 as createGuid } from 'uuid';
 import { AuthService } from '../auth/auth.service';
 import { failureText } from '../auth/failure-text';
 import { UserDevicesService } from '../device/user-devices.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { ClientErrorLog } from './client-error-log';
 import { ErrorLogStorageService } from './error-log-storage.service';
 import { scrubSecrets } from './secret-scrubbing';
@@ -22,7 +22,7 @@ export class ErrorLoggingService {
   private readonly environmentService = inject(EnvironmentService);
   private readonly userService = inject(UserService);
   private readonly userDevices = inject(UserDevicesService);
-  private readonly syncRequests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly http = inject(HttpClient);
   // Reached at use: an error raised while the sign-in service is made must still be logged.
   private readonly injector = inject(Injector);
@@ -51,7 +51,7 @@ export class ErrorLoggingService {
         this.environmentService.getApiUrl(),
       ]);
       if (stored.length === 0 || !apiUrl) return;
-      await this.syncRequests.post(
+      await this.requests.post(
         '/ClientLogs/Bulk',
         stored.map(({ entry }) => entry),
       );

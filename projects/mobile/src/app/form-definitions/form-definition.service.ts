@@ -4,7 +4,7 @@ import { FormDefinition } from 'shared';
 
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { FormDefinitionStorageService } from '../storage/split/form-definition-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 
 /** The body of the delta request: the ids on the device and the date of the last full sync. */
 export interface FormDefinitionSyncRequest {
@@ -25,7 +25,7 @@ const EPOCH = new Date(0);
 @Injectable({ providedIn: 'root' })
 export class FormDefinitionService extends AnnouncingStoreService {
   private readonly store = inject(FormDefinitionStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   readonly formDefinitionChange = this.announcer.change;
   readonly formDefinitionListChange = this.announcer.listChange;

@@ -1,6 +1,6 @@
 import { FormAnswer } from 'shared';
 
-import { FormsPageQuery, toFormsPageQuery } from './forms-page-navigation-state';
+import { FormsPageQuery, toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 
 /** The form page's query for a copy just stored as a saved form, titled as the caller says. */
 export function toCopiedFormQuery(copy: FormAnswer, title: string): FormsPageQuery {

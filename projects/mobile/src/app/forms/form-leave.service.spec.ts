@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { FormSubmissionService } from '../submission/form-submission.service';
-import { FormsPageNavigationState } from './forms-page-navigation-state';
+import { FormsPageNavigationState } from '../navigation/forms-page-navigation-state';
 import { inspectionForm, setUpFormPage } from './testing/form-page-testing';
 
 async function openSavedForm(state: Partial<FormsPageNavigationState> = {}) {

@@ -8,6 +8,9 @@ import { ToastController } from '../shared-widgets/toast.controller';
 import { SubmissionTimeoutChoice, TimeoutModalResult } from './submission-timeout-choice';
 import { SubmissionTimeoutModalComponent } from './submission-timeout-modal.component';
 
+const SAVE_FAILURE_MESSAGE =
+  'This device could not store the form. Your entries are still on this page: free some space on the device and try again.';
+
 /** A loading overlay the page keeps while it works, with a text it may change. */
 export interface FormPageProgress {
   setMessage(text: string): void;
@@ -59,6 +62,20 @@ export class FormPageDialogs {
     });
     await element.present();
     await element.onDidDismiss();
+  }
+
+  /**
+   * Tells that the device refused to store the form. Shown, not waited for: the work that failed
+   * ends, closing its own overlay, while the alert stays until "OK".
+   */
+  showSaveFailure(): void {
+    const alert = {
+      header: 'Form not saved',
+      message: this.translate.instant(SAVE_FAILURE_MESSAGE),
+    };
+    void this.showAlert(alert).catch((error: unknown) => {
+      console.error('Unable to show the alert', alert.header, error);
+    });
   }
 
   /** True for "Exit", false for "Keep Editing". */

@@ -5,7 +5,7 @@ import { v4 as createGuid } from 'uuid';
 import { DispatchedForm } from '../storage/records/dispatched-form';
 import { SavedEnvelope } from '../storage/records/saved-envelope';
 import { FormEntryHost } from './form-entry-host';
-import { FormsPageNavigationState } from './forms-page-navigation-state';
+import { FormsPageNavigationState } from '../navigation/forms-page-navigation-state';
 
 /** Why a form could not be shown; the page offers the way back home. */
 export type FormOpenFailure = 'notFound' | 'unableToOpen';

@@ -8,7 +8,7 @@ import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { FormSubmissionService } from '../submission/form-submission.service';
-import { FormsPageNavigationState } from './forms-page-navigation-state';
+import { FormsPageNavigationState } from '../navigation/forms-page-navigation-state';
 import { inspectionForm, setUpFormPage } from './testing/form-page-testing';
 
 type Page = ReturnType<typeof setUpFormPage>;

@@ -1,6 +1,13 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EnvironmentService, FormAnswer, UserService, Version, hasDynamicFields } from 'shared';
+import {
+  EnvironmentService,
+  FormAnswer,
+  NetworkStatus,
+  UserService,
+  Version,
+  hasDynamicFields,
+} from 'shared';
 
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
@@ -40,6 +47,7 @@ export class FormPageStart {
   private readonly sync = inject(SyncService);
   private readonly formDataSetSync = inject(FormDataSetSyncService);
   private readonly errors = inject(ErrorHandler);
+  private readonly network = inject(NetworkStatus);
 
   /** Steps after the query was read; `startFormLevelSync` runs unawaited for newer servers. */
   async openForm(host: FormEntryHost | null, startFormLevelSync: () => void): Promise<void> {
@@ -68,6 +76,12 @@ export class FormPageStart {
       this.formDataSetSync.hasSyncableDataSets(form, session.serverVersionNumber),
     );
     if (isLaunchLinkForm) await this.runLaunchLinkSyncs(form, startFormLevelSync);
+    else if (await this.needsDynamicFieldData(form)) {
+      // Offered nowhere else, the cascading lists would stay empty; without them the form opens.
+      await this.refreshDynamicFieldData().catch((error: unknown) =>
+        this.errors.handleError(error),
+      );
+    }
     if (!host) return;
     if (!(await this.setFormEntry(host, form))) return;
     this.initFormDeepLinkValues(host);
@@ -149,14 +163,25 @@ export class FormPageStart {
       } else if (!this.deepLinks.parameters.value.noSync) {
         startFormLevelSync();
       }
-      if (hasDynamicFields(form)) {
-        await this.dynamicFields.syncDynamicFieldDataWithServer();
-        session.dynamicFieldData = (await this.dynamicFields.getAllDynamicFieldData()) ?? [];
-      }
+      if (hasDynamicFields(form)) await this.refreshDynamicFieldData();
     } catch (error) {
       // The form opens with the data already on the device.
       this.errors.handleError(error);
     }
+  }
+
+  /** A form the user can fill, with cascading lists, while the server can be reached. */
+  private async needsDynamicFieldData(form: FormAnswer): Promise<boolean> {
+    return (
+      this.session.navigationState.isReadOnly !== true &&
+      hasDynamicFields(form) &&
+      (await this.network.isOnline())
+    );
+  }
+
+  private async refreshDynamicFieldData(): Promise<void> {
+    await this.dynamicFields.syncDynamicFieldDataWithServer();
+    this.session.dynamicFieldData = (await this.dynamicFields.getAllDynamicFieldData()) ?? [];
   }
 
   private async handleFormNotFound(): Promise<void> {

@@ -5,6 +5,7 @@ import { FormDefinitionService } from '../form-definitions/form-definition.servi
 import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { failIndexedDbWrites } from '../storage/testing/failing-store-driver';
 import { inspectionForm, setUpFormPage } from './testing/form-page-testing';
 
 describe('FormSaveService', () => {
@@ -48,6 +49,38 @@ describe('FormSaveService', () => {
 
     await page.saves.saveButtonClick();
     expect(page.replacedAddresses).toHaveLength(1);
+  });
+
+  it('tells of a save the device refused and keeps the form open, its entries unsaved', async () => {
+    const page = setUpFormPage({ isOnline: false });
+    await TestBed.inject(FormDefinitionService).setFormDefinitionById('DEF-1', inspectionForm());
+    await page.open({ formDefinitionId: 'DEF-1' });
+    page.host.edit('North yard');
+    failIndexedDbWrites();
+
+    await expect(page.saves.saveButtonClick()).rejects.toThrow('quota');
+    page.dialogs.exitAnswer = true;
+    await expect(page.leave.navigateBackWithExitConfirmation()).rejects.toThrow('quota');
+
+    expect(page.dialogs.alerts).toEqual([
+      expect.objectContaining({ header: 'Form not saved' }),
+      expect.objectContaining({ header: 'Form not saved' }),
+    ]);
+    expect(page.dialogs.toasts).toEqual([]);
+    expect(page.host.hasChanges()).toBe(true);
+    expect(page.host.formStateService.currentForm?.FormDefinition?.[0].value).toBe('North yard');
+    expect(page.replacedAddresses).toEqual([]);
+    expect(page.navigation.pop).not.toHaveBeenCalled();
+    expect(page.navigation.navigateRoot).not.toHaveBeenCalled();
+    expect(page.analytics['trackFormSave']).not.toHaveBeenCalled();
+
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    await page.saves.saveButtonClick();
+    expect(page.dialogs.toasts).toEqual(['Form saved.']);
+    const stored = await TestBed.inject(SavedFormService).getSavedFormById(
+      page.session.tempSavedFormId,
+    );
+    expect(stored?.FormDefinition?.[0].value).toBe('North yard');
   });
 
   it('keeps the untranslated texts in the store while the screen stays translated', async () => {

@@ -20,7 +20,7 @@ import { formPageProperties, updatedFormDescription } from './form-page-properti
 import { FormPageSession } from './form-page-session';
 import { isSameId } from './same-id';
 import { FormPageDialogs } from './form-page-dialogs';
-import { toFormsPageQuery } from './forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { EnvelopeFormValidity } from './envelope-form-validity';
 
 export type FormSaveSource = FormSaveProperties['event_source'];
@@ -94,18 +94,13 @@ export class FormSaveService {
     const savedDate = this.cloudStorage.getServerSafeStorageDate();
     copy.savedFormId = savedFormId;
     copy.savedDate = savedDate;
-    switch (this.session.navigationState.type) {
-      case 'dispatch':
-        await this.saveToDispatchEntry(copy);
-        break;
-      case 'envelope':
-        await this.saveToEnvelope(copy);
-        break;
-      case 'workflow':
-        await this.workflowForms.setWorkflowFormById(copy.FormAnswerID ?? '', copy);
-        break;
-      default:
-        await this.savedForms.setSavedFormById(savedFormId, copy);
+    try {
+      await this.writeToOwningStore(copy, savedFormId);
+    } catch (error) {
+      // A device that is full or locked: the user hears of it here, and the caller stops, so
+      // the form stays open with its entries and its changes still unsaved.
+      this.dialogs.showSaveFailure();
+      throw error;
     }
     if (showToast) await this.dialogs.toast('Form saved.', 1000);
     return { savedDate, savedFormId };
@@ -168,6 +163,19 @@ export class FormSaveService {
       ...formPageProperties(this.session, form),
       event_source: source,
     });
+  }
+
+  private async writeToOwningStore(copy: FormAnswer, savedFormId: string): Promise<void> {
+    switch (this.session.navigationState.type) {
+      case 'dispatch':
+        return this.saveToDispatchEntry(copy);
+      case 'envelope':
+        return this.saveToEnvelope(copy);
+      case 'workflow':
+        return this.workflowForms.setWorkflowFormById(copy.FormAnswerID ?? '', copy);
+      default:
+        return this.savedForms.setSavedFormById(savedFormId, copy);
+    }
   }
 
   private async saveToDispatchEntry(copy: FormAnswer): Promise<void> {

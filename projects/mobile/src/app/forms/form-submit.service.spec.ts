@@ -4,6 +4,7 @@ import { FormAnswer } from 'shared';
 import { DispatchedFormService } from '../assignments/dispatched-form.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { failIndexedDbWrites } from '../storage/testing/failing-store-driver';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { SubmissionTimeoutChoice } from './submission-timeout-choice';
 import { FormPageTestingOptions, inspectionForm, setUpFormPage } from './testing/form-page-testing';
@@ -124,6 +125,34 @@ describe('FormSubmitService', () => {
     expect(page.navigation.navigateRoot).toHaveBeenCalledWith('/home');
     expect(page.session.isSubmittingForm).toBe(false);
   });
+
+  it.each([
+    // what refuses, online, the draft's value after, "Form not saved" alerts, object store
+    ['every store', false, '', 1, undefined],
+    ['every store', true, '', 1, undefined],
+    ['the queue', false, 'Quay 3', 0, 'form-submission-queue'],
+    ['the queue', true, 'Quay 3', 0, 'form-submission-queue'],
+  ])(
+    'when %s of the device refuses to write (online %s), the submission fails and keeps the form, the draft %j',
+    async (_refusing, isOnline, draftValue, saveAlerts, storeName) => {
+      const page = await openSavedForm({ isOnline });
+      failIndexedDbWrites(storeName);
+      await page.submissions.submitForm();
+      vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+
+      expect(page.dialogs.toasts).toEqual(['Error submitting.']);
+      expect(page.dialogs.alerts.filter((alert) => alert.header === 'Form not saved')).toHaveLength(
+        saveAlerts,
+      );
+      expect(page.request.sent).toEqual([]);
+      expect(await queuedItems()).toEqual([]);
+      expect((await savedForm())?.FormDefinition?.[0].value).toBe(draftValue);
+      expect(page.host.formStateService.currentForm?.FormDefinition?.[0].value).toBe('Quay 3');
+      expect(page.navigation.navigateRoot).not.toHaveBeenCalled();
+      expect(page.dialogs.openProgress).toBe(0);
+      expect(page.session.isSubmittingForm).toBe(false);
+    },
+  );
 
   it('starts one submission for two quick presses', async () => {
     const page = await openSavedForm();

@@ -49,7 +49,7 @@ import { FormPageStart } from './form-page-start.service';
 import { FormSaveService } from './form-save.service';
 import { FormSourceLoader } from './form-source-loader';
 import { FormSubmitService } from './form-submit.service';
-import { buildNavigationState } from './forms-page-navigation-state';
+import { buildNavigationState } from '../navigation/forms-page-navigation-state';
 
 /** Above the app's own claim, so a press on the form page is the page's to handle. */
 export const FORM_PAGE_BACK_BUTTON_PRIORITY = 9999;

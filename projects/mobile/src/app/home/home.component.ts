@@ -33,7 +33,7 @@ import { SavedFormService } from '../saved-forms/saved-form.service';
 import { registerAppIcon } from '../shared-widgets/app-icons';
 import { DeepLinkFieldListComponent } from '../shared-widgets/deep-link-field-list/deep-link-field-list.component';
 import { HighContrastToggleButtonComponent } from '../shared-widgets/high-contrast-toggle-button/high-contrast-toggle-button.component';
-import { ToolbarMenuButtonComponent } from '../shared-widgets/toolbar-menu-button/toolbar-menu-button.component';
+import { ToolbarMenuButtonComponent } from '../overflow-menu/toolbar-menu-button.component';
 import { NotificationService } from '../sync/push/notification.service';
 import { SyncService } from '../sync/sync.service';
 import { ThemeService } from '../theme/theme.service';

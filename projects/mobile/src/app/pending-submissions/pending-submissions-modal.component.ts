@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,10 +14,10 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
-import { toFormsPageQuery } from '../forms/forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { ByteConvertPipe } from '../shared-widgets/byte-convert/byte-convert.pipe';
 import { ModalComponent } from '../shared-widgets/modal/modal.component';
 import { SubmissionQueueItem } from '../storage/records/submission-queue-item';
@@ -34,7 +33,7 @@ const PLACEHOLDER_ROWS = Array.from({ length: 10 }, (_, index) => index);
     IonItem,
     IonItemDivider,
     IonSkeletonText,
-    DatePipe,
+    UiDatePipe,
     TranslatePipe,
     ByteConvertPipe,
   ],

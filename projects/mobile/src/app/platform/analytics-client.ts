@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { MixpanelAnalyticsClient } from './mixpanel-analytics-client';
-
 /** Event and profile properties: snake_case names with plain values; undefined ones are left out. */
 export type AnalyticsProperties = Readonly<Record<string, string | number | boolean | undefined>>;
 
@@ -26,7 +22,6 @@ export interface AnalyticsProject {
 }
 
 /** The product-analytics client library. */
-@Injectable({ providedIn: 'root', useClass: MixpanelAnalyticsClient })
 export abstract class AnalyticsClient {
   /** Creates the named project for the token, or gives back the one made before under that name. */
   abstract createProject(name: string, token: string): AnalyticsProject;

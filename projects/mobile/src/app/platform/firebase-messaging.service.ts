@@ -1,7 +1,4 @@
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-
-import { UnavailableFirebaseMessaging } from './unavailable-firebase-messaging';
 
 /** A push message as the plugin delivers it; only these keys are read. */
 export interface PushMessage {
@@ -16,7 +13,6 @@ export interface PushMessage {
 }
 
 /** The push plugin: permission, topics and the stream of received messages. */
-@Injectable({ providedIn: 'root', useClass: UnavailableFirebaseMessaging })
 export abstract class FirebaseMessagingService {
   abstract hasPermission(): Promise<boolean>;
   abstract grantPermission(): Promise<boolean>;

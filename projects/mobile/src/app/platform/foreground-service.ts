@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { UnavailableForegroundService } from './unavailable-foreground-service';
-
 /** What the ongoing notification of an Android foreground service shows. */
 export interface ForegroundServiceOptions {
   title: string;
@@ -12,7 +8,6 @@ export interface ForegroundServiceOptions {
 }
 
 /** Android's foreground service, which keeps the app running while a sync works. */
-@Injectable({ providedIn: 'root', useClass: UnavailableForegroundService })
 export abstract class ForegroundService {
   abstract start(options: ForegroundServiceOptions): Promise<void>;
   abstract stop(): Promise<void>;

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { CapacitorLaunchLinkSource } from './capacitor-launch-link-source';
-
 /** The launch links the phone's system hands to the app. */
-@Injectable({ providedIn: 'root', useClass: CapacitorLaunchLinkSource })
 export abstract class LaunchLinkSource {
   /** True in the phone apps; elsewhere the page's own address is the launch link. */
   abstract isAvailable(): boolean;

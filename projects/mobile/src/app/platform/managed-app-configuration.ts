@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { UnavailableManagedAppConfiguration } from './unavailable-managed-app-configuration';
-
 /** The settings a device management service gives the app (Android app restrictions). */
-@Injectable({ providedIn: 'root', useClass: UnavailableManagedAppConfiguration })
 export abstract class ManagedAppConfiguration {
   /** The text set under the key; none when the management sets nothing there. */
   abstract getText(key: string): Promise<string | null>;

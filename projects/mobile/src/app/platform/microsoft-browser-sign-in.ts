@@ -1,7 +1,4 @@
-import { Injectable } from '@angular/core';
-
 import type { DesktopSignInOptions } from './desktop/desktop-bridge';
-import { MsalBrowserSignIn } from './msal-browser-sign-in';
 
 /** The browser client takes the same settings as the desktop shell's sign-in client. */
 export type MicrosoftClientSettings = DesktopSignInOptions;
@@ -23,7 +20,6 @@ export interface MicrosoftBrowserClient {
 }
 
 /** Microsoft's browser sign-in library. */
-@Injectable({ providedIn: 'root', useClass: MsalBrowserSignIn })
 export abstract class MicrosoftBrowserSignIn {
   abstract createClient(settings: MicrosoftClientSettings): MicrosoftBrowserClient;
 }

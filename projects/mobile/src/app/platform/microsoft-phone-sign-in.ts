@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { UnavailableMicrosoftPhoneSignIn } from './unavailable-microsoft-phone-sign-in';
-
 export interface PhoneSignInAccount {
   username: string;
 }
@@ -25,7 +21,6 @@ export interface InteractiveSignInResult {
 export type InteractiveSignInPrompt = 'SELECT_ACCOUNT';
 
 /** The phone's Microsoft sign-in plugin. */
-@Injectable({ providedIn: 'root', useClass: UnavailableMicrosoftPhoneSignIn })
 export abstract class MicrosoftPhoneSignIn {
   /** Sets the plugin up with the environment's configuration; answers "OK" when it is ready. */
   abstract initialize(options: Readonly<Record<string, unknown>>): Promise<unknown>;

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { CapacitorNativeBridge } from './capacitor-native-bridge';
-
 /** The phone app's native bridge, as far as storage and the app version need it. */
-@Injectable({ providedIn: 'root', useClass: CapacitorNativeBridge })
 export abstract class NativeBridge {
   /** True inside the phone app: the bridge is there and reports a platform other than the browser. */
   abstract isNativePlatform(): boolean;

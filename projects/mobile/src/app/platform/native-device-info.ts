@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { CapacitorDeviceInfo } from './capacitor-device-info';
-
 /** What the phone's device plugin tells of the device. */
 export interface PhoneDevice {
   uuid: string;
@@ -12,7 +8,6 @@ export interface PhoneDevice {
 }
 
 /** The phone's device plugin. */
-@Injectable({ providedIn: 'root', useClass: CapacitorDeviceInfo })
 export abstract class NativeDeviceInfo {
   /** None in a browser or the desktop shell, or when the plugin reports no device id. */
   abstract getPhoneDevice(): Promise<PhoneDevice | null>;

@@ -1,12 +1,7 @@
-import { Injectable } from '@angular/core';
-
-import { CapacitorStatusBar } from './capacitor-status-bar';
-
 /** The phone platform whose status bar the app paints; none in a browser or the desktop shell. */
 export type StatusBarPlatform = 'ios' | 'android' | null;
 
 /** The phone's native status bar. */
-@Injectable({ providedIn: 'root', useClass: CapacitorStatusBar })
 export abstract class NativeStatusBar {
   abstract getPlatform(): StatusBarPlatform;
 

@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { CapacitorNativeSyncPlugin } from './capacitor-native-sync-plugin';
-
 /** The native key/value area that the app shares with the native sync plugin "NativeSync". */
-@Injectable({ providedIn: 'root', useClass: CapacitorNativeSyncPlugin })
 export abstract class NativeSyncPlugin {
   abstract get(key: string): Promise<string | null>;
   abstract set(key: string, value: string | null): Promise<void>;

@@ -1,17 +1,7 @@
-import { Injectable } from '@angular/core';
-import { isHybridApp } from 'shared';
-
-import { BrowserReportFileSaver } from './browser-report-file-saver';
-import { CapacitorReportFileSaver } from './capacitor-report-file-saver';
-
 /**
  * Where a downloaded report goes: on the phones into the app's data directory, opened there by
  * the device's file opener; elsewhere the browser's downloads.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (isHybridApp() ? new CapacitorReportFileSaver() : new BrowserReportFileSaver()),
-})
 export abstract class ReportFileSaver {
   /**
    * Phones: writes the file under its name, replacing an older one, and resolves to its path.

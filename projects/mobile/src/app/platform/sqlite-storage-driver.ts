@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { UnavailableSqliteStorageDriver } from './unavailable-sqlite-storage-driver';
-
 /** The name under which the SQLite driver registers itself with the storage library. */
 export const SQLITE_DRIVER_NAME = 'cordovaSQLiteDriver';
 
@@ -13,7 +9,6 @@ export interface StorageLibraryDriver {
 }
 
 /** The phone app's SQLite driver for the key-value storage library. */
-@Injectable({ providedIn: 'root', useClass: UnavailableSqliteStorageDriver })
 export abstract class SqliteStorageDriver {
   /** The driver, named `SQLITE_DRIVER_NAME`, or null where the phone app brings none. */
   abstract getDriver(): Promise<StorageLibraryDriver | null>;

@@ -1,7 +1,3 @@
-import { Injectable } from '@angular/core';
-
-import { UaParserUserAgentInfo } from './ua-parser-user-agent-info';
-
 /** The browser and system as the user agent names them; a part it does not name is "". */
 export interface UserAgentDetails {
   browserName: string;
@@ -10,10 +6,6 @@ export interface UserAgentDetails {
 }
 
 /** The page's user agent and the browser's client hints. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => new UaParserUserAgentInfo(globalThis.navigator),
-})
 export abstract class UserAgentInfo {
   abstract getDetails(): UserAgentDetails;
 

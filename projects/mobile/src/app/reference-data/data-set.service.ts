@@ -13,7 +13,7 @@ import { reopenOnUserChange } from '../storage/base/reopen-on-user-change';
 import { DataSetRecord } from '../storage/records/reference-records';
 import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
 import { DataSetStorageService } from '../storage/user/data-set-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { withLowerCaseKeyedData } from './lower-case-keyed-data';
 import { DataSetDelta, mergeDataSetDelta, parametersFor } from './data-set-delta';
 
@@ -27,7 +27,7 @@ const PARAMETERISED_DAYS = 7;
 @Injectable({ providedIn: 'root' })
 export class DataSetService extends FormDataSetStore {
   private readonly store = inject(DataSetStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly announcer = new StoreChangeAnnouncer();
 
   /** Every id it carries is upper-cased. */

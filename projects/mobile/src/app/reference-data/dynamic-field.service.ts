@@ -4,13 +4,13 @@ import { DynamicFieldData } from 'shared';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { DynamicFieldEntry } from '../storage/records/reference-records';
 import { DynamicFieldStorageService } from '../storage/user/dynamic-field-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 
 /** The data of the user's dynamic (cascading) fields. */
 @Injectable({ providedIn: 'root' })
 export class DynamicFieldService extends AnnouncingStoreService {
   private readonly store = inject(DynamicFieldStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   /** Declared for the common shape; no write announces a single record. */
   readonly dynamicFieldChange = this.announcer.change;

@@ -4,14 +4,14 @@ import { EnvelopeDefinition } from '../storage/records/envelope-definition';
 import { SavedEnvelope } from '../storage/records/saved-envelope';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { EnvelopeStorageService } from '../storage/user/envelope-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { LocalizationService } from './localization.service';
 
 /** The envelope definitions published to the user, and the submission of a filled envelope. */
 @Injectable({ providedIn: 'root' })
 export class EnvelopeService extends AnnouncingStoreService {
   private readonly store = inject(EnvelopeStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly localizationService = inject(LocalizationService);
 
   readonly envelopeChange = this.announcer.change;

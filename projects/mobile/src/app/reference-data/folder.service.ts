@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Folder } from '../storage/records/folder';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { FolderStorageService } from '../storage/user/folder-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 
 /** The folders in which the form list is shown. */
 @Injectable({ providedIn: 'root' })
 export class FolderService extends AnnouncingStoreService {
   private readonly store = inject(FolderStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   readonly folderChange = this.announcer.change;
   readonly folderListChange = this.announcer.listChange;

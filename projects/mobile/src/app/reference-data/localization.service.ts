@@ -3,7 +3,7 @@ import { EnvironmentService, FormLocalizationData, Version } from 'shared';
 
 import { withLowerCaseKeyedData } from './lower-case-keyed-data';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { LocalizationRecord, LocalizationStorageService } from './localization-storage.service';
 
 /** The first server major version that publishes translations. */
@@ -22,7 +22,7 @@ export interface LocalizableListItem {
 @Injectable({ providedIn: 'root' })
 export class LocalizationService extends AnnouncingStoreService {
   private readonly store = inject(LocalizationStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly environmentService = inject(EnvironmentService);
 
   readonly localizationChange = this.announcer.change;

@@ -11,7 +11,7 @@ import { reopenOnUserChange } from '../storage/base/reopen-on-user-change';
 import { StyleTemplateRecord } from '../storage/records/reference-records';
 import { StoreChangeAnnouncer } from '../storage/services/store-change-announcer';
 import { StyleTemplateStorageService } from '../storage/user/style-template-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { withLowerCaseKeyedData } from './lower-case-keyed-data';
 
 /** The first server major version that publishes style templates. */
@@ -21,7 +21,7 @@ const FIRST_STYLE_TEMPLATE_MAJOR_VERSION = 2506;
 @Injectable({ providedIn: 'root' })
 export class StyleTemplateService extends FormStyleTemplateStore {
   private readonly store = inject(StyleTemplateStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly environmentService = inject(EnvironmentService);
   private readonly announcer = new StoreChangeAnnouncer();
 

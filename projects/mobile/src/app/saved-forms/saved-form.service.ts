@@ -5,7 +5,7 @@ import { PushSyncState } from '../storage/services/push-sync-state';
 import { isLaterCloudSaveDate } from '../storage/services/server-safe-date';
 import { AnnouncingStoreService } from '../storage/services/announcing-store-service';
 import { SavedFormStorageService } from '../storage/split/saved-form-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 
 /** One form of a batch written by cloud-save reconciliation. */
 export interface SavedFormUpsert {
@@ -22,7 +22,7 @@ export interface IntegrationEntry {
 @Injectable({ providedIn: 'root' })
 export class SavedFormService extends AnnouncingStoreService {
   private readonly store = inject(SavedFormStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly transferSync = new PushSyncState();
 
   readonly savedFormChange = this.announcer.change;

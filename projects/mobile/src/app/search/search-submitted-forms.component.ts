@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -32,11 +31,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { Subject, auditTime, debounceTime, distinctUntilChanged, from, map, switchMap } from 'rxjs';
-import { NetworkStatus, UserService } from 'shared';
+import { NetworkStatus, UiDatePipe, UserService } from 'shared';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
-import { toFormsPageQuery } from '../forms/forms-page-navigation-state';
+import { toFormsPageQuery } from '../navigation/forms-page-navigation-state';
 import { SearchInputComponent } from '../shared-widgets/search-input/search-input.component';
 import {
   SubmittedFormService,
@@ -70,7 +69,7 @@ interface SearchTrigger {
 @Component({
   selector: 'qz-mobile-search-submitted-forms',
   imports: [
-    DatePipe,
+    UiDatePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

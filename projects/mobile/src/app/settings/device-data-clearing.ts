@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
 import { DesktopShellService } from '../platform/desktop/desktop-shell.service';
 import { UserPreferencesStorageService } from '../preferences/user-preferences-storage.service';
-import { StorageManagementService } from '../storage/storage-management.service';
+import { StorageManagementService } from '../device-data/storage-management.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { PushTopicSubscription } from '../sync/push-topic-subscription';
 
@@ -44,19 +44,19 @@ export class DeviceDataClearing {
     });
     this.analytics.trackClearData();
     await loading.present();
-    try {
-      await this.attempt('Error unsubscribing from notifications', () =>
-        this.pushTopics.unsubscribeCurrentUserFromNotifications(),
-      );
-      await this.attempt('Error clearing the desktop shell data', () =>
-        this.desktopShell.clearData(),
-      );
-      // While the user is still signed in: the preferences live in the user's own database.
-      await this.attempt('Error clearing the user preferences', () => this.preferences.clear());
-      await this.storageManagement.clearStorage();
-    } finally {
-      await loading.dismiss();
-    }
+    await this.attempt('Error unsubscribing from notifications', () =>
+      this.pushTopics.unsubscribeCurrentUserFromNotifications(),
+    );
+    await this.attempt('Error clearing the desktop shell data', () =>
+      this.desktopShell.clearData(),
+    );
+    // While the user is still signed in: the preferences live in the user's own database.
+    await this.attempt('Error clearing the user preferences', () => this.preferences.clear());
+    await this.attempt('Error clearing the device storage', () =>
+      this.storageManagement.clearStorage(),
+    );
+    await this.attempt('Error closing the clearing overlay', () => loading.dismiss());
+    // Part of the data may be gone whatever failed: only a new registration makes sense now.
     await this.navController.navigateRoot('/appregistration');
     return true;
   }

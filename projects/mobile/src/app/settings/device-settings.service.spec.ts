@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { merge, map } from 'rxjs';
@@ -7,8 +7,9 @@ import { EnvironmentStorageService, InMemoryEnvironmentStorageService } from 'sh
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
-import { SyncTimeoutSource } from '../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
+import { requestTimeoutInterceptor } from '../http/request-timeout.interceptor';
 import { DeviceSettingsService } from './device-settings.service';
 import { ServerDeviceSettings } from './server-device-settings';
 
@@ -35,7 +36,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideStorageTesting(),
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
       provideHttpClientTesting(),
       {
         provide: EnvironmentStorageService,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { ServerDeviceSettings } from './server-device-settings';
 import { mergeServerDeviceSettings } from './server-device-settings-merge';
 
@@ -13,7 +13,7 @@ import { mergeServerDeviceSettings } from './server-device-settings-merge';
 @Injectable({ providedIn: 'root' })
 export class DeviceSettingsService {
   private readonly store = inject(DeviceSettingsStorageService);
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   private readonly languageChanged = new Subject<void>();
   private readonly syncTimeoutPeriodChanged = new Subject<void>();

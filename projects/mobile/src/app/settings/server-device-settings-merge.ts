@@ -1,5 +1,23 @@
-import type { DeviceSettingsService } from './device-settings.service';
 import { ServerDeviceSettings } from './server-device-settings';
+
+/** The device settings that the server's may change, each written through its own setter. */
+export interface MergedDeviceSettings {
+  getAutoSaveMediaLastModified(): Promise<Date>;
+  setAutoSaveMedia(isOn: boolean): Promise<void>;
+  setAutoSaveMediaLastModified(date: Date): Promise<void>;
+  getSyncTimeoutPeriodLastModified(): Promise<Date>;
+  setSyncTimeoutPeriod(seconds: number): Promise<void>;
+  setSyncTimeoutPeriodLastModified(date: Date): Promise<void>;
+  getSubmissionTimeoutPeriodLastModified(): Promise<Date>;
+  setSubmissionTimeoutPeriod(seconds: number): Promise<void>;
+  setSubmissionTimeoutPeriodLastModified(date: Date): Promise<void>;
+  getAllowSubmissionTimeout(): Promise<boolean | null>;
+  setAllowSubmissionTimeout(isAllowed: boolean): Promise<void>;
+  getShowFoldersInApp(): Promise<boolean | null>;
+  setShowFoldersInApp(isShown: boolean): Promise<void>;
+  getShowUnsavedNotification(): Promise<boolean | null>;
+  setShowUnsavedNotification(isShown: boolean): Promise<void>;
+}
 
 /** The server's date text as a moment; a missing date or one that is not a text stops the merge. */
 function serverDate(settings: ServerDeviceSettings, key: keyof ServerDeviceSettings): Date {
@@ -19,7 +37,7 @@ function isLater(server: Date, stored: Date): boolean {
  * the merge and leaves the steps before it done.
  */
 export async function mergeServerDeviceSettings(
-  device: DeviceSettingsService,
+  device: MergedDeviceSettings,
   server: ServerDeviceSettings,
 ): Promise<void> {
   const autoSaveDate = serverDate(server, 'autoSaveLastModified');

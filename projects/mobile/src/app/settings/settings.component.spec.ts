@@ -13,6 +13,7 @@ import { addContrastWrapper } from '../preferences/testing/contrast-wrapper';
 import { UserPreferencesService } from '../preferences/user-preferences.service';
 import { LocalizationService } from '../reference-data/localization.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
+import { StorageManagementService } from '../device-data/storage-management.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { USER_ID } from '../storage/testing/per-user-store-testing';
 import { FormSubmissionService } from '../submission/form-submission.service';
@@ -179,6 +180,42 @@ describe('SettingsComponent', () => {
       expect(await TestBed.inject(FormSubmissionService).getAllQueueItems()).toEqual([]);
       expect(await TestBed.inject(UserService).getUsername()).toBeNull();
     });
+
+    it.each([
+      [
+        'a store that cannot be cleared',
+        () =>
+          vi
+            .spyOn(TestBed.inject(SavedFormService), 'clearStorage')
+            .mockRejectedValue(new Error('the device refused')),
+      ],
+      [
+        'a clearing that fails at its end',
+        () => {
+          const storage = TestBed.inject(StorageManagementService);
+          const clearEverything = storage.clearStorage.bind(storage);
+          vi.spyOn(storage, 'clearStorage').mockImplementation(async () => {
+            await clearEverything();
+            throw new Error('the device refused');
+          });
+        },
+      ],
+    ])(
+      'clears every other store and still moves on to registration after %s',
+      async (_case, fail) => {
+        const { screen, overlays, navController } = await withQueuedForms();
+        fail();
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        overlays.answers.push('confirm', 'confirm');
+        await screen.click('settings-clear-data');
+        await vi.waitFor(() =>
+          expect(navController.navigateRoot).toHaveBeenCalledWith('/appregistration'),
+        );
+        expect(overlays.loadings[0]?.isDismissed).toBe(true);
+        expect(await TestBed.inject(FormSubmissionService).getAllQueueItems()).toEqual([]);
+        expect(await TestBed.inject(UserService).getUsername()).toBeNull();
+      },
+    );
 
     it('leaves the next user of the same account with the default preferences', async () => {
       const { screen, overlays, navController } = await openSettings();

@@ -6,7 +6,7 @@ import { CloudStorageService } from '../cloud/cloud-storage.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { NetworkService } from '../sync/network.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { SubmittedFormService } from './submitted-form.service';
 
 describe('SubmittedFormService', () => {
@@ -42,7 +42,7 @@ describe('SubmittedFormService', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: SyncRequestService,
+          provide: ApiRequestService,
           useValue: {
             get: (path: string, query: Record<string, string> = {}) =>
               answer(path + (query['FormDefinitionID'] ? `?${query['FormDefinitionID']}` : '')),

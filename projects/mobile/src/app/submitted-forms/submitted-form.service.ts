@@ -9,7 +9,7 @@ import { pathSegment } from '../http/path-segment';
 import { withQueryParameters } from '../http/with-query';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { NetworkService } from '../sync/network.service';
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { FormAnswerCopy } from './form-answer-copy';
 
 /** One row of the server's search of submitted forms, as it sends it. */
@@ -33,7 +33,7 @@ export type LatestFormDefinition = FormDefinition & { ExcludedCopyFields?: strin
 /** Looks up submitted forms and starts new saved forms from submitted or saved answers. */
 @Injectable({ providedIn: 'root' })
 export class SubmittedFormService {
-  private readonly requests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
   private readonly cloudStorage = inject(CloudStorageService);
   private readonly savedForms = inject(SavedFormService);
   private readonly network = inject(NetworkService);

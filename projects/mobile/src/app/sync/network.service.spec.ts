@@ -9,8 +9,8 @@ import {
 } from 'shared';
 
 import { NetworkService } from './network.service';
-import { SyncTimeoutSource } from './sync-timeout-source';
-import { FixedSyncTimeoutSource } from './testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
 
 const PROBE = 'https://harbour.example/api/NetworkTest';
 

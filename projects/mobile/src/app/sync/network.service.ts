@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { EnvironmentService, NetworkStatus } from 'shared';
 
-import { SyncTimeoutSource } from './sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
 
 const RETRY_PAUSE_MS = 5000;
 const MAX_RETRIES = 2;

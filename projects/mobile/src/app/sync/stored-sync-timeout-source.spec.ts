@@ -3,11 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
-import { SyncTimeoutSource } from './sync-timeout-source';
+import { StoredSyncTimeoutSource } from './stored-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
 
 describe('StoredSyncTimeoutSource', () => {
   useEmptyBrowserStorage();
-  beforeEach(() => TestBed.configureTestingModule({ providers: provideStorageTesting() }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideStorageTesting(),
+        { provide: SyncTimeoutSource, useClass: StoredSyncTimeoutSource },
+      ],
+    }),
+  );
 
   it('gives the stored sync timeout, 30 s on a fresh device', async () => {
     const source = TestBed.inject(SyncTimeoutSource);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
-import type { SyncTimeoutSource } from './sync-timeout-source';
+import type { SyncTimeoutSource } from '../http/sync-timeout-source';
 
 export const DEFAULT_SYNC_TIMEOUT_SECONDS = 30;
 

@@ -15,9 +15,11 @@ import { SyncStorageService } from '../storage/user/sync-storage.service';
 import { FormDefinitionService } from '../form-definitions/form-definition.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { CloudStorageService } from '../cloud/cloud-storage.service';
+import { FullSyncActivity } from './full-sync-activity';
 import { FullSyncTasks } from './full-sync-tasks';
 import { NetworkService } from './network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
+import type { SyncProgressReport } from './sync-progress-report';
 import { SyncProgress, SyncProgressState, anyFailedOnceAllFinished } from './sync-progress-state';
 import { ToastController } from '../shared-widgets/toast.controller';
 
@@ -52,7 +54,7 @@ const HOUSEKEEPING_FAILURES: Record<(typeof HOUSEKEEPING)[number], string> = {
  * under way joins it, since both would show and wait for the same values.
  */
 @Injectable({ providedIn: 'root' })
-export class SyncService {
+export class SyncService implements SyncProgressReport {
   private readonly network = inject(NetworkService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -66,6 +68,7 @@ export class SyncService {
   private readonly formDefinitions = inject(FormDefinitionService);
   private readonly submissions = inject(FormSubmissionService);
   private readonly tasks = inject(FullSyncTasks);
+  private readonly activity = inject(FullSyncActivity);
   private readonly overlay = inject(SyncProgressBarHost);
   private readonly cloudStorage = inject(CloudStorageService);
 
@@ -107,7 +110,7 @@ export class SyncService {
    * succeeded; false when one failed. Never fails itself.
    */
   performFullSync(): Promise<boolean> {
-    this.running ??= this.runFullSync().finally(() => (this.running = null));
+    this.running ??= this.activity.follow(this.runFullSync()).finally(() => (this.running = null));
     return this.running;
   }
 

@@ -16,6 +16,8 @@ import { FakeManagedAppConfiguration } from '../platform/testing/fake-managed-ap
 import { FakeMicrosoftBrowserSignIn } from '../platform/testing/fake-microsoft-browser-sign-in';
 import { RecordingExternalBrowser } from '../platform/testing/recording-external-browser';
 import { NotificationSetup } from '../sync/notification-setup';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
 
 @Component({ selector: 'qz-mobile-blank-screen-page', template: '' })
 class BlankScreenPageComponent {}
@@ -50,6 +52,7 @@ export function configureScreenTesting(options: ScreenTestingOptions = {}) {
       { provide: ExternalBrowser, useValue: externalBrowser },
       { provide: MicrosoftBrowserSignIn, useValue: browserSignIn },
       { provide: ManagedAppConfiguration, useValue: managedConfiguration },
+      { provide: SyncTimeoutSource, useValue: new FixedSyncTimeoutSource() },
       { provide: NotificationSetup, useValue: notificationSetup },
       { provide: ErrorHandler, useValue: errorHandler },
       {

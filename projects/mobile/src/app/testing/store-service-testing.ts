@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -10,13 +10,15 @@ import {
   UserService,
 } from 'shared';
 
+import { requestTimeoutInterceptor } from '../http/request-timeout.interceptor';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
+import { provideBrowserPlatformTesting } from '../platform/testing/browser-platform-testing';
 import { FakeNativeBridge } from '../platform/testing/fake-native-bridge';
 import { StorageFactory } from '../storage/base/storage-factory';
 import { USERNAME, USER_ID } from '../storage/testing/per-user-store-testing';
 import { RecordingStorageFactory } from '../storage/testing/recording-storage-factory';
 import { provideStorageTesting } from '../storage/testing/storage-testing-providers';
-import { SyncTimeoutSource } from '../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
 
 export const API_URL = 'https://harbour.example/api';
 
@@ -36,8 +38,9 @@ export function setUpStoreServices(options: StoreServiceTestingOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideStorageTesting({ userStorage, bridge: options.bridge }),
+      provideBrowserPlatformTesting(),
       { provide: StorageFactory, useClass: RecordingStorageFactory },
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
       provideHttpClientTesting(),
       {
         provide: EnvironmentStorageService,

@@ -10,8 +10,8 @@ import {
 
 import { NativeStatusBar, StatusBarPlatform } from '../platform/native-status-bar';
 import { FakeNativeStatusBar } from '../platform/testing/fake-native-status-bar';
-import { SyncTimeoutSource } from '../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../sync/testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../http/testing/fixed-sync-timeout-source';
 import { ThemeService } from './theme.service';
 
 const API = 'https://harbour.example/api';

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { EnvironmentService, StoredTheme, environment } from 'shared';
 
-import { SyncRequestService } from '../sync/sync-request.service';
+import { ApiRequestService } from '../http/api-request.service';
 import { ColorService } from './color.service';
 import { StatusBarService } from './status-bar.service';
 import { AppColorScheme, LegacyServerTheme, ServerThemeColors, ThemeStyle } from './theme-records';
@@ -16,7 +16,7 @@ export class ThemeService {
   private readonly environmentService = inject(EnvironmentService);
   private readonly colorService = inject(ColorService);
   private readonly statusBarService = inject(StatusBarService);
-  private readonly syncRequests = inject(SyncRequestService);
+  private readonly requests = inject(ApiRequestService);
 
   private readonly heldPrimaryColor = signal(environment.primaryColor);
   private readonly heldSecondaryColor = signal(environment.secondaryColor);
@@ -103,10 +103,10 @@ export class ThemeService {
 
   private async fetchServerThemeColors(): Promise<ServerThemeColors | null> {
     try {
-      return await this.syncRequests.get<ServerThemeColors | null>('/GlobalConfig/ThemeColors');
+      return await this.requests.get<ServerThemeColors | null>('/GlobalConfig/ThemeColors');
     } catch {
       // Older servers only know the request for the primary colour.
-      const legacy = await this.syncRequests.get<LegacyServerTheme | null>('/GlobalConfig/Theme');
+      const legacy = await this.requests.get<LegacyServerTheme | null>('/GlobalConfig/Theme');
       return { primaryColor: legacy?.['background-color'] ?? '', secondaryColor: '' };
     }
   }

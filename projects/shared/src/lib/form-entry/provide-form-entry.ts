@@ -1,10 +1,9 @@
 import { Provider, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
-import { getDateLocaleForLanguage } from '../engine/localization/date-locale-for-language';
 import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
+import { UiDateLocale } from '../i18n/ui-date-locale';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -21,11 +20,8 @@ import { provideSubmissionValidations } from './validation/provide-submission-va
 
 /** Dates in merged texts follow the active UI language. */
 function dateLocaleOfLanguage(): DateLocaleSource {
-  const translate = inject(TranslateService);
-  return {
-    getDateLocale: () =>
-      getDateLocaleForLanguage(translate.getCurrentLang() ?? translate.getFallbackLang()),
-  };
+  const locale = inject(UiDateLocale);
+  return { getDateLocale: () => locale.dateLocale() };
 }
 
 /**

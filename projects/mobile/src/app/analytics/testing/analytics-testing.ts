@@ -13,6 +13,7 @@ import {
 import { AnalyticsSettings } from '../../../environments/analytics-settings';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { NativeBridge } from '../../platform/native-bridge';
+import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { RecordingAnalyticsClient } from '../../platform/testing/recording-analytics-client';
 import { ANALYTICS_SETTINGS } from '../analytics-settings.token';
@@ -51,6 +52,7 @@ export function provideAnalyticsTesting(options: AnalyticsTestingOptions = {}): 
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideBrowserPlatformTesting(),
       { provide: NativeBridge, useValue: FakeNativeBridge.browser() },
       { provide: AnalyticsClient, useValue: client },
       { provide: ANALYTICS_SETTINGS, useValue: options.settings ?? TEST_ANALYTICS_SETTINGS },

@@ -19,14 +19,15 @@ import {
 import { ANALYTICS_SETTINGS } from '../../analytics/analytics-settings.token';
 import { TEST_ANALYTICS_SETTINGS } from '../../analytics/testing/analytics-testing';
 import { requestInterceptors } from '../../http/request-interceptors';
+import { RequestSession } from '../../http/request-session';
 import { AnalyticsClient } from '../../platform/analytics-client';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { MicrosoftPhoneSignIn } from '../../platform/microsoft-phone-sign-in';
+import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
 import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifications';
 import { FakeMicrosoftPhoneSignIn } from '../../platform/testing/fake-microsoft-phone-sign-in';
 import { RecordingAnalyticsClient } from '../../platform/testing/recording-analytics-client';
 import { DeviceStorageClearing } from '../../storage/device-storage-clearing';
-import { KnownStoresClearing } from '../../storage/known-stores-clearing';
 import { AuthStorageService } from '../../storage/device/auth-storage.service';
 import { KeyValueUserStorageService } from '../../storage/device/key-value-user-storage.service';
 import { StoredUiLanguageSetting } from '../../storage/stored-ui-language-setting';
@@ -34,9 +35,11 @@ import { provideStorageTesting } from '../../storage/testing/storage-testing-pro
 import { UiLanguageSetting } from '../../storage/ui-language-setting';
 import { PushTopicSubscription } from '../../sync/push-topic-subscription';
 import { SyncProgressOverlay } from '../../sync/sync-progress-overlay';
+import { AuthRequestSession } from '../auth-request-session';
 import { AuthService } from '../auth.service';
 import { DeviceWipeConfirmation } from '../device-wipe-confirmation';
 import { UnsentSubmissions } from '../unsent-submissions';
+import { KnownStoresClearing } from './known-stores-clearing';
 
 export const API_URL = 'https://acme.example/api';
 export const USERNAME = 'ann.ops@acme.example';
@@ -92,10 +95,12 @@ export function configureAuthTesting(options: AuthTestingOptions = {}) {
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideStorageTesting({ userStorage }),
+    provideBrowserPlatformTesting(),
     ...(options.isUserStoreOnDevice
       ? [{ provide: UserStorageService, useExisting: KeyValueUserStorageService }]
       : []),
     provideHttpClient(withInterceptors(requestInterceptors)),
+    { provide: RequestSession, useClass: AuthRequestSession },
     provideHttpClientTesting(),
     provideRouter([
       { path: 'login', component: BlankPageComponent },

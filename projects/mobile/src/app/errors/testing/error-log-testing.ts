@@ -13,8 +13,8 @@ import { UserDevicesService } from '../../device/user-devices.service';
 import { emptyUserDevice } from '../../device/user-device';
 import { readIndexedDbStore } from '../../storage/base/indexed-db-reader';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
-import { SyncTimeoutSource } from '../../sync/sync-timeout-source';
-import { FixedSyncTimeoutSource } from '../../sync/testing/fixed-sync-timeout-source';
+import { SyncTimeoutSource } from '../../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../../http/testing/fixed-sync-timeout-source';
 import { ErrorLogStorageService } from '../error-log-storage.service';
 import { ErrorLoggingService } from '../error-logging.service';
 

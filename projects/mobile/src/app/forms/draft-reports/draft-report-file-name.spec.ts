@@ -14,9 +14,9 @@ describe('draftReportFileName', () => {
       'Pumps; North.pdf',
     ],
     [
-      'a quoted name with an escaped quote',
+      'a quoted name with an escaped quote, which Windows refuses in a name',
       'attachment; filename="Say \\"hi\\".pdf"',
-      'Say "hi".pdf',
+      'Say _hi_.pdf',
     ],
     ['a plain token', 'attachment; filename=report.pdf', 'report.pdf'],
     [
@@ -44,5 +44,39 @@ describe('draftReportFileName', () => {
     ['an encoded line break', "attachment; filename*=utf-8''Report%0D%0AA.pdf", 'ReportA.pdf'],
   ])('%s: %s gives %s', (_case, header, expected) => {
     expect(draftReportFileName(header)).toBe(expected);
+  });
+
+  const longStem = 'é'.repeat(2500);
+  it.each([
+    ['a climb', 'attachment; filename="../../../etc/passwd"', 'passwd'],
+    ['a Windows climb', 'attachment; filename="..\\\\..\\\\boot.ini"', 'boot.ini'],
+    ['an encoded climb', "attachment; filename*=UTF-8''..%2F..%2F.bashrc", '.bashrc'],
+    ['an absolute path', 'attachment; filename="/var/mobile/Report.pdf"', 'Report.pdf'],
+    ['an encoded absolute path', "attachment; filename*=UTF-8''%2Ftmp%2Fx.pdf", 'x.pdf'],
+    ['a drive-relative name', 'attachment; filename="C:evil.pdf"', 'C_evil.pdf'],
+    ['an NTFS stream', 'attachment; filename="report.pdf:hidden"', 'report.pdf_hidden'],
+    ['a device name', 'attachment; filename="CON.pdf"', '_CON.pdf'],
+    [
+      'a device name in lower case with two extensions',
+      'attachment; filename="com1.tar.gz"',
+      '_com1.tar.gz',
+    ],
+    ['characters Windows reserves', 'attachment; filename="a<b>|c?*.pdf"', 'a_b__c__.pdf'],
+    [
+      'a right-to-left override that shows "…fdp.exe" as ".pdf"',
+      "attachment; filename*=UTF-8''invoice%E2%80%AEfdp.exe",
+      'invoicefdp.exe',
+    ],
+    ['a trailing dot', 'attachment; filename="report.pdf."', 'report.pdf'],
+    ['trailing blanks and dots', 'attachment; filename="report.pdf . "', 'report.pdf'],
+    [
+      'a name of 5,004 bytes, cut by whole characters before its extension',
+      `attachment; filename*=UTF-8''${encodeURIComponent(longStem)}.pdf`,
+      `${'é'.repeat(125)}.pdf`,
+    ],
+  ])('makes one safe segment of a hostile name: %s', (_case, header, expected) => {
+    const name = draftReportFileName(header);
+    expect(name).toBe(expected);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
   });
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { OverflowComponent } from '../../home/overflow/overflow.component';
+import { OverflowComponent } from '../../overflow-menu/overflow.component';
 import { provideEnglishTranslations } from '../../i18n/testing/english-translations';
 import { UserPreferencesService } from '../../preferences/user-preferences.service';
 import { ScreenDriver } from '../../testing/screen-driver';

@@ -22,7 +22,7 @@ import {
 } from 'ionicons/icons';
 import { isHybridApp } from 'shared';
 
-import { OverflowComponent } from '../../home/overflow/overflow.component';
+import { OverflowComponent } from '../../overflow-menu/overflow.component';
 import { HighContrastToggleButtonComponent } from '../../shared-widgets/high-contrast-toggle-button/high-contrast-toggle-button.component';
 
 /** Which way a zoom button moves a page-image form. */

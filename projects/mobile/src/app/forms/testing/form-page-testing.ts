@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer } from 'shared';
+import { DeepLinkParameters, FormAnswer, NetworkStatus } from 'shared';
 
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
 import { DeepLinkService } from '../../deep-link/deep-link.service';
@@ -24,7 +24,7 @@ import { FormPageStart } from '../form-page-start.service';
 import { FormSaveService } from '../form-save.service';
 import { FormSourceLoader } from '../form-source-loader';
 import { FormSubmitService } from '../form-submit.service';
-import { FormsPageNavigationState } from '../forms-page-navigation-state';
+import { FormsPageNavigationState } from '../../navigation/forms-page-navigation-state';
 import { SubmissionTimeoutChoice, TimeoutModalResult } from '../submission-timeout-choice';
 import { FakeFormEntryHost } from './fake-form-entry-host';
 
@@ -43,6 +43,9 @@ export class RecordingFormPageDialogs {
   }
   async showAlert(alert: FormPageAlert): Promise<void> {
     this.alerts.push(alert);
+  }
+  showSaveFailure(): void {
+    this.alerts.push({ header: 'Form not saved' });
   }
   async confirmExit(): Promise<boolean> {
     return this.exitAnswer;
@@ -144,6 +147,7 @@ export function setUpFormPage(options: FormPageTestingOptions = {}) {
           },
         },
       },
+      { provide: NetworkStatus, useValue: { isOnline: async () => network.isOnline } },
       { provide: VersionNumberService, useValue: { getVersionNumber: () => '2610.2.0' } },
       {
         provide: UserDevicesService,

@@ -1,15 +1,14 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UiDatePipe } from 'shared';
 
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';
 import { cloudSaveStateOf } from '../list-row/cloud-save-state';
 import { registerListRowIcons } from '../list-row/list-row-icons';
 import { UnreadMarkerComponent } from '../list-row/unread-marker.component';
-import { uiLocale } from '../ui-locale';
 import {
   actionKeyOf,
   checkOutStateOf,
@@ -23,7 +22,7 @@ import {
   selector: 'qz-mobile-assigned-item-row',
   imports: [
     CloudSaveIconComponent,
-    DatePipe,
+    UiDatePipe,
     IonIcon,
     IonItem,
     TranslatePipe,
@@ -61,7 +60,7 @@ import {
           }
           <span class="cells">
             <span class="muted" data-qa="assigned-item-submitted">{{
-              it.submittedOn | date: 'medium' : undefined : locale()
+              it.submittedOn | uiDate: 'medium'
             }}</span>
             @if (actionKey(); as key) {
               <span class="muted" data-qa="assigned-item-action"
@@ -127,7 +126,6 @@ export class AssignedItemRowComponent {
   readonly selectItem = output<WorkflowAssignedItem>();
   readonly markRead = output<WorkflowAssignedItem>();
 
-  protected readonly locale = uiLocale();
   protected readonly isSingleUser = computed(() => isSingleUserStep(this.item()));
   protected readonly isGroup = computed(() => isGroupStep(this.item()));
   protected readonly actionKey = computed(() => actionKeyOf(this.item()));

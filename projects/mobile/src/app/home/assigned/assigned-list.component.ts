@@ -51,7 +51,7 @@ type SheetChoice = 'view' | 'undo' | 'checkOut';
       }
     </div>
   `,
-  styleUrl: '../list-row/list-row.scss',
+  styleUrl: '../list-row/list-frame.scss',
   providers: [WorkflowCheckOutService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -82,6 +82,11 @@ export class AssignedListComponent {
         this.localizations.localizationListChange,
       ],
       () => this.loadItems(),
+      (error) => {
+        // The tab keeps what it showed; the next store event reads again.
+        console.error('Unable to read the workflow items:', error);
+        return this.formsList();
+      },
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((items) => {
@@ -174,15 +179,9 @@ export class AssignedListComponent {
 
   /** As the dispatch tab: the placeholder until the first list, then lists swapped in whole. */
   private async loadItems(): Promise<WorkflowAssignedItem[]> {
-    try {
-      const items = sortNewestFirst(await this.workflowForms.getWorkflowFormList(), new Date());
-      await Promise.all(items.map((item) => this.localizeName(item)));
-      return items;
-    } catch (error) {
-      // The tab keeps what it showed; the next store event reads again.
-      console.error('Unable to read the workflow items:', error);
-      return this.formsList();
-    }
+    const items = sortNewestFirst(await this.workflowForms.getWorkflowFormList(), new Date());
+    await Promise.all(items.map((item) => this.localizeName(item)));
+    return items;
   }
 
   private async localizeName(item: WorkflowAssignedItem): Promise<void> {

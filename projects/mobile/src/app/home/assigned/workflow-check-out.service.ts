@@ -6,7 +6,7 @@ import { FormAnswer, LoadingHandle, LoadingPresenter } from 'shared';
 import { formProperties } from '../../analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
 import { WorkflowFormService } from '../../assignments/workflow-form.service';
-import { FormsPageQuery, toFormsPageQuery } from '../../forms/forms-page-navigation-state';
+import { FormsPageQuery, toFormsPageQuery } from '../../navigation/forms-page-navigation-state';
 import { ToastController } from '../../shared-widgets/toast.controller';
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { checkOutOutcomeOf } from './check-out-outcome';

@@ -1,12 +1,12 @@
-import { DatePipe, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, model } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { UiDatePipe } from 'shared';
 
-import { uiLocale } from '../ui-locale';
 import {
   CalendarWeek,
   generateWeekListFromDate,
@@ -28,10 +28,10 @@ const WEEKDAY_KEYS = [
 /** Three weeks around the selected day; the middle one is shown, a tap on a day selects it. */
 @Component({
   selector: 'qz-mobile-dispatch-calendar',
-  imports: [DatePipe, UpperCasePipe, IonButton, IonIcon, TranslatePipe],
+  imports: [UiDatePipe, UpperCasePipe, IonButton, IonIcon, TranslatePipe],
   template: `
     <div class="month" data-qa="calendar-month">
-      {{ selectedDate() | date: 'MMMM y' : undefined : locale() | uppercase }}
+      {{ selectedDate() | uiDate: 'MMMM y' | uppercase }}
     </div>
     <div class="week weekdays" aria-hidden="true">
       <span class="chevron-space"></span>
@@ -58,7 +58,7 @@ const WEEKDAY_KEYS = [
           [class.today]="isCurrentDate(day)"
           [class.selected]="isSelectedDate(day)"
           [attr.aria-pressed]="isSelectedDate(day)"
-          [attr.aria-label]="day | date: 'fullDate' : undefined : locale()"
+          [attr.aria-label]="day | uiDate: 'fullDate'"
           (click)="setSelectedDate(day)"
         >
           <span class="number">{{ day.getDate() }}</span>
@@ -133,7 +133,6 @@ export class DispatchCalendarComponent {
   /** Today unless the host binds a day; each selection is announced as `selectedDateChange`. */
   readonly selectedDate = model<Date>(new Date());
   readonly weekList = computed<CalendarWeek[]>(() => generateWeekListFromDate(this.selectedDate()));
-  protected readonly locale = uiLocale();
   protected readonly weekdayKeys = WEEKDAY_KEYS;
 
   constructor() {

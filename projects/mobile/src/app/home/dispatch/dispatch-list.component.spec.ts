@@ -111,7 +111,8 @@ describe('DispatchListComponent', () => {
     const screen = await openTab(moments.map((when, index) => dispatchOf(`f${index}`, when)));
     await screen.settle();
 
-    expect(scrolledTo).toEqual(focus ? [focus] : []);
+    // The scroll waits for the rows' layout, which a busy machine may give a frame later.
+    await screen.waitFor(() => expect(scrolledTo).toEqual(focus ? [focus] : []));
   });
 
   it('keeps its rows and its place while a sync rewrites the store', async () => {

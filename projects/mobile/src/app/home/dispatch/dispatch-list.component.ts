@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +15,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UiDatePipe } from 'shared';
 import { Subject } from 'rxjs';
 
 import { formProperties } from '../../analytics/analytics-properties';
@@ -24,12 +24,11 @@ import { DispatchedFormService } from '../../assignments/dispatched-form.service
 import {
   FormsPageNavigationState,
   toFormsPageQuery,
-} from '../../forms/forms-page-navigation-state';
+} from '../../navigation/forms-page-navigation-state';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DispatchedForm } from '../../storage/records/dispatched-form';
 import { reloadOn } from '../list-reload';
 import { ListSkeletonComponent } from '../list-row/list-skeleton.component';
-import { uiLocale } from '../ui-locale';
 import { dayKeyOf } from './calendar-weeks';
 import { DispatchCalendarComponent } from './dispatch-calendar.component';
 import { DispatchDayGroup, groupByDay, sortBySchedule } from './dispatch-day-groups';
@@ -47,7 +46,7 @@ const NO_FORM_PROPERTIES = {
 @Component({
   selector: 'qz-mobile-dispatch-list',
   imports: [
-    DatePipe,
+    UiDatePipe,
     DispatchCalendarComponent,
     DispatchedFormRowComponent,
     ListSkeletonComponent,
@@ -72,7 +71,7 @@ const NO_FORM_PROPERTIES = {
         @for (group of dispatchList(); track group.id) {
           <ion-item-group [id]="group.id" class="day-group" data-qa="dispatch-day">
             <ion-item-divider sticky data-qa="dispatch-day-date">
-              {{ group.displayDate | date: 'fullDate' : undefined : locale() }}
+              {{ group.displayDate | uiDate: 'fullDate' }}
             </ion-item-divider>
             @for (form of group.forms; track form.formdispatchid) {
               <qz-mobile-dispatched-form-row
@@ -90,7 +89,7 @@ const NO_FORM_PROPERTIES = {
       }
     </div>
   `,
-  styleUrl: '../list-row/list-row.scss',
+  styleUrl: '../list-row/list-frame.scss',
   styles: `
     .toolbar {
       border-bottom: 1px solid var(--ion-color-step-150, #d9d9d9);
@@ -122,7 +121,6 @@ export class DispatchListComponent {
   });
   initialFocusDate: string | undefined;
 
-  protected readonly locale = uiLocale();
   private hasScrolledToFocus = false;
   private readonly reloadRequests = new Subject<void>();
 
@@ -136,6 +134,11 @@ export class DispatchListComponent {
         this.localizations.localizationListChange,
       ],
       () => this.loadGroups(),
+      (error) => {
+        // The tab shows what it could read; the next store event reads again.
+        console.error('Unable to read the dispatched forms:', error);
+        return [];
+      },
     )
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((groups) => this.publish(groups));
@@ -197,17 +200,11 @@ export class DispatchListComponent {
    * whole, so the list keeps its place while a sync writes the store.
    */
   private async loadGroups(): Promise<DispatchDayGroup[]> {
-    try {
-      const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
-      await Promise.all(forms.map((form) => this.localizeName(form)));
-      const { groups, focusDate } = groupByDay(forms, new Date(), this.initialFocusDate);
-      this.initialFocusDate = focusDate;
-      return groups;
-    } catch (error) {
-      // The tab shows what it could read; the next store event reads again.
-      console.error('Unable to read the dispatched forms:', error);
-      return [];
-    }
+    const forms = sortBySchedule(await this.dispatchedForms.getDispatchedFormList(true));
+    await Promise.all(forms.map((form) => this.localizeName(form)));
+    const { groups, focusDate } = groupByDay(forms, new Date(), this.initialFocusDate);
+    this.initialFocusDate = focusDate;
+    return groups;
   }
 
   private publish(groups: DispatchDayGroup[]): void {

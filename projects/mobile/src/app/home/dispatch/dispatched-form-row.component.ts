@@ -1,16 +1,15 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UiDatePipe } from 'shared';
 
 import { DispatchedForm } from '../../storage/records/dispatched-form';
 import { CloudSaveIconComponent } from '../list-row/cloud-save-icon.component';
 import { cloudSaveStateOf } from '../list-row/cloud-save-state';
 import { registerListRowIcons } from '../list-row/list-row-icons';
 import { UnreadMarkerComponent } from '../list-row/unread-marker.component';
-import { uiLocale } from '../ui-locale';
 import { TimeBlockPipe } from './time-block.pipe';
 
 const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
@@ -20,7 +19,7 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
   selector: 'qz-mobile-dispatched-form-row',
   imports: [
     CloudSaveIconComponent,
-    DatePipe,
+    UiDatePipe,
     IonButton,
     IonIcon,
     IonItem,
@@ -39,9 +38,7 @@ const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
         (click)="openForm.emit(item)"
       >
         <span class="when">
-          <span data-qa="dispatched-form-time">{{
-            item.scheduleddate | date: 'shortTime' : undefined : locale()
-          }}</span>
+          <span data-qa="dispatched-form-time">{{ item.scheduleddate | uiDate: 'shortTime' }}</span>
           <span class="muted" data-qa="dispatched-form-duration">{{
             item.hourstoblock | timeBlock
           }}</span>
@@ -97,7 +94,6 @@ export class DispatchedFormRowComponent {
   readonly markRead = output<DispatchedForm>();
   readonly openNote = output<{ form: DispatchedForm; event: Event }>();
 
-  protected readonly locale = uiLocale();
   protected readonly cloudState = computed(() => {
     const answer = this.form().formdata;
     if (!answer?.CloudStorageID || answer.CloudStorageID === EMPTY_GUID) return null;

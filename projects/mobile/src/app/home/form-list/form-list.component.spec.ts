@@ -11,6 +11,7 @@ import { FolderService } from '../../reference-data/folder.service';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DeviceSettingsService } from '../../settings/device-settings.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
+import { FullSyncActivity } from '../../sync/full-sync-activity';
 import { setUpStoreServices } from '../../testing/store-service-testing';
 import { FormListComponent } from './form-list.component';
 
@@ -23,7 +24,7 @@ const definition = (id: string, name: string, folder: string): FormDefinition =>
   FormDefinition: [],
 });
 
-async function setUp(link: DeepLinkParameters = {}) {
+async function setUp(link: DeepLinkParameters = {}, { isEmptyDevice = false } = {}) {
   const analytics = { trackFormListSearch: vi.fn() };
   setUpStoreServices({
     providers: [
@@ -34,16 +35,18 @@ async function setUp(link: DeepLinkParameters = {}) {
     ],
   });
   const definitions = TestBed.inject(FormDefinitionService);
-  await definitions.setFormDefinitionList([
-    definition('A1', 'Safety Audit', 'F-AUDITS'),
-    definition('B1', 'Toolbox Talk', '00000000-0000-0000-0000-000000000000'),
-    definition('C1', 'Vehicle Check', 'F-RETIRED'),
-  ]);
-  await TestBed.inject(FolderService).setFolderList([
-    { id: 'F-WORK', name: 'Field work', parentId: '' },
-    { id: 'F-AUDITS', name: 'Audits', parentId: 'F-WORK' },
-  ]);
-  await TestBed.inject(DeviceSettingsService).setShowFoldersInApp(true);
+  if (!isEmptyDevice) {
+    await definitions.setFormDefinitionList([
+      definition('A1', 'Safety Audit', 'F-AUDITS'),
+      definition('B1', 'Toolbox Talk', '00000000-0000-0000-0000-000000000000'),
+      definition('C1', 'Vehicle Check', 'F-RETIRED'),
+    ]);
+    await TestBed.inject(FolderService).setFolderList([
+      { id: 'F-WORK', name: 'Field work', parentId: '' },
+      { id: 'F-AUDITS', name: 'Audits', parentId: 'F-WORK' },
+    ]);
+    await TestBed.inject(DeviceSettingsService).setShowFoldersInApp(true);
+  }
   const fixture = TestBed.createComponent(FormListComponent);
   fixture.autoDetectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -118,6 +121,22 @@ describe('FormListComponent', () => {
       'Werkzeugkunde',
     ]);
     expect(shown.every((names) => names.length === 2)).toBe(true);
+  });
+
+  it('shows the placeholder rows, not "No results found.", while the first sync fills an empty device', async () => {
+    const { fixture, element } = await setUp({}, { isEmptyDevice: true });
+    let endSync!: () => void;
+    void TestBed.inject(FullSyncActivity).follow(new Promise<void>((end) => (endSync = end)));
+    await fixture.whenStable();
+    expect(element.querySelector('[data-qa="form-list-skeleton"]')).not.toBeNull();
+    expect(element.querySelector('[data-qa="no-results"]')).toBeNull();
+
+    endSync();
+    await vi.waitFor(() =>
+      expect(element.querySelector('[data-qa="no-results"]')?.textContent?.trim()).toBe(
+        'No results found.',
+      ),
+    );
   });
 
   it('shows neither search box nor rows when the launch link hides the list', async () => {

@@ -3,11 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, ErrorHandler } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,6 +25,7 @@ import { FolderService } from '../../reference-data/folder.service';
 import { LocalizationService } from '../../reference-data/localization.service';
 import { DeviceSettingsService } from '../../settings/device-settings.service';
 import { SearchInputComponent } from '../../shared-widgets/search-input/search-input.component';
+import { FullSyncActivity } from '../../sync/full-sync-activity';
 import { reloadOn } from '../list-reload';
 import { FolderListItemComponent } from './folder-list-item.component';
 import { FORM_ROW_HEIGHT_PX, FormListItemComponent } from './form-list-item.component';
@@ -58,7 +60,7 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
           <qz-mobile-search-input (searchValueChange)="filterFormList($event)" />
         </ion-toolbar>
       }
-      @if (isLoading()) {
+      @if (showsPlaceholder()) {
         <ion-list data-qa="form-list-skeleton">
           @for (row of skeletonRows; track row) {
             <div class="skeleton-row">
@@ -106,7 +108,9 @@ export class FormListComponent implements OnInit {
   private readonly deviceSettings = inject(DeviceSettingsService);
   private readonly formLists = inject(FormListService);
   private readonly analytics = inject(MobileAnalyticsService);
+  private readonly syncActivity = inject(FullSyncActivity);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly skeletonRows = SKELETON_ROWS;
   protected readonly rowHeight = FORM_ROW_HEIGHT_PX;
@@ -118,12 +122,17 @@ export class FormListComponent implements OnInit {
   });
   readonly searchInput = viewChild(SearchInputComponent);
   readonly isLoading = signal(true);
+  /** During a load, and while a sync may still bring the first forms to an empty device. */
+  protected readonly showsPlaceholder = computed(
+    () =>
+      this.isLoading() || (this.syncActivity.isRunning() && this.view().formItemList.length === 0),
+  );
   readonly filteredFolderItemList = signal<FolderListItem[]>([]);
   readonly filteredFormItemList = signal<FormListItem[]>([]);
-  private view: FormListView = EMPTY_FORM_LIST_VIEW;
+  private readonly view = signal<FormListView>(EMPTY_FORM_LIST_VIEW);
 
   get formItemList(): readonly FormListItem[] {
-    return this.view.formItemList;
+    return this.view().formItemList;
   }
 
   ngOnInit(): void {
@@ -137,10 +146,15 @@ export class FormListComponent implements OnInit {
         this.localizations.localizationListChange,
       ],
       () => this.loadFormListFromStorage(),
+      (error) => {
+        // A failed read goes to the error log; the list stays as it was until the next change.
+        this.errorHandler.handleError(error);
+        return this.view();
+      },
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((view) => {
-        this.view = view;
+        this.view.set(view);
         this.filterFormList(this.currentSearchText());
         this.isLoading.set(false);
       });
@@ -158,11 +172,11 @@ export class FormListComponent implements OnInit {
 
   filterFormList(text?: string | null): void {
     if (!text) {
-      this.filteredFolderItemList.set([...this.view.folderItemList]);
-      this.filteredFormItemList.set([...this.view.unparentedFormItemList]);
+      this.filteredFolderItemList.set([...this.view().folderItemList]);
+      this.filteredFormItemList.set([...this.view().unparentedFormItemList]);
       return;
     }
-    const hits = filterFormListItems(this.view.formItemList, text);
+    const hits = filterFormListItems(this.view().formItemList, text);
     this.filteredFolderItemList.set([]);
     this.filteredFormItemList.set(hits);
     this.analytics.trackFormListSearch({

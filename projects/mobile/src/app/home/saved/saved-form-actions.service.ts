@@ -8,7 +8,7 @@ import { v4 as createGuid } from 'uuid';
 import { formProperties } from '../../analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
 import { CloudStorageService } from '../../cloud/cloud-storage.service';
-import { toFormsPageQuery } from '../../forms/forms-page-navigation-state';
+import { toFormsPageQuery } from '../../navigation/forms-page-navigation-state';
 import { DeletedItemService } from '../../saved-forms/deleted-item.service';
 import { SavedFormService } from '../../saved-forms/saved-form.service';
 import { ToastController } from '../../shared-widgets/toast.controller';

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +7,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared';
 
 import { registerAppIcon } from '../../shared-widgets/app-icons';
 import { HOME_ICONS } from '../home-icons';
@@ -21,7 +20,7 @@ export const SAVED_ROW_HEIGHT_PX = 104;
 @Component({
   selector: 'qz-mobile-saved-form-row',
   imports: [
-    DatePipe,
+    UiDatePipe,
     TranslatePipe,
     IonButton,
     IonIcon,
@@ -76,7 +75,7 @@ export const SAVED_ROW_HEIGHT_PX = 104;
                     />
                   }
                 }
-                {{ 'Saved on date' | translate: { date: form().savedDate | date: 'medium' } }}
+                {{ 'Saved on date' | translate: { date: form().savedDate | uiDate: 'medium' } }}
               </p>
             }
             @if (form()['TransferredFrom']) {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ErrorHandler,
   OnInit,
   inject,
   signal,
@@ -91,6 +92,7 @@ export class SavedListComponent implements OnInit {
   private readonly environmentService = inject(EnvironmentService);
   private readonly analytics = inject(MobileAnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorHandler = inject(ErrorHandler);
   protected readonly actions = inject(SavedFormActions);
 
   protected readonly skeletonRows = SKELETON_ROWS;
@@ -118,6 +120,11 @@ export class SavedListComponent implements OnInit {
         this.localizations.localizationListChange,
       ],
       () => this.loadSavedFormList(),
+      (error) => {
+        // A failed read goes to the error log; the list stays as it was until the next change.
+        this.errorHandler.handleError(error);
+        return this.savedFormList;
+      },
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((forms) => {

@@ -22,6 +22,7 @@ import { FakeManagedAppConfiguration } from '../../platform/testing/fake-managed
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
 import { ToastController } from '../../shared-widgets/toast.controller';
 import { NetworkService } from '../../sync/network.service';
+import { provideEveryStoreClearing } from '../../testing/store-clearing-testing';
 import { API_URL, setUpStoreServices } from '../../testing/store-service-testing';
 
 @Component({ template: '' })
@@ -132,6 +133,7 @@ export function configureMenuScreens(options: MenuScreenTestingOptions = {}) {
       provideEnglishTranslations(),
       provideRouter([{ path: '**', component: BlankPageComponent }]),
       provideDeepLinks(),
+      provideEveryStoreClearing(),
       { provide: LaunchLinkSource, useValue: new FakeLaunchLinkSource(false) },
       { provide: ExternalBrowser, useValue: externalBrowser },
       { provide: EnvironmentStorageService, useValue: environmentStorage },

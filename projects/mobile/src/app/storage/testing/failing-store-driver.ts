@@ -57,3 +57,18 @@ export function failStoreCalls(failure: StoreFailure): FailingStores {
   });
   return { failures: () => failed };
 }
+
+/**
+ * Makes every IndexedDB write throw "QuotaExceededError", as a browser does on a full disk; only
+ * the writes to the named object store when one is given. Undone by `vi.restoreAllMocks()`.
+ */
+export function failIndexedDbWrites(storeName?: string): void {
+  const put = IDBObjectStore.prototype.put;
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    ...args: Parameters<IDBObjectStore['put']>
+  ) {
+    if (storeName !== undefined && this.name !== storeName) return put.apply(this, args);
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  });
+}

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
 import { EnvironmentService } from 'shared';
 
-import { SyncService } from '../sync.service';
+import { SyncProgressReport } from '../sync-progress-report';
 import { SyncProgressState } from '../sync-progress-state';
 import { SyncProgressSectionComponent } from './sync-progress-section.component';
 
@@ -68,7 +68,7 @@ interface ProgressLine {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SyncProgressBarComponent {
-  private readonly syncService = inject(SyncService);
+  private readonly report = inject(SyncProgressReport);
 
   readonly canShowStyleTemplates: Observable<boolean> = inject(
     EnvironmentService,
@@ -77,26 +77,18 @@ export class SyncProgressBarComponent {
   );
 
   private readonly lines: readonly ProgressLine[] = [
-    this.line('Assigned Forms', 'assigned-forms', this.syncService.workflowFormSyncProgress),
-    this.line('Dispatched Forms', 'dispatched-forms', this.syncService.dispatchedFormSyncProgress),
-    this.line('Envelopes', 'envelopes', this.syncService.envelopeDefinitionSyncProgress),
-    this.line('Folders', 'folders', this.syncService.folderSyncProgress),
-    this.line('Form Definitions', 'form-definitions', this.syncService.formDefinitionSyncProgress),
-    this.line('Localizations', 'localization', this.syncService.localizationSyncProgress),
+    this.line('Assigned Forms', 'assigned-forms', this.report.workflowFormSyncProgress),
+    this.line('Dispatched Forms', 'dispatched-forms', this.report.dispatchedFormSyncProgress),
+    this.line('Envelopes', 'envelopes', this.report.envelopeDefinitionSyncProgress),
+    this.line('Folders', 'folders', this.report.folderSyncProgress),
+    this.line('Form Definitions', 'form-definitions', this.report.formDefinitionSyncProgress),
+    this.line('Localizations', 'localization', this.report.localizationSyncProgress),
     {
-      ...this.line(
-        'Style Templates',
-        'style-templates',
-        this.syncService.styleTemplateSyncProgress,
-      ),
+      ...this.line('Style Templates', 'style-templates', this.report.styleTemplateSyncProgress),
       isStyleTemplates: true,
     },
-    this.line(
-      'Transferred Forms',
-      'transferred-forms',
-      this.syncService.transferredFormSyncProgress,
-    ),
-    this.line('Third-Party Data', 'third-party-data', this.syncService.dataSetDataSyncProgress),
+    this.line('Transferred Forms', 'transferred-forms', this.report.transferredFormSyncProgress),
+    this.line('Third-Party Data', 'third-party-data', this.report.dataSetDataSyncProgress),
   ];
 
   private readonly states = this.lines.map((line) =>
@@ -106,7 +98,7 @@ export class SyncProgressBarComponent {
     initialValue: false,
   });
 
-  protected readonly hasSyncError = toSignal(this.syncService.hasSyncError, {
+  protected readonly hasSyncError = toSignal(this.report.hasSyncError, {
     initialValue: false,
   });
 
@@ -117,8 +109,8 @@ export class SyncProgressBarComponent {
   );
 
   async dismissProgressBar(): Promise<void> {
-    this.syncService.resetProgressStates();
-    await this.syncService.hideProgressBar();
+    this.report.resetProgressStates();
+    await this.report.hideProgressBar();
   }
 
   private line(label: string, name: string, progress: Observable<SyncProgressState>) {

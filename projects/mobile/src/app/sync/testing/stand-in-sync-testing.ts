@@ -13,10 +13,12 @@ import {
 } from 'shared';
 import { inject as injectProvided } from 'vitest';
 
+import { requestTimeoutInterceptor } from '../../http/request-timeout.interceptor';
+import { SyncTimeoutSource } from '../../http/sync-timeout-source';
+import { FixedSyncTimeoutSource } from '../../http/testing/fixed-sync-timeout-source';
+import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
 import { provideReferenceData } from '../../reference-data/provide-reference-data';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
-import { SyncTimeoutSource } from '../sync-timeout-source';
-import { FixedSyncTimeoutSource } from './fixed-sync-timeout-source';
 
 export interface StandInUser {
   id: string;
@@ -73,7 +75,7 @@ export async function setUpDeviceAgainstStandIn(environmentId: string, serverVer
           username: DEMO_USER.username,
         }),
       }),
-      provideHttpClient(withFetch(), withInterceptors([bearer])),
+      provideHttpClient(withFetch(), withInterceptors([requestTimeoutInterceptor, bearer])),
       {
         provide: EnvironmentStorageService,
         useValue: new InMemoryEnvironmentStorageService({
@@ -82,6 +84,7 @@ export async function setUpDeviceAgainstStandIn(environmentId: string, serverVer
         }),
       },
       { provide: SyncTimeoutSource, useValue: new FixedSyncTimeoutSource(10) },
+      provideBrowserPlatformTesting(),
       { provide: NavController, useValue: { navigateForward: async () => true } },
       provideReferenceData(),
     ],

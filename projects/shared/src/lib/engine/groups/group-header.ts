@@ -36,7 +36,7 @@ export function getValueForRepeatableGroupHeader(
         dateLocale,
       );
     case FormFieldType.Time:
-      return shownTime(field.value);
+      return shownTime(field.value, dateLocale);
     case FormFieldType.SegmentedButton:
       return field.allowMultiple
         ? getOptionsInUse(field)
@@ -51,10 +51,10 @@ export function getValueForRepeatableGroupHeader(
 }
 
 /** A text that is no stored time is shown as it is. */
-function shownTime(value: unknown): string {
+function shownTime(value: unknown, dateLocale: Locale): string {
   if (typeof value !== 'string' || value === '') return plainValueText(value);
   const time = parse(value, STORED_TIME, new Date());
-  return isValid(time) ? formatDate(time, SHOWN_TIME) : value;
+  return isValid(time) ? formatDate(time, SHOWN_TIME, { locale: dateLocale }) : value;
 }
 
 /**

@@ -1,7 +1,9 @@
 import { Provider } from '@angular/core';
+import { de } from 'date-fns/locale/de';
 
 import { getReferencesFromText } from '../formula/formula-references';
 import { FormField, RepeatableGroupInstance } from '../records/form-field';
+import { DateLocaleSource } from '../rules/header-text/date-locale-source';
 import { FormTextTranslation } from '../rules/required/form-text-translation';
 import {
   createStructureFixture,
@@ -357,6 +359,18 @@ describe('RepeatableGroupService', () => {
     ])('show %s as text', (_case, field, text) => {
       const fixture = open([]);
       expect(fixture.groups.getValueForRepeatableGroupHeader(field)).toBe(text);
+    });
+
+    it('show a time and a date-time in the UI language', () => {
+      const fixture = open(
+        [],
+        [{ provide: DateLocaleSource, useValue: { getDateLocale: () => de } }],
+      );
+      const header = (field: FormField) => fixture.groups.getValueForRepeatableGroupHeader(field);
+      expect(header({ type: 'time', value: '14:05' })).toBe('2:05 nachm.');
+      expect(header({ type: 'datetime', value: '2024-03-05T14:05:00-03:30' })).toBe(
+        '5. März 2024 14:05',
+      );
     });
   });
 

@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { formatISO } from 'date-fns';
 
+import { UiDateLocale } from '../../i18n/ui-date-locale';
 import { BasicFormFieldInteractions } from '../chrome/basic-form-field-interactions.service';
 import { BlockButtonComponent } from '../chrome/block-button.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
@@ -125,7 +126,7 @@ export class DateTimeStampFieldComponent extends FieldComponentBase {
 
   private readonly deletions = inject(DataDeletionService);
   private readonly interactions = inject(BasicFormFieldInteractions);
-  private readonly language = inject(TranslateService).currentLang;
+  private readonly dateLocale = inject(UiDateLocale).localeId;
   protected readonly icons = EntryIcons;
 
   /** Only `true` itself counts for the marker and the class. */
@@ -144,7 +145,7 @@ export class DateTimeStampFieldComponent extends FieldComponentBase {
 
   valueText(): string {
     if (this.hasDeletedValue()) return '';
-    return formatDateValueText(this.field().value, 'stamp', this.language() ?? 'en');
+    return formatDateValueText(this.field().value, 'stamp', this.dateLocale());
   }
 
   /** Seconds kept, no fraction, with the offset the device's zone has now. */

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 
+import { UiDateLocale } from '../../i18n/ui-date-locale';
 import { FieldComponentBase } from '../contract/field-component-base';
 import { BasicFormFieldInteraction } from '../chrome/basic-form-field-interaction';
 import { BasicFormFieldInteractions } from '../chrome/basic-form-field-interactions.service';
@@ -33,13 +33,12 @@ export abstract class DateFamilyFieldBase extends FieldComponentBase {
   protected abstract toStoredValue(picked: string): string;
 
   protected readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly interactions = inject(BasicFormFieldInteractions);
-  protected readonly language = this.translate.currentLang;
+  protected readonly dateLocale = inject(UiDateLocale).localeId;
   protected readonly icons = EntryIcons;
 
   valueText(): string {
-    return formatDateValueText(this.field().value, this.textKind, this.language() ?? 'en');
+    return formatDateValueText(this.field().value, this.textKind, this.dateLocale());
   }
 
   hasValue(): boolean {

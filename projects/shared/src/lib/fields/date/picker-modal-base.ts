@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 
+import { UiDateLocale } from '../../i18n/ui-date-locale';
 import { toPickerText } from './date-value-text';
 
 /** The part of the toolkit's date picker that the modals use. */
@@ -19,7 +19,7 @@ export const PICKER_MODAL_TEMPLATE = `
     [value]="value()"
     [min]="min()"
     [max]="max()"
-    [locale]="language() ?? 'en'"
+    [locale]="dateLocale()"
   >
     @if (presentation === 'date-time') {
       <span slot="time-label">{{ 'Time' | translate }}</span>
@@ -53,12 +53,11 @@ export abstract class PickerModalBase implements OnInit {
   isInitialValueStored = false;
 
   protected readonly modals = inject(ModalController);
-  protected readonly translate = inject(TranslateService);
 
   readonly value = signal<string | undefined>(undefined);
   readonly min = signal(EARLIEST_PICKABLE);
   readonly max = signal(LATEST_PICKABLE);
-  readonly language = this.translate.currentLang;
+  readonly dateLocale = inject(UiDateLocale).localeId;
 
   ngOnInit(): void {
     this.value.set(toPickerText(this.initialValue) ?? toPickerText(new Date().toISOString()));

@@ -84,6 +84,15 @@ describe('the paragraph field', () => {
     expect(testing.session.field('Field_P').paragraphCollapsed).toBe(true);
   });
 
+  it('keeps an untitled body open without a nameless fold button, also when folded on opening', async () => {
+    const { testing } = await openDisplay(
+      paragraph({ paragraphLabel: '', paragraphCollapsed: true }),
+    );
+    const shown = await testing.render(ParagraphFieldComponent, 'Field_P');
+    expect(shown.queryAll('button')).toEqual([]);
+    expect(shown.query('[data-qa="paragraph-content"]').textContent).toContain('the rules');
+  });
+
   it('shows only its body in a table, and nothing in basic display', async () => {
     const { testing } = await openDisplay(paragraph());
     const table = await testing.render(ParagraphFieldComponent, 'Field_P', {

@@ -12,7 +12,7 @@ import { paragraphLinkOf, sanitizeParagraphHtml } from './paragraph-html';
   selector: 'qz-shared-paragraph-field',
   imports: [FormFieldLabelComponent, TooltipButtonComponent],
   template: `
-    @if (displayType() === 'list' && !field()['hidelabel']) {
+    @if (showsTitle()) {
       <qz-shared-form-field-label
         data-qa="field-label"
         [label]="titleText()"
@@ -24,7 +24,7 @@ import { paragraphLinkOf, sanitizeParagraphHtml } from './paragraph-html';
         <qz-shared-tooltip-button [message]="field().tooltip" />
       </qz-shared-form-field-label>
     }
-    @if (displayType() !== 'basic' && field().paragraphCollapsed !== true) {
+    @if (showsBody()) {
       <!-- Links leave the form only through the app's address opener. -->
       <p class="paragraph-field-content" data-qa="paragraph-content" [innerHTML]="content()"></p>
     }
@@ -61,6 +61,23 @@ export class ParagraphFieldComponent extends FieldComponentBase {
 
   titleText(): string {
     return this.field().paragraphLabel ?? '';
+  }
+
+  showsTitle(): boolean {
+    return this.hasTitleRow() && this.titleText().trim() !== '';
+  }
+
+  /**
+   * Without title words there is no fold button a person could name or find, so an untitled
+   * paragraph in the list stays open, also when the form opens with everything folded.
+   */
+  showsBody(): boolean {
+    if (this.displayType() === 'basic') return false;
+    return this.field().paragraphCollapsed !== true || (this.hasTitleRow() && !this.showsTitle());
+  }
+
+  private hasTitleRow(): boolean {
+    return this.displayType() === 'list' && !this.field()['hidelabel'];
   }
 
   toggleParagraph(): void {

@@ -161,6 +161,7 @@ export class DynamicFieldComponent extends FieldComponentBase {
           formStateService: this.formState,
         },
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': String(child.label ?? '') },
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<LookupSelectionResult>();

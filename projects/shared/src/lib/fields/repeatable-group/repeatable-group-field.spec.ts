@@ -50,13 +50,19 @@ async function renderGroup(keys: Partial<FormField> = {}, disabled = false) {
 }
 
 describe('the repeatable group', () => {
-  it('adds a new instance directly after the one whose add button is pressed, renumbering the rest', async () => {
-    const { shown, values, badges } = await renderGroup();
-    await shown.click('[data-qa="add-group-1"]');
-    expect(values()).toEqual(['Ada', null, 'Bo']);
-    expect(badges()).toEqual(['1', '2', '3']);
-    expect(shown.query('[data-qa="group-content-2"] textarea')).toBeTruthy();
-  });
+  it.each([
+    ['round add button', 'add-group-1'],
+    ['add words', 'button-text-1'],
+  ])(
+    'adds a new instance directly after the one whose %s is pressed, renumbering the rest',
+    async (_, pressed) => {
+      const { shown, values, badges } = await renderGroup({ addButtonText: 'Add a member' });
+      await shown.click(`[data-qa="${pressed}"]`);
+      expect(values()).toEqual(['Ada', null, 'Bo']);
+      expect(badges()).toEqual(['1', '2', '3']);
+      expect(shown.query('[data-qa="group-content-2"] textarea')).toBeTruthy();
+    },
+  );
 
   it.each([
     [

@@ -123,13 +123,19 @@ describe('the dynamic table', () => {
     expect(testing.state.fieldMap.has('Ref_3')).toBe(false);
   });
 
-  it('adds a row at the end with the add button and hides the button at the maximum', async () => {
-    const { shown, tasks } = await renderTable({ maximumRowCount: 3, addRowLabel: 'New task' });
-    expect(shown.query('[data-qa="add-row-button-label"]').textContent).toBe('New task');
-    await shown.click('[data-qa="add-row-button"]');
-    expect(tasks()).toEqual(['Dig', 'Fill', null]);
-    expect(shown.queryAll('[data-qa="add-row-button"]')).toEqual([]);
-  });
+  it.each([
+    ['add button', 'add-row-button'],
+    ['add words', 'add-row-button-label'],
+  ])(
+    'adds a row at the end with the %s and hides the button at the maximum',
+    async (_, pressed) => {
+      const { shown, tasks } = await renderTable({ maximumRowCount: 3, addRowLabel: 'New task' });
+      expect(shown.query('[data-qa="add-row-button-label"]').textContent).toBe('New task');
+      await shown.click(`[data-qa="${pressed}"]`);
+      expect(tasks()).toEqual(['Dig', 'Fill', null]);
+      expect(shown.queryAll('[data-qa="add-row-button"]')).toEqual([]);
+    },
+  );
 
   it('shows a disabled table without add button or row actions, its cells disabled', async () => {
     const { shown } = await renderTable({}, true);

@@ -41,7 +41,7 @@ export class TimeFieldComponent extends DateFamilyFieldBase {
   protected readonly nowLabel = 'Now';
 
   override valueText(): string {
-    return formatTimeValueText(this.field().value, this.language() ?? 'en');
+    return formatTimeValueText(this.field().value, this.dateLocale());
   }
 
   isTime(text: unknown): boolean {

@@ -3,8 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { UiDateLocale } from '../../i18n/ui-date-locale';
 import { ConfirmablePicker, PICKER_CHANGE_ROLE } from '../date/picker-modal-base';
 import { pickerTextForTime } from './time-value-text';
 
@@ -18,7 +19,7 @@ import { pickerTextForTime } from './time-value-text';
       size="cover"
       presentation="time"
       [value]="value()"
-      [locale]="language() ?? 'en'"
+      [locale]="dateLocale()"
     >
       <ion-buttons slot="buttons">
         <ion-button color="primary" data-qa="cancel-button" (click)="cancel()">{{
@@ -52,8 +53,7 @@ export class TimePickerModalComponent implements OnInit {
   initialValue?: string;
 
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
-  readonly language = this.translate.currentLang;
+  readonly dateLocale = inject(UiDateLocale).localeId;
   readonly value = signal<string | undefined>(undefined);
 
   ngOnInit(): void {

@@ -41,6 +41,7 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
             [collapsible]="!!labelSettings.collapsible"
             [collapsed]="field().collapsed === true"
             (collapsedChange)="field().collapsed = $event"
+            (click)="flipFromLabel($event)"
           >
             <qz-shared-tooltip-button [message]="field().tooltip" />
           </qz-shared-form-field-label>
@@ -104,16 +105,13 @@ export class ToggleFieldComponent extends FieldComponentBase implements OnInit {
   /** Table cells draw the column heading instead. */
   readonly showLabel = input(true);
 
-  /**
-   * An empty toggle starts at its off value, but only where the user could set it, and not as
-   * an edit: the form is not marked changed nor its row modified by merely showing it.
-   */
+  /** An empty toggle takes its off value as a change of its own, disabled or not. */
   override ngOnInit(): void {
     super.ngOnInit();
     const field = this.field();
-    if (!field.useDefaultValue && !field.value && !this.isDisabled()) {
+    if (!field.useDefaultValue && !field.value) {
       field.value = field.offValue;
-      this.fieldChanges.createChangeEventForField(field);
+      this.handleValueChange();
     }
     field.checked = field.value === field.onValue;
   }
@@ -140,6 +138,17 @@ export class ToggleFieldComponent extends FieldComponentBase implements OnInit {
     field.checked = !field.checked;
     field.value = field.checked ? field.onValue : field.offValue;
     this.handleValueChange();
+  }
+
+  /**
+   * The switch swallows clicks on the words it holds, and their label element labels nothing;
+   * a tap on them flips it as a tap on the switch does. Their own buttons keep their clicks.
+   */
+  flipFromLabel(event: MouseEvent): void {
+    const target = event.target;
+    if (target instanceof Element && target.closest('button, a')) return;
+    event.preventDefault();
+    if (!this.isDisabled()) this.toggleChange();
   }
 
   handleValueChange(): void {

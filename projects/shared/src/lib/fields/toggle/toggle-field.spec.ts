@@ -31,17 +31,19 @@ async function openToggle(
 }
 
 describe('the toggle field', () => {
-  it('starts an empty toggle at its off value without marking the form or its row changed', async () => {
-    const { testing, field } = await openToggle({ value: '' });
-    expect([field.value, field.checked, field.isDirty]).toEqual(['No', false, undefined]);
-    expect(testing.state.formHasChanges).toBe(false);
+  it.each<[string, Partial<FormField>, { disabled?: boolean }]>([
+    ['an editable', {}, {}],
+    ['a read-only', { isReadOnly: true }, {}],
+    ['a disabled', {}, { disabled: true }],
+  ])('starts %s empty toggle at its off value as a change to the form', async (_, keys, inputs) => {
+    const { testing, field } = await openToggle({ value: '', ...keys }, inputs);
+    expect([field.value, field.checked, field.isDirty]).toEqual(['No', false, true]);
+    expect(testing.state.formHasChanges).toBe(true);
     expect(testing.changeEvents.filter((changed) => changed === field)).toHaveLength(1);
   });
 
   it.each<[string, Partial<FormField>, { disabled?: boolean }, unknown, boolean]>([
     ['with a default value rule', { useDefaultValue: true }, {}, undefined, false],
-    ['read-only', { isReadOnly: true }, {}, undefined, false],
-    ['in a disabled container', {}, { disabled: true }, undefined, false],
     ['already on', { value: 'Yes' }, {}, 'Yes', true],
     ['holding neither value', { value: 'Maybe' }, {}, 'Maybe', false],
     ['holding false', { value: false }, {}, 'No', false],

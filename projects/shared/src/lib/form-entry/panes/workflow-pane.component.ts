@@ -1,4 +1,4 @@
-import { DatePipe, LowerCasePipe } from '@angular/common';
+import { LowerCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -16,6 +16,7 @@ import { OpenRecord } from '../../engine/records/form-field';
 import { WorkflowData, WorkflowResponsibility } from '../../engine/records/workflow-data';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { EntryIcons } from '../../fields/entry-icons';
+import { UiDatePipe } from '../../i18n/ui-date.pipe';
 import { FormEntrySectionHeadingComponent } from '../../fields/chrome/form-entry-section-heading.component';
 import { PANE_STYLES } from './pane-styles';
 import {
@@ -34,7 +35,7 @@ import { WorkflowPaneService } from './workflow-pane.service';
 @Component({
   selector: 'qz-shared-workflow-pane',
   imports: [
-    DatePipe,
+    UiDatePipe,
     LowerCasePipe,
     IonIcon,
     IonSelect,
@@ -64,7 +65,7 @@ import { WorkflowPaneService } from './workflow-pane.service';
           @for (comment of previousComments(); track $index) {
             <li>
               <span class="comment-heading"
-                >{{ dateOf(comment) | date: 'medium' }} - {{ comment['User'] }}</span
+                >{{ dateOf(comment) | uiDate: 'medium' }} - {{ comment['User'] }}</span
               >
               <span class="comment-text">{{ comment['Comment'] }}</span>
             </li>

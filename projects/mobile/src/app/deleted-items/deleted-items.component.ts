@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -17,14 +16,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline } from 'ionicons/icons';
-import { FormAnswer } from 'shared';
+import { FormAnswer, UiDatePipe } from 'shared';
 
-import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
-import { LocalizationService } from '../../reference-data/localization.service';
-import { DeletedItemService } from '../../saved-forms/deleted-item.service';
-import { ToastController } from '../../shared-widgets/toast.controller';
-import { DeletedItem } from '../../storage/records/deleted-item';
-import { SavedEnvelope } from '../../storage/records/saved-envelope';
+import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
+import { LocalizationService } from '../reference-data/localization.service';
+import { DeletedItemService } from '../saved-forms/deleted-item.service';
+import { ToastController } from '../shared-widgets/toast.controller';
+import { DeletedItem } from '../storage/records/deleted-item';
+import { SavedEnvelope } from '../storage/records/saved-envelope';
 import {
   DeletedItemRestoration,
   deletedItemId,
@@ -51,7 +50,7 @@ export function sortByDeletionDate(rows: readonly DeletedItemRow[]): DeletedItem
 @Component({
   selector: 'qz-mobile-deleted-items',
   imports: [
-    DatePipe,
+    UiDatePipe,
     IonHeader,
     IonToolbar,
     IonTitle,

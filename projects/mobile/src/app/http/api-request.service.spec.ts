@@ -1,22 +1,30 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError } from 'rxjs';
+import { TimeoutError, switchMap, timer } from 'rxjs';
 import {
   EnvironmentService,
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
 } from 'shared';
 
-import { SyncRequestService } from './sync-request.service';
+import { ApiRequestService } from './api-request.service';
+import { requestTimeoutInterceptor } from './request-timeout.interceptor';
 import { SyncTimeoutSource } from './sync-timeout-source';
 import { FixedSyncTimeoutSource } from './testing/fixed-sync-timeout-source';
 
-function setUp(apiUrl: string | null = 'https://harbour.example/api') {
+/** Holds each request back as a header's slow read would, before it is sent. */
+const slowHeaders: HttpInterceptorFn = (request, next) =>
+  timer(5000).pipe(switchMap(() => next(request)));
+
+function setUp(
+  apiUrl: string | null = 'https://harbour.example/api',
+  inner: HttpInterceptorFn[] = [],
+) {
   const timeoutSource = new FixedSyncTimeoutSource();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideHttpClient(withInterceptors([requestTimeoutInterceptor, ...inner])),
       provideHttpClientTesting(),
       {
         provide: EnvironmentStorageService,
@@ -26,14 +34,14 @@ function setUp(apiUrl: string | null = 'https://harbour.example/api') {
     ],
   });
   return {
-    requests: TestBed.inject(SyncRequestService),
+    requests: TestBed.inject(ApiRequestService),
     http: TestBed.inject(HttpTestingController),
     environment: TestBed.inject(EnvironmentService),
     timeoutSource,
   };
 }
 
-describe('SyncRequestService', () => {
+describe('ApiRequestService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads the base URL at each request', async () => {
@@ -70,6 +78,17 @@ describe('SyncRequestService', () => {
     expect(hasSettled).toBe(false);
 
     await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  it('counts the time limit from the start, the headers before the sending included', async () => {
+    vi.useFakeTimers();
+    const { requests, http } = setUp(undefined, [slowHeaders]);
+    const outcome = requests.get('/GlobalConfig/ThemeColors').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(5000);
+    http.expectOne('https://harbour.example/api/GlobalConfig/ThemeColors');
+
+    await vi.advanceTimersByTimeAsync(25_000);
     expect(await outcome).toBeInstanceOf(TimeoutError);
   });
 

@@ -3,16 +3,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { UserService } from 'shared';
 
-import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
-import { FormSubmissionService } from '../../submission/form-submission.service';
-import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { ScreenDriver } from '../../testing/screen-driver';
+import { FakeNativeBridge } from '../platform/testing/fake-native-bridge';
+import { FormSubmissionService } from '../submission/form-submission.service';
+import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { ScreenDriver } from '../testing/screen-driver';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
 import {
   MenuScreenTestingOptions,
   configureMenuScreens,
   removeOverlays,
-} from '../testing/menu-screen-testing';
+} from '../home/testing/menu-screen-testing';
 import { OverflowComponent } from './overflow.component';
 
 const ENTRIES = [

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { FormAnswer } from 'shared';
 import { v4 as createGuid } from 'uuid';
 
-import { CloudStorageService } from '../../cloud/cloud-storage.service';
-import { DeletedItemService } from '../../saved-forms/deleted-item.service';
-import { SavedEnvelopeService } from '../../saved-forms/saved-envelope.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
-import { DeletedItem } from '../../storage/records/deleted-item';
-import { SavedEnvelope } from '../../storage/records/saved-envelope';
-import { NetworkService } from '../../sync/network.service';
+import { CloudStorageService } from '../cloud/cloud-storage.service';
+import { DeletedItemService } from '../saved-forms/deleted-item.service';
+import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
+import { SavedFormService } from '../saved-forms/saved-form.service';
+import { DeletedItem } from '../storage/records/deleted-item';
+import { SavedEnvelope } from '../storage/records/saved-envelope';
+import { NetworkService } from '../sync/network.service';
 
 /** An item whose `EnvelopeName` is not empty is an envelope; every other item is a form. */
 export function isDeletedEnvelope(item: DeletedItem): boolean {

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { FormSubmissionService } from '../../submission/form-submission.service';
-import { configureMenuScreens } from '../testing/menu-screen-testing';
+import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { FormSubmissionService } from '../submission/form-submission.service';
+import { configureMenuScreens } from '../home/testing/menu-screen-testing';
 import { OverflowComponent } from './overflow.component';
 
 describe('OverflowComponent, Pending Submissions', () => {

@@ -1,12 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvironmentService, UserService } from 'shared';
 
-import { AuthService } from '../auth/auth.service';
-import { failureText } from '../auth/failure-text';
-import { DeviceStorageClearing } from './device-storage-clearing';
-import { DeviceSettingsStorageService } from './device/device-settings-storage.service';
+import { DeviceStorageClearing } from '../../storage/device-storage-clearing';
+import { DeviceSettingsStorageService } from '../../storage/device/device-settings-storage.service';
+import { AuthService } from '../auth.service';
+import { failureText } from '../failure-text';
 
-/** Clears the device-wide stores the app keeps today, in the order the full clearing uses. */
+/**
+ * The sign-in tests' stand-in for the full clearing: the device-wide stores only, in the order
+ * the full clearing uses, so that those tests need none of the user's data stores.
+ */
 @Injectable({ providedIn: 'root' })
 export class KnownStoresClearing implements DeviceStorageClearing {
   private readonly deviceSettings = inject(DeviceSettingsStorageService);

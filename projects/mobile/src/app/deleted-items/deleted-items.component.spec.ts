@@ -1,14 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { FormAnswer } from 'shared';
 
-import { LocalizationService } from '../../reference-data/localization.service';
-import { DeletedItemService } from '../../saved-forms/deleted-item.service';
-import { SavedEnvelopeService } from '../../saved-forms/saved-envelope.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
-import { DeletedItem } from '../../storage/records/deleted-item';
-import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { ScreenDriver } from '../../testing/screen-driver';
-import { MenuScreenTestingOptions, configureMenuScreens } from '../testing/menu-screen-testing';
+import { LocalizationService } from '../reference-data/localization.service';
+import { DeletedItemService } from '../saved-forms/deleted-item.service';
+import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
+import { SavedFormService } from '../saved-forms/saved-form.service';
+import { DeletedItem } from '../storage/records/deleted-item';
+import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { ScreenDriver } from '../testing/screen-driver';
+import {
+  MenuScreenTestingOptions,
+  configureMenuScreens,
+} from '../home/testing/menu-screen-testing';
 import { DeletedItemsComponent } from './deleted-items.component';
 
 const INSPECTION_ID = '3F2A1B4C-5D6E-4F70-8192-A3B4C5D6E7F8';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { configureAuthTesting, startAuthService } from '../auth/testing/auth-testing';
-import { DeviceSettingsStorageService } from './device/device-settings-storage.service';
+import { DeviceSettingsStorageService } from '../../storage/device/device-settings-storage.service';
+import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
+import { configureAuthTesting, startAuthService } from './auth-testing';
 import { KnownStoresClearing } from './known-stores-clearing';
-import { useEmptyBrowserStorage } from './testing/device-store-testing';
 
 describe('KnownStoresClearing', () => {
   const consoleText = useEmptyBrowserStorage();

@@ -4,8 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { OverflowComponent } from '../../home/overflow/overflow.component';
-import { ELLIPSIS_VERTICAL_ICON, registerAppIcon } from '../app-icons';
+import { ELLIPSIS_VERTICAL_ICON, registerAppIcon } from '../shared-widgets/app-icons';
+import { OverflowComponent } from './overflow.component';
 
 /** The toolbar button that opens the overflow menu where it was clicked. */
 @Component({

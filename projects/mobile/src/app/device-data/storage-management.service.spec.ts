@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { FormAnswer, FormField, UserService } from 'shared';
@@ -7,14 +8,17 @@ import { AuthService } from '../auth/auth.service';
 import { DeepLinkService } from '../deep-link/deep-link.service';
 import { DynamicFieldService } from '../reference-data/dynamic-field.service';
 import { FormAttachmentService } from '../saved-forms/form-attachment.service';
+import { provideSavedForms } from '../saved-forms/provide-saved-forms';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { FormSubmissionService } from '../submission/form-submission.service';
 import { SyncService } from '../sync/sync.service';
+import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
+import { ClearedStore, STORE_CLEARINGS } from '../storage/store-clearing';
+import { storedEntries } from '../storage/testing/per-user-store-testing';
+import { FormAttachmentStorageService } from '../storage/user/form-attachment-storage.service';
 import { setUpStoreServices } from '../testing/store-service-testing';
-import { useEmptyBrowserStorage } from './testing/device-store-testing';
-import { storedEntries } from './testing/per-user-store-testing';
 import { StorageManagementService } from './storage-management.service';
-import { FormAttachmentStorageService } from './user/form-attachment-storage.service';
+import { provideEveryStoreClearing } from '../testing/store-clearing-testing';
 
 const photoForm = (id: string): FormAnswer => ({
   savedFormId: id,
@@ -27,9 +31,10 @@ const photoForm = (id: string): FormAnswer => ({
   ],
 });
 
-function setUp() {
+function setUp(clearings: Provider[] = provideEveryStoreClearing()) {
   setUpStoreServices({
     providers: [
+      ...clearings,
       { provide: DeepLinkService, useValue: { parameters: new BehaviorSubject({}) } },
       { provide: AuthService, useValue: { clearStorage: vi.fn(async () => undefined) } },
       // The full sync's own collaborators are not part of clearing; its store is.
@@ -79,5 +84,49 @@ describe('StorageManagementService', () => {
     expect(await storedEntries('dynamic-fields')).toEqual({});
     expect(TestBed.inject(AuthService).clearStorage).toHaveBeenCalled();
     expect(removal).not.toHaveBeenCalled();
+  });
+
+  it('clears the stores in its own order, whatever order their areas registered them in', async () => {
+    const order: ClearedStore[] = [
+      'data sets',
+      'deleted items',
+      'dispatched forms',
+      'dynamic fields',
+      'envelopes',
+      'folders',
+      'form definitions',
+      'submission queue',
+      'saved envelopes',
+      'saved forms',
+      'workflow forms',
+      'device settings',
+      'sync',
+      'current user',
+      'auth',
+      'environment',
+    ];
+    const cleared: ClearedStore[] = [];
+    const clearing = setUp(
+      [...order].reverse().map((store) => ({
+        provide: STORE_CLEARINGS,
+        multi: true,
+        useValue: { store, clear: async () => void cleared.push(store) },
+      })),
+    );
+
+    await clearing.clearStorage();
+
+    expect(cleared).toEqual(order);
+  });
+
+  it('logs a store that no area registered and clears the others', async () => {
+    const clearing = setUp(provideSavedForms());
+    await TestBed.inject(SavedFormService).setSavedFormById('one', photoForm('one'));
+
+    await clearing.clearStorage();
+
+    expect(consoleText()).toContain('Error clearing form submission storage!');
+    expect(consoleText()).toContain('Nothing is registered to clear the submission queue');
+    expect(await storedEntries('saved-forms')).toEqual({});
   });
 });

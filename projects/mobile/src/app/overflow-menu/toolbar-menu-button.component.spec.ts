@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { configureMenuScreens } from '../../home/testing/menu-screen-testing';
+import { configureMenuScreens } from '../home/testing/menu-screen-testing';
 import { ToolbarMenuButtonComponent } from './toolbar-menu-button.component';
 
 afterEach(() => document.querySelectorAll('ion-popover').forEach((popover) => popover.remove()));

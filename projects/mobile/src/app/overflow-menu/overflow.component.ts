@@ -30,10 +30,10 @@ import {
 } from 'ionicons/icons';
 import { EnvironmentService, UserService, Version, environment } from 'shared';
 
-import { AuthService } from '../../auth/auth.service';
-import { LogOutAvailability } from '../../auth/log-out-availability';
-import { PendingSubmissionsModalComponent } from '../../pending-submissions/pending-submissions-modal.component';
-import { FormSubmissionService } from '../../submission/form-submission.service';
+import { AuthService } from '../auth/auth.service';
+import { LogOutAvailability } from '../auth/log-out-availability';
+import { PendingSubmissionsModalComponent } from '../pending-submissions/pending-submissions-modal.component';
+import { FormSubmissionService } from '../submission/form-submission.service';
 import { DeletedItemsComponent } from '../deleted-items/deleted-items.component';
 import { OverflowMenuOption, isOverflowOptionShown } from './overflow-menu-option';
 

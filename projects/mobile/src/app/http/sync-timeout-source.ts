@@ -1,0 +1,4 @@
+/** The sync timeout setting in seconds, which bounds every sync request. */
+export abstract class SyncTimeoutSource {
+  abstract getSyncTimeoutPeriod(): Promise<number>;
+}

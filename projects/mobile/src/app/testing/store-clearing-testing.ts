@@ -1,0 +1,31 @@
+import { Provider } from '@angular/core';
+import { EnvironmentService, UserService } from 'shared';
+
+import { provideAssignments } from '../assignments/provide-assignments';
+import { AuthService } from '../auth/auth.service';
+import { provideFormDefinitions } from '../form-definitions/provide-form-definitions';
+import { provideReferenceData } from '../reference-data/provide-reference-data';
+import { provideSavedForms } from '../saved-forms/provide-saved-forms';
+import { provideDeviceSettings } from '../settings/provide-device-settings';
+import { provideStoreClearing } from '../storage/store-clearing';
+import { provideSubmissionQueue } from '../submission/provide-submission-queue';
+import { SyncService } from '../sync/sync.service';
+
+/**
+ * Every store's clearing as the app registers it. The sign-in's and the sync's stores are
+ * registered here alone, without the rest of their areas' providers: tests stand in for those.
+ */
+export function provideEveryStoreClearing(): Provider[] {
+  return [
+    provideReferenceData(),
+    provideFormDefinitions(),
+    provideSavedForms(),
+    provideAssignments(),
+    provideSubmissionQueue(),
+    provideDeviceSettings(),
+    provideStoreClearing('sync', SyncService),
+    provideStoreClearing('current user', UserService),
+    provideStoreClearing('auth', AuthService),
+    provideStoreClearing('environment', EnvironmentService),
+  ];
+}
