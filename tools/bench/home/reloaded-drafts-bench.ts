@@ -9,7 +9,7 @@ import { signedInPage } from '../browser-bench';
 
 export const DRAFT_COPIES = 3000;
 const RUNS = 7;
-const SLOWED_CPU_RATE = 4;
+export const SLOWED_CPU_RATE = 4;
 
 /** Times, in ms, from the tap on the saved tab to the first frame with a row. */
 export interface ReloadedDraftsTimes {
