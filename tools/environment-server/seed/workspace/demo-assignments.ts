@@ -105,9 +105,6 @@ function dispatchOf(
  * half, with a note) and an inspection on the Sunday of next week.
  */
 export function demoDispatches(now: Date): JsonRecord[] {
-  const tomorrow = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 9),
-  );
   return [
     dispatchOf(
       EQUIPMENT_INSPECTION_FORM,
@@ -116,7 +113,7 @@ export function demoDispatches(now: Date): JsonRecord[] {
         instance: 'C0A1B2C3-D4E5-4F60-8A7B-000000000502',
         saved: 'C0A1B2C3-D4E5-4F60-8A7B-000000000503',
       },
-      tomorrow,
+      localDay(now, 1, 9),
       { hourstoblock: 2, note: 'Check the north pump before the audit.' },
       { Field_1002: 'North Yard', Field_1003: 'North Yard' },
     ),
