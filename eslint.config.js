@@ -46,7 +46,31 @@ module.exports = tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The stand-in keeps its own account of the wire format: a rename in the app must not reach it.
+    files: ['tools/environment-server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/projects/**', 'shared', 'shared/**'],
+              message: 'The stand-in uses its own wire types (tools/environment-server/wire/).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // The barcode button names itself.
+      '@angular-eslint/template/elements-content': [
+        'error',
+        { allowList: ['qz-shared-barcode-button'] },
+      ],
+    },
   },
 );

@@ -9,7 +9,7 @@ import {
   checksOfClass,
   fleetVehicle,
 } from '../../tools/environment-server/seed/workspace/fleet-reference-data';
-import { FormField } from '../../tools/environment-server/seed/forms/form-records';
+import { FormField } from '../../tools/environment-server/wire/form-records';
 import { expectAccessible } from '../support/accessibility';
 import {
   FORMS,

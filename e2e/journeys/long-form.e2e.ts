@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
 
-import { FormField, FormFieldType } from '../../tools/environment-server/seed/forms/form-records';
+import { FormField, FormFieldType } from '../../tools/environment-server/wire/form-records';
 import {
   FORMS,
   INSPECTOR,

@@ -1,5 +1,7 @@
 import { Page } from 'playwright-core';
 
+import { readStoreEntries, waitForStore, writeStoreEntries } from './browser-stores';
+
 /** The signed-in user's database of the app's stores in a browser. */
 export function userDatabase(userId: string): string {
   return `tallyvox-${userId}`;
@@ -12,39 +14,8 @@ export async function writeUserStoreEntries(
   storeName: string,
   entries: Record<string, unknown>,
 ): Promise<void> {
-  await page.waitForFunction(
-    ({ database, store }) =>
-      new Promise<boolean>((resolve) => {
-        const request = indexedDB.open(database);
-        request.onsuccess = () => {
-          const hasStore = request.result.objectStoreNames.contains(store);
-          request.result.close();
-          resolve(hasStore);
-        };
-        request.onerror = () => resolve(false);
-      }),
-    { database: userDatabase(userId), store: storeName },
-  );
-  await page.evaluate(
-    ({ database, store, values }) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const connection = request.result;
-          const transaction = connection.transaction(store, 'readwrite');
-          for (const [key, value] of Object.entries(values)) {
-            transaction.objectStore(store).put(value, key);
-          }
-          transaction.oncomplete = () => {
-            connection.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    { database: userDatabase(userId), store: storeName, values: entries },
-  );
+  await waitForStore(page, userDatabase(userId), storeName);
+  await writeStoreEntries(page, userDatabase(userId), storeName, entries);
 }
 
 /** What a store of the user's database holds, key to value. */
@@ -53,27 +24,5 @@ export function readUserStoreEntries<T>(
   userId: string,
   storeName: string,
 ): Promise<Record<string, T>> {
-  return page.evaluate(
-    ({ database, store }) =>
-      new Promise<Record<string, T>>((resolve, reject) => {
-        const request = indexedDB.open(database);
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const connection = request.result;
-          const objectStore = connection.transaction(store, 'readonly').objectStore(store);
-          const keys = objectStore.getAllKeys();
-          const values = objectStore.getAll();
-          values.onsuccess = () => {
-            connection.close();
-            resolve(
-              Object.fromEntries(
-                keys.result.map((key, index) => [String(key), values.result[index]]),
-              ),
-            );
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-    { database: userDatabase(userId), store: storeName },
-  );
+  return readStoreEntries<T>(page, userDatabase(userId), storeName);
 }

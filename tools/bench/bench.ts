@@ -26,6 +26,8 @@ const USAGE = `Times the form engine on generated forms, next to the comparison 
   --structure       instead: time a 500 × 10 dynamic table's render, adding a row to it and
                     a 201st group instance on the structure demo page in Chromium (needs the
                     built app)
+  --signature       instead: time a 200-point stroke on the signature pad in Chromium, every
+                    frame within 16 ms (needs the built app)
   --pending-submissions  instead: time the pending submissions of 200 queued forms from the
                     home menu to every row listed, in Chromium (needs the built app)
   --only <numbers>  the scenarios to run, comma-separated (default: all)

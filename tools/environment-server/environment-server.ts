@@ -10,6 +10,7 @@ import { ApiRequest, readBodyText } from './http/api-request';
 import { writeReply } from './http/reply-writer';
 import { RequestError } from './http/request-error';
 import { requestOrigin } from './http/request-origin';
+import { signerPageBaseOf, signerPageReply } from './http/signer-page';
 import { StaticApp, createStaticApp } from './http/static-app';
 import { Mount, REGISTRATION_BASES, buildMounts, findMount } from './server-mounts';
 import { ServerState } from './state/server-state';
@@ -55,6 +56,7 @@ export async function startEnvironmentServer(
   const faults = new FaultInjector();
   const dispatch = createApiDispatcher(state, faults);
   const mounts = buildMounts(state, options.isTestControlEnabled ?? false);
+  const basePaths = state.environments.map((environment) => environment.definition.basePath);
   const staticApp = options.appRoot ? createStaticApp(resolve(options.appRoot)) : undefined;
   const stateSaver = stateFile ? new StateSaver(stateFile, () => state.snapshot()) : undefined;
 
@@ -75,6 +77,12 @@ export async function startEnvironmentServer(
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const pathname = pathOf(incoming);
     const found = findMount(mounts, pathname);
+    const signerPageBase =
+      !found && incoming.method === 'GET' ? signerPageBaseOf(basePaths, pathname) : undefined;
+    if (signerPageBase !== undefined) {
+      writeReply(response, signerPageReply(signerPageBase));
+      return;
+    }
     if (!found) {
       await serveOutsideApi(staticApp, incoming, response, pathname);
       return;

@@ -11,7 +11,7 @@ import {
   FormDefinition,
   FormField,
   FormFieldType,
-} from '../../environment-server/seed/forms/form-records';
+} from '../../environment-server/wire/form-records';
 import { summarize } from '../stats';
 import { mainThreadWork } from './main-thread-work';
 import { figureLine, timingLine } from './timing-line';

@@ -3,7 +3,7 @@ import { isRecord, readJsonObject } from '../http/api-request';
 import { RequestError } from '../http/request-error';
 import { JsonRecord, PublishedDataSet, isSameId } from '../state/user-workspace';
 import { workspaceOf } from '../state/workspace-of';
-import { dataSetStorageId } from '../../../projects/shared/src/lib/stores/data-set.service';
+import { dataSetStorageId } from '../wire/data-set-storage-id';
 import { EnvironmentRoutes } from './environment-routes';
 import { momentOf, unknownToOlderServer } from './older-server';
 

@@ -1,6 +1,7 @@
 import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
 import { addCloudStorageRoutes } from './cloud-storage.routes';
+import { addContactlessSignatureRoutes } from './contactless-signature.routes';
 import { addDataSetSyncRoutes } from './data-set-sync.routes';
 import { addDataSetRoutes } from './data-set.routes';
 import { addDeviceSettingsRoutes } from './device-settings.routes';
@@ -47,6 +48,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addReferenceDataRoutes,
   addFormActionRoutes,
   addAutoIncrementingNumberRoutes,
+  addContactlessSignatureRoutes,
   addSubmissionRoutes,
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,

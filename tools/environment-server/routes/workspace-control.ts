@@ -2,7 +2,7 @@ import { ApiReply, errorReply, jsonReply } from '../http/api-reply';
 import { isRecord, readJsonObject } from '../http/api-request';
 import { RequestError } from '../http/request-error';
 import { RouteTable } from '../http/route-table';
-import { FormDefinition } from '../seed/forms/form-records';
+import { FormDefinition } from '../wire/form-records';
 import {
   BENCH_ORGANISATION,
   OrganisationSize,

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { demoFormDefinitions } from './demo-form-definitions';
 import { demoUserWorkspace } from './workspace/demo-workspaces';
-import { FormFieldType } from './forms/form-records';
+import { FormFieldType } from '../wire/form-records';
 
 const FIELD_TYPES: readonly string[] = Object.values(FormFieldType);
 const REFERENCE = /\b(?:Ref|Field|Summary)_\d+\b/g;

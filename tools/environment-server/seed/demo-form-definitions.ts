@@ -1,7 +1,7 @@
 import { DELIVERY_RECEIPT_FORM } from './forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from './forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from './forms/field-gallery.form';
-import { FormDefinition } from './forms/form-records';
+import { FormDefinition } from '../wire/form-records';
 import { SITE_HANDOVER_FORM } from './forms/site-handover.form';
 
 /** The demo organisation's published forms; together they use every field type. */

@@ -1,4 +1,4 @@
-import { FormDefinition, FormField, FormFieldType } from './forms/form-records';
+import { FormDefinition, FormField, FormFieldType } from '../wire/form-records';
 import { JsonRecord, PublishedDataSet, UserWorkspace } from '../state/user-workspace';
 
 /** How large an organisation the bench asks for. */

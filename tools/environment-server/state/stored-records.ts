@@ -1,3 +1,4 @@
+import type { OutboxMessage, StoredContactlessSignature } from './contactless-records';
 import type { UserDeliveries } from './user-deliveries';
 import { UserWorkspace } from './user-workspace';
 
@@ -59,4 +60,8 @@ export interface EnvironmentRecord {
   autoIncrementingNumbers: Record<string, number>;
   /** By user id: what each user sent; made at the first request that needs it. */
   deliveries?: Record<string, UserDeliveries>;
+  /** By upper-cased identifier: the open requests to sign. */
+  contactlessSignatures?: Record<string, StoredContactlessSignature>;
+  /** The messages the server would have mailed, oldest first. */
+  outbox?: OutboxMessage[];
 }

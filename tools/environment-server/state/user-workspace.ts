@@ -1,6 +1,6 @@
 import { SubmittedFormRecord } from '../seed/workspace/demo-submitted-forms';
-import type { ServerDeviceSettings } from '../../../projects/mobile/src/app/settings/server-device-settings';
-import { FormDefinition } from '../seed/forms/form-records';
+import { PublishedDeviceSettings } from '../wire/device-settings';
+import { FormDefinition } from '../wire/form-records';
 
 /** A JSON object as the app sends or receives it; the stand-in reads only a few of its keys. */
 export type JsonRecord = Record<string, unknown>;
@@ -18,9 +18,6 @@ export interface PublishedDataSet {
   rows: JsonRecord[];
   modifiedAt: string;
 }
-
-/** The organisation's device settings for a user, typed as the app reads them. */
-export type PublishedDeviceSettings = ServerDeviceSettings;
 
 export interface SubmittedEnvelope {
   receivedAt: string;

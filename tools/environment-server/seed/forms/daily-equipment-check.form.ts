@@ -1,5 +1,5 @@
 import { cell, choices, labelCell, row, rowOfCells } from './field-builders';
-import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormField, FormFieldType, FormType } from '../../wire/form-records';
 
 /**
  * The inspection the form-page journeys fill: a text, a number of at most 10, a date, choices,

@@ -1,10 +1,12 @@
 import { svgDataUrl } from './field-builders';
-import { FormDefinition, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormFieldType, FormType } from '../../wire/form-records';
 
 const PAGE_ID = 'page-1';
 
+/** A box on the page, with its corner where the page at 100 % draws it. */
 function placed(x: number, y: number, width: number, height: number) {
-  return { pageID: PAGE_ID, designerProperties: { x, y, width, height } };
+  const position = { left: x, top: y, width, height, renderedLeft: x, renderedTop: y };
+  return { pageID: PAGE_ID, designerProperties: { x, y, width, height, position } };
 }
 
 /** A page-image form: fields placed on a scanned receipt, with the submitter stamped on it. */

@@ -1,5 +1,5 @@
 import { choices, emptyCell, labelCell, row, rowOfCells } from './field-builders';
-import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormField, FormFieldType, FormType } from '../../wire/form-records';
 import {
   HEADER_STYLE_TEMPLATE_ID,
   KESTRIN_PARTS_DATA_SET_ID,
@@ -286,6 +286,7 @@ export const EQUIPMENT_INSPECTION_FORM: FormDefinition = {
       isSigned: false,
       nameRequired: true,
       required: true,
+      allowContactlessSignature: true,
     },
   ],
   Validations: {

@@ -1,4 +1,10 @@
-import { FieldOption, FormField, FormFieldType, TableCell, TableRow } from './form-records';
+import {
+  FieldOption,
+  FormField,
+  FormFieldType,
+  TableCell,
+  TableRow,
+} from '../../wire/form-records';
 
 export function choices(...values: string[]): FieldOption[] {
   return values.map((value) => ({ value, display: value, selected: false }));

@@ -1,5 +1,5 @@
 import { cell, choices, labelCell, rowOfCells, svgDataUrl } from './field-builders';
-import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormField, FormFieldType, FormType } from '../../wire/form-records';
 import {
   ASSET_DETAILS_FORM_ACTION_ID,
   KESTRIN_PARTS_DATA_SET_ID,

@@ -1,5 +1,5 @@
 import { choices, row } from './field-builders';
-import { FormDefinition, FormField, FormFieldType, FormType } from './form-records';
+import { FormDefinition, FormField, FormFieldType, FormType } from '../../wire/form-records';
 import { FLEET_VEHICLES_DATA_SET_ID, VEHICLE_CLASS_CHECKS_DATA_SET_ID } from './reference-ids';
 
 const check: FormField = {

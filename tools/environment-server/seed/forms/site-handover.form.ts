@@ -1,6 +1,6 @@
 import { NORTH_CREW_TEAM_ID } from '../user-directory';
 import { DELIVERY_RECEIPT_FORM } from './delivery-receipt.form';
-import { FormDefinition, FormFieldType } from './form-records';
+import { FormDefinition, FormFieldType } from '../../wire/form-records';
 
 /** The site lead's address field; its placeholder "[[Email]]" is a recipient of the e-mail. */
 export const SITE_LEAD_EMAIL_REFERENCE = 'Field_4002';

@@ -1,7 +1,7 @@
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
-import { FormDefinition } from '../forms/form-records';
+import { FormDefinition } from '../../wire/form-records';
 import { JsonRecord } from '../../state/user-workspace';
 
 const OFFICE_USER = 'dana.fleet';
@@ -105,6 +105,8 @@ function dispatchOf(
  * half, with a note) and an inspection on the Sunday of next week.
  */
 export function demoDispatches(now: Date): JsonRecord[] {
+  // The server's own calendar day: a UTC day runs ahead of it in the evening west of Greenwich.
+  const tomorrow = localDay(now, 1, 9);
   return [
     dispatchOf(
       EQUIPMENT_INSPECTION_FORM,
@@ -113,7 +115,7 @@ export function demoDispatches(now: Date): JsonRecord[] {
         instance: 'C0A1B2C3-D4E5-4F60-8A7B-000000000502',
         saved: 'C0A1B2C3-D4E5-4F60-8A7B-000000000503',
       },
-      localDay(now, 1, 9),
+      tomorrow,
       { hourstoblock: 2, note: 'Check the north pump before the audit.' },
       { Field_1002: 'North Yard', Field_1003: 'North Yard' },
     ),

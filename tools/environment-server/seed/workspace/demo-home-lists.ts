@@ -1,4 +1,4 @@
-import { FormDefinition, FormFieldType } from '../forms/form-records';
+import { FormDefinition, FormFieldType } from '../../wire/form-records';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
 import { JsonRecord } from '../../state/user-workspace';
 import { formAnswerOf } from './demo-assignments';

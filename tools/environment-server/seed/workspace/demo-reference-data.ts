@@ -9,7 +9,8 @@ import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
 import { SITE_HANDOVER_FORM } from '../forms/site-handover.form';
-import { JsonRecord, PublishedDataSet, PublishedDeviceSettings } from '../../state/user-workspace';
+import { JsonRecord, PublishedDataSet } from '../../state/user-workspace';
+import { PublishedDeviceSettings } from '../../wire/device-settings';
 
 /** When the seed's reference data last changed: before any device could have synced it. */
 export const SEED_DATE = '2026-09-01T08:00:00.000Z';

@@ -1,5 +1,5 @@
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
-import { FormField, RepeatableGroupInstance, TableRow } from '../forms/form-records';
+import { FormField, RepeatableGroupInstance, TableRow } from '../../wire/form-records';
 import { JsonRecord } from '../../state/user-workspace';
 
 /** A form answer the server received earlier, as the search finds it. */

@@ -3,7 +3,7 @@ import { demoFormDefinitions } from '../demo-form-definitions';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../forms/daily-equipment-check.form';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { FLEET_PRE_TRIP_CHECK_FORM } from '../forms/fleet-pre-trip-check.form';
-import { FormDefinition } from '../forms/form-records';
+import { FormDefinition } from '../../wire/form-records';
 import {
   PublishedDataSet,
   PublishedDefinition,

@@ -1,5 +1,5 @@
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
-import { FormDefinition } from '../forms/form-records';
+import { FormDefinition } from '../../wire/form-records';
 import { JsonRecord } from '../../state/user-workspace';
 import type { SubmittedFormRecord } from './demo-submitted-forms';
 

@@ -109,16 +109,9 @@ export class CloudStorageService {
     isDispatched: boolean,
     target: CloudSaveTarget | null,
   ): Promise<FormAnswer[]> {
-    const items = forms.map((form) => {
-      form.CloudStorageID ||= createGuid();
-      return {
-        CloudStorageID: form.CloudStorageID,
-        Data: form,
-        IsDeleted: isDeleted,
-        type: isDispatched ? 'Dispatched' : 'Form',
-      } as CloudStorageItem;
-    });
-    const reply = await this.saveCloudStorageItems(items);
+    const reply = await this.saveCloudStorageItems(
+      this.cloudItemsOf(forms, isDeleted, isDispatched ? 'Dispatched' : 'Form'),
+    );
     if (!reply) return [];
     for (const saved of reply) {
       if (!saved.storagedate || !saved.cloudid) continue;
@@ -131,20 +124,13 @@ export class CloudStorageService {
   }
 
   async updateEnvelopes(envelopes: SavedEnvelope[], isDeleted: boolean): Promise<SavedEnvelope[]> {
+    const items = this.cloudItemsOf(envelopes, isDeleted, 'Envelope');
     for (const envelope of envelopes) {
-      envelope.CloudStorageID ||= createGuid();
       if (!isDeleted && envelope.savedEnvelopeId) {
         void this.savedEnvelopes.setSavedEnvelopeById(envelope.savedEnvelopeId, envelope);
       }
     }
-    const reply = await this.saveCloudStorageItems(
-      envelopes.map((envelope) => ({
-        CloudStorageID: envelope.CloudStorageID!,
-        Data: envelope,
-        IsDeleted: isDeleted,
-        type: 'Envelope',
-      })),
-    );
+    const reply = await this.saveCloudStorageItems(items);
     if (!reply) return [];
     for (const envelope of envelopes) {
       const { savedEnvelopeId, CloudSaveDate, deletedDate } = envelope as SavedEnvelope & {
@@ -160,14 +146,8 @@ export class CloudStorageService {
   }
 
   async updateAssigned(answers: FormAnswer[], isDeleted: boolean): Promise<FormAnswer[]> {
-    for (const answer of answers) answer.CloudStorageID ||= createGuid();
     const reply = await this.saveCloudStorageItems(
-      answers.map((answer) => ({
-        CloudStorageID: answer.CloudStorageID!,
-        Data: answer,
-        IsDeleted: isDeleted,
-        type: 'Assigned',
-      })),
+      this.cloudItemsOf(answers, isDeleted, 'Assigned'),
     );
     if (!reply) return [];
     for (const saved of reply) {
@@ -336,6 +316,18 @@ export class CloudStorageService {
         return;
       }
     }
+  }
+
+  /** Gives each record the cloud id it keeps from now on, if it has none yet. */
+  private cloudItemsOf(
+    records: readonly (FormAnswer | SavedEnvelope)[],
+    isDeleted: boolean,
+    type: CloudStorageItem['type'],
+  ): CloudStorageItem[] {
+    return records.map((record) => {
+      record.CloudStorageID ||= createGuid();
+      return { CloudStorageID: record.CloudStorageID, Data: record, IsDeleted: isDeleted, type };
+    });
   }
 
   /** The new cloud date travels in the copy only; the device's record gets the server's. */

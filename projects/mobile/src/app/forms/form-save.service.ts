@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { FormAnswer } from 'shared';
+import { FormAnswer, untranslatedCopy } from 'shared';
 import { v4 as createGuid } from 'uuid';
 
 import { FormSaveProperties } from '../analytics/analytics-event-properties';
@@ -62,12 +62,13 @@ export class FormSaveService {
     const current = host.formStateService.currentForm;
     if (!current) return;
     host.updateDescriptionMerge();
-    const copy = await host.prepareFormForSaving(JSON.parse(JSON.stringify(current)));
+    const copy = await host.prepareFormForSaving(
+      untranslatedCopy(current, host.localizationService),
+    );
     if (this.session.navigationState.type === 'envelope') {
       copy.IsValid = await this.envelopeValidity.isFormValid(host);
     }
     copy.CloudStorageID ||= createGuid();
-    if (host.localizationService.hasLocalization()) host.localizationService.unlocalize(copy);
 
     const { savedDate, savedFormId } = await this.saveFormToDeviceStorage(copy, showToast);
     current.savedFormId = savedFormId;

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { formatISO } from 'date-fns';
-import { EnvironmentService, FormAnswer, Version } from 'shared';
+import { EnvironmentService, FormAnswer, Version, untranslatedCopy } from 'shared';
 import { v4 as createGuid } from 'uuid';
 
 import { MobileAnalyticsService } from '../analytics/mobile-analytics.service';
@@ -146,8 +146,7 @@ export class FormSubmitService {
     await this.saves.saveForm(false, false, true);
     host.formStateService.formHasChanges = false;
 
-    let copy: FormAnswer = JSON.parse(JSON.stringify(form));
-    if (host.localizationService.hasLocalization()) host.localizationService.unlocalize(copy);
+    let copy = untranslatedCopy(form, host.localizationService);
     copy.ModifiedBy = session.username ?? '';
     copy.SubmittedOn = formatISO(new Date());
     copy.mobileAppVersion = this.versionNumbers.getVersionNumber();

@@ -59,11 +59,14 @@ describe('FormSubmissionRequest', () => {
     ['no period: the generous bound', null, UNTIMED_SUBMISSION_LIMIT_MS],
   ])('gives up on a silent server after %s', async (_case, period, limitMs) => {
     const { request, http } = setUp();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Fake time stands still until told: on a loaded machine, time passing on its own between the
+    // request going out and the first advance would spend the margin below.
+    vi.useFakeTimers();
     try {
       let answer: string | undefined;
       void request.submit(form(), period).then((result) => (answer = result));
-      await vi.waitFor(() => http.expectOne(() => true));
+      for (let turn = 0; turn < 50 && http.match(() => true).length === 0; turn++)
+        await vi.advanceTimersByTimeAsync(0);
       await vi.advanceTimersByTimeAsync(limitMs - 100);
       expect(answer).toBeUndefined();
       await vi.advanceTimersByTimeAsync(200);

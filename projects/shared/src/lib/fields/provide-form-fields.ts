@@ -5,7 +5,9 @@ import { FieldValueChangeSteps } from './contract/field-value-change-steps';
 import { FieldViewRefresher } from './contract/field-view-refresher.service';
 import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
+import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
+import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
 import { TableStyleService } from './tables/table-style.service';
@@ -16,9 +18,11 @@ import { TableStyleService } from './tables/table-style.service';
  */
 export function provideFormFields(): Provider[] {
   return [
+    provideFieldRegistry(),
     FieldValueChangeSteps,
     FieldViewRefresher,
     AutoIncrementingNumberService,
+    ContactlessSignatureService,
     DataDeletionService,
     DurationFieldService,
     DynamicTableRowMenuService,

@@ -4,7 +4,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { ExternalActivityService, FormAnswer, NetworkStatus, environment } from 'shared';
+import {
+  ExternalActivityService,
+  FormAnswer,
+  FormUnlocalizer,
+  NetworkStatus,
+  environment,
+  untranslatedCopy,
+} from 'shared';
 
 import { FormPageProperties } from '../../analytics/analytics-event-properties';
 import { MobileAnalyticsService } from '../../analytics/mobile-analytics.service';
@@ -17,10 +24,7 @@ import { ReportService } from './report.service';
 /** What the draft report needs of the form-entry host. */
 export interface DraftReportHost {
   readonly formStateService: { readonly currentForm: FormAnswer | null };
-  readonly localizationService: {
-    hasLocalization(): boolean;
-    unlocalize(form: FormAnswer): void;
-  };
+  readonly localizationService: FormUnlocalizer;
 }
 
 const OFFLINE_MESSAGE = 'Trouble connecting with the server to get report(s). Try again later.';
@@ -66,7 +70,7 @@ export class DraftReportDownloadService {
       const report = list.length === 1 ? list[0] : await this.chooseReport(event, list);
       if (!report) return;
       this.analytics.trackDraftReportView(properties);
-      await this.openReport(report, this.answerToSend(host, form));
+      await this.openReport(report, untranslatedCopy(form, host.localizationService));
     } catch (error) {
       await this.reportFailure(error);
     }
@@ -113,14 +117,6 @@ export class DraftReportDownloadService {
     await popover.present();
     const { data } = await popover.onDidDismiss<DraftReportListItem>();
     return data;
-  }
-
-  /** A localized form goes to the server in the words of its definition. */
-  private answerToSend(host: DraftReportHost, form: FormAnswer): FormAnswer {
-    if (!host.localizationService.hasLocalization()) return form;
-    const copy = JSON.parse(JSON.stringify(form)) as FormAnswer;
-    host.localizationService.unlocalize(copy);
-    return copy;
   }
 
   private async isOnline(): Promise<boolean> {

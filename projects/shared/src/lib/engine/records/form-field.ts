@@ -405,6 +405,9 @@ export interface FormField extends OpenRecord {
   isSigned?: boolean;
   dateSigned?: string;
   contactlessSignatureID?: string;
+  allowContactlessSignature?: boolean;
+  /** A contactless request was made, so its signature can be fetched. */
+  showApplySignBtn?: boolean;
   caption?: string;
   sketchData?: unknown;
   FormAnswerImageID?: string;

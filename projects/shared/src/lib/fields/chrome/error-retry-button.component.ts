@@ -22,7 +22,7 @@ import { FieldIcons } from './field-icons';
   `,
   styles: `
     button {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,7 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
       min-width: 0;
     }
     .required-marker {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

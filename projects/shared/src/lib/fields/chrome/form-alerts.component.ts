@@ -80,10 +80,10 @@ export interface FormLevelAlert {
       white-space: pre-line;
     }
     .blocking {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
     .informational {
-      color: #f2b718;
+      color: var(--qz-field-warning-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -70,7 +70,7 @@ const DEFAULT_LABEL_PADDING_PX = 8;
       cursor: pointer;
     }
     .required-marker {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
     :host(.align-center) {
       --label-justify: center;

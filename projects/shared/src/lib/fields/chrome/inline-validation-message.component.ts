@@ -30,7 +30,7 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
       font-size: 0.75rem;
     }
     .blocking {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
     .informational {
       color: var(--ion-text-color, #000000);

@@ -33,10 +33,10 @@ import { FormAlertsComponent } from './form-alerts.component';
   `,
   styles: `
     .blocking {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
     .informational {
-      color: #f2b718;
+      color: var(--qz-field-warning-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

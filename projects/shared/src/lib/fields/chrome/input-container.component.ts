@@ -18,10 +18,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       padding: 0 0.25rem;
     }
     :host-context(.list-display.error-state) {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host-context(.list-display.warning-state) {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     :host(.disabled) {
       opacity: 0.4;

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  forwardRef,
-  booleanAttribute,
-  input,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
@@ -15,11 +9,7 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
 /** The fields of a condition, present while it holds; no box of its own. */
 @Component({
   selector: 'qz-shared-conditional-field',
-  // The field list names this component in its switch: each reaches the other lazily.
-  imports: [
-    forwardRef(() => BasicFormFieldListComponent),
-    forwardRef(() => FormFieldListComponent),
-  ],
+  imports: [BasicFormFieldListComponent, FormFieldListComponent],
   template: `
     @switch (displayType()) {
       @case ('list') {

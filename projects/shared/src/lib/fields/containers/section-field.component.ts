@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { HeaderFieldService } from '../../engine/rules/header-text/header-field.service';
@@ -11,12 +11,7 @@ import { FormFieldListComponent } from '../field-list/form-field-list.component'
 /** A bordered box around the fields of a section, folded by its label. */
 @Component({
   selector: 'qz-shared-section-field',
-  // The field list names this component in its switch: each reaches the other lazily.
-  imports: [
-    FormFieldLabelComponent,
-    forwardRef(() => FormFieldListComponent),
-    TooltipButtonComponent,
-  ],
+  imports: [FormFieldLabelComponent, FormFieldListComponent, TooltipButtonComponent],
   template: `
     @if (!field()['hideSectionLabel']) {
       <qz-shared-form-field-label

@@ -32,69 +32,7 @@ import { DataDeletionService } from './data-deletion.service';
     InputContainerComponent,
     InputIconButtonComponent,
   ],
-  template: `
-    <ng-template #stampOrValue let-styled="styled">
-      @if (hasValue()) {
-        <qz-shared-input-container [disabled]="isDisabled()">
-          <span
-            class="value-label"
-            data-qa="date-time-value-label"
-            [qzSharedEntryStyledElement]="styled ? entrySettings : null"
-            >{{ valueText() }}</span
-          >
-          <button
-            qz-shared-input-icon-button
-            data-qa="clear-date-time-button"
-            [attr.aria-label]="'Clear' | translate"
-            [disabled]="isDisabled()"
-            (click)="$event.stopPropagation(); clearValue()"
-          >
-            <ion-icon [icon]="icons.clear" aria-hidden="true" />
-          </button>
-        </qz-shared-input-container>
-      } @else {
-        <button
-          qz-shared-block-button
-          class="focus-target"
-          data-qa="apply-date-time-button"
-          [id]="id + '-stamp'"
-          [disabled]="isDisabled()"
-          (click)="$event.stopPropagation(); applyValue()"
-        >
-          {{ ('Date/Time Stamp' | translate).toUpperCase() }}
-        </button>
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout
-          [field]="field()"
-          [labelSettings]="labelSettings"
-          [controlId]="hasValue() ? undefined : id + '-stamp'"
-          [showsValidations]="false"
-        >
-          <ng-container *ngTemplateOutlet="stampOrValue; context: { styled: true }" />
-        </qz-shared-field-list-layout>
-      }
-      @case ('table') {
-        <div class="table-display-wrapper">
-          @if (field().required === true) {
-            <span class="required-field-indicator" aria-hidden="true">*</span>
-          }
-          <ng-container *ngTemplateOutlet="stampOrValue; context: { styled: false }" />
-        </div>
-      }
-      @case ('basic') {
-        <button
-          [qzSharedBasicTrigger]="field()"
-          [disabled]="isDisabled()"
-          (click)="handleBasicFormInteraction($event)"
-        >
-          {{ valueText() }}
-        </button>
-      }
-    }
-  `,
+  templateUrl: './date-time-stamp-field.component.html',
   styles: [
     `
       :host {
@@ -114,7 +52,7 @@ import { DataDeletionService } from './data-deletion.service';
         gap: 0.25rem;
       }
       .required-field-indicator {
-        color: #b20000;
+        color: var(--qz-field-error-color);
       }
     `,
     BASIC_TRIGGER_STYLES,

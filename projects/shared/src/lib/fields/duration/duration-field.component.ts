@@ -29,82 +29,7 @@ import { DurationPickerComponent } from './duration-picker.component';
     DurationInputComponent,
   ],
   providers: [provideFormInputMask()],
-  template: `
-    <ng-template #input let-styled="styled">
-      <input
-        qz-shared-duration-input
-        class="focus-target duration-input"
-        data-qa="duration-input"
-        inputMask="00:00"
-        [id]="id + '-input'"
-        [attr.aria-label]="displayType() === 'list' ? null : field().label"
-        [qzSharedEntryStyledElement]="styled ? entrySettings : null"
-        [disabled]="isDisabled()"
-        [value]="durationField().value"
-        [valueFormat]="durationField().valueFormat"
-        [valueIncrement]="durationField().valueIncrement"
-        [incrementOptions]="durationField().increments"
-        [style.text-align]="styled ? null : basicTextAlign()"
-        (valueChange)="updateFieldValue($event)"
-      />
-    </ng-template>
-    <ng-template #pickerButton>
-      @if (!isDisabled()) {
-        <button
-          type="button"
-          class="picker-button"
-          data-qa="open-duration-picker-button"
-          [attr.aria-label]="'Open duration picker' | translate"
-          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
-          (click)="$event.stopPropagation(); openDurationPicker()"
-        >
-          <ion-icon
-            [icon]="icons.grid"
-            [size]="displayType() === 'basic' ? undefined : 'large'"
-            aria-hidden="true"
-          />
-        </button>
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout
-          [field]="field()"
-          [labelSettings]="labelSettings"
-          [controlId]="id + '-input'"
-        >
-          <span labelActions><ng-container *ngTemplateOutlet="pickerButton" /></span>
-          <div class="input-border">
-            <ng-container *ngTemplateOutlet="input; context: { styled: true }" />
-          </div>
-        </qz-shared-field-list-layout>
-        @if (!isCollapsed() && maximumText(); as maximum) {
-          <div class="maximum" data-qa="maximum-value-label">
-            {{ 'Maximum' | translate }}: {{ maximum.limit }}
-            {{ (maximum.unit | translate).toLowerCase() }}
-          </div>
-        }
-      }
-      @case ('table') {
-        <qz-shared-field-table-layout [field]="field()">
-          <div class="row">
-            <ng-container *ngTemplateOutlet="input; context: { styled: true }" />
-            <ng-container *ngTemplateOutlet="pickerButton" />
-          </div>
-        </qz-shared-field-table-layout>
-      }
-      @case ('basic') {
-        <div
-          class="row basic"
-          [style.font-family]="field().designerProperties?.styles?.font"
-          [style.font-size.px]="field().designerProperties?.styles?.fontSize"
-        >
-          <ng-container *ngTemplateOutlet="input; context: { styled: false }" />
-          <ng-container *ngTemplateOutlet="pickerButton" />
-        </div>
-      }
-    }
-  `,
+  templateUrl: './duration-field.component.html',
   styles: `
     :host {
       display: flex;
@@ -120,10 +45,10 @@ import { DurationPickerComponent } from './duration-picker.component';
       border-radius: 4px;
     }
     :host(.error-state) .input-border {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .input-border {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
       border-style: dashed;
     }
     .duration-input {

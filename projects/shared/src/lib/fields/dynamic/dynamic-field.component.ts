@@ -111,7 +111,7 @@ const BACK_BUTTON_PRIORITY = 9999;
       flex: 1;
     }
     .required-marker {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,11 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 
 import { FormField } from '../../engine/records/form-field';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { BasicFormObjectComponent } from '../chrome/basic-form-object.component';
-import { BasicFieldCell, basicFieldCellFor } from './basic-form-field-list-switch';
+import { BasicFieldCell, FIELD_SWITCHES } from '../contract/field-kind';
+import { basicFieldCellFor } from './basic-form-field-list-switch';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /** The fields of one page image, each at its designer position. */
@@ -39,6 +40,7 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
 export class BasicFormFieldListComponent extends RefreshedFieldView {
   readonly fieldList = input<FormField[]>([]);
   readonly disabled = input(false, { transform: booleanAttribute });
+  private readonly switches = inject(FIELD_SWITCHES);
 
   /** Only what places the cells: each field follows its own record. */
   override renderSources(): readonly unknown[] {
@@ -49,7 +51,7 @@ export class BasicFormFieldListComponent extends RefreshedFieldView {
   }
 
   cellFor(field: FormField): BasicFieldCell | undefined {
-    return basicFieldCellFor(field.type);
+    return basicFieldCellFor(this.switches.basicFormFieldListSwitch, field.type);
   }
 
   inputsFor(field: FormField): Record<string, unknown> {

@@ -18,6 +18,7 @@ import { FormStateService } from '../../engine/state/form-state.service';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { progressiveList } from '../progressive/progressive-list';
 import { fieldIsVisible } from './field-visibility';
+import { FIELD_SWITCHES } from '../contract/field-kind';
 import { fieldListCellFor } from './form-field-list-cell-switch';
 import { FormFieldListService, columnsForWidth } from './form-field-list.service';
 import { groupFieldsBySection } from './section-grouping';
@@ -82,6 +83,7 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
   readonly isSection = input(false, { transform: booleanAttribute });
 
   private readonly formState = inject(FormStateService);
+  private readonly switches = inject(FIELD_SWITCHES);
   private readonly listService = inject(FormFieldListService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -135,7 +137,7 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
   }
 
   cellFor(field: FormField) {
-    return fieldListCellFor(field.type);
+    return fieldListCellFor(this.switches.formFieldListCellSwitch, field.type);
   }
 
   cellWidth(field: FormField): string {

@@ -72,7 +72,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['section', 'qz-shared-section-field'],
   ['segmentedbutton', 'qz-shared-segmented-button-field'],
   ['select', 'qz-shared-select-field'],
-  ['signature', 'qz-shared-not-available-field'],
+  ['signature', 'qz-shared-signature-field'],
   ['sketchpad', 'qz-shared-not-available-field'],
   ['spacer', null],
   ['statictable', 'qz-shared-static-table-field'],
@@ -277,7 +277,9 @@ describe('the page-image field list', () => {
     expect(box('Ref_1')?.style.left).toBe('10px');
     expect(host.querySelector('[data-field-reference="Ref_2"]')).toBeNull();
     expect(host.querySelector('[data-field-reference="Ref_3"]')).toBeNull();
-    expect(box('Ref_4')?.textContent).toContain('Not available yet');
+    expect(box('Ref_4')?.querySelector('qz-shared-signature-field')?.classList).toContain(
+      'basic-display',
+    );
     expect(box('Ref_5')?.classList).toContain('transparent');
   });
 });

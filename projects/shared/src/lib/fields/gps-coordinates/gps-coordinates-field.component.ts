@@ -36,100 +36,7 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
     EntryStyledElementDirective,
     FieldListLayoutComponent,
   ],
-  template: `
-    <ng-template #coordinates>
-      @if (isLoading()) {
-        <ion-spinner data-qa="gps-coordinates-spinner" [attr.aria-label]="'Loading' | translate" />
-      } @else if (coordinatesValue(); as coordinates) {
-        <div class="coordinates">
-          <button
-            type="button"
-            class="icon-button"
-            data-qa="open-maps-button"
-            [attr.aria-label]="'Open in maps' | translate"
-            (click)="$event.stopPropagation(); openMaps()"
-          >
-            <ion-icon [icon]="icons.map" aria-hidden="true" />
-          </button>
-          <div class="lines">
-            <div data-qa="latitude-value-label" [qzSharedEntryStyledElement]="entrySettings">
-              {{ 'Latitude' | translate }}: {{ coordinates.Latitude }}
-            </div>
-            <div data-qa="longitude-value-label" [qzSharedEntryStyledElement]="entrySettings">
-              {{ 'Longitude' | translate }}: {{ coordinates.Longitude }}
-            </div>
-          </div>
-          <button
-            type="button"
-            class="icon-button"
-            data-qa="clear-gps-coordinates-button"
-            [attr.aria-label]="'Clear' | translate"
-            [disabled]="isDisabled()"
-            (click)="$event.stopPropagation(); clearValue()"
-          >
-            <ion-icon [icon]="icons.clear" aria-hidden="true" />
-          </button>
-        </div>
-      } @else {
-        <button
-          qz-shared-block-button
-          class="focus-target"
-          data-qa="apply-gps-coordinates-button"
-          [id]="id + '-capture'"
-          [disabled]="isDisabled()"
-          (click)="$event.stopPropagation(); applyValue()"
-        >
-          {{ ('Get Coordinates' | translate).toUpperCase() }}
-        </button>
-      }
-      @if (errorMessage()) {
-        <div class="error-message" data-qa="gps-coordinates-error-message" role="alert">
-          {{ errorMessage() }}
-        </div>
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout
-          [field]="field()"
-          [labelSettings]="labelSettings"
-          [controlId]="hasCoordinates() ? undefined : id + '-capture'"
-          [showsValidations]="false"
-        >
-          <div class="centred"><ng-container *ngTemplateOutlet="coordinates" /></div>
-        </qz-shared-field-list-layout>
-      }
-      @case ('table') {
-        <div class="table-row">
-          @if (field().required && !isLoading()) {
-            <span class="required-field-indicator" aria-hidden="true">*</span>
-          }
-          <div class="centred"><ng-container *ngTemplateOutlet="coordinates" /></div>
-        </div>
-      }
-      @case ('basic') {
-        @if (isLoading()) {
-          <ion-spinner [attr.aria-label]="'Loading' | translate" />
-        } @else {
-          <button
-            [qzSharedBasicTrigger]="field()"
-            [disabled]="isDisabled()"
-            (click)="openBasicFormFieldInteractionDialog($event)"
-          >
-            @if (coordinatesValue(); as coordinates) {
-              <span [style.text-align]="entrySettings.alignment || null"
-                >{{ 'Latitude' | translate }}: {{ coordinates.Latitude }},&nbsp;{{
-                  'Longitude' | translate
-                }}: {{ coordinates.Longitude }}</span
-              >
-            } @else if (errorMessage()) {
-              <span class="error-message">{{ errorMessage() }}</span>
-            }
-          </button>
-        }
-      }
-    }
-  `,
+  templateUrl: './gps-coordinates-field.component.html',
   styles: [
     `
       :host {
@@ -167,7 +74,7 @@ const OPEN_MAPS_INTERACTION = 'open-maps';
       }
       .required-field-indicator,
       .error-message {
-        color: #b20000;
+        color: var(--qz-field-error-color);
       }
     `,
     BASIC_TRIGGER_STYLES,

@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormattingService } from '../../engine/rules/formatting/formatting.service';
+import { BarcodeButtonComponent } from '../chrome/barcode-button.component';
 import { CharacterCounterComponent } from '../chrome/character-counter.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
@@ -11,7 +11,6 @@ import { FieldTableLayoutComponent } from '../chrome/field-table-layout.componen
 import { FontCasedInputDirective } from '../chrome/font-cased-input.directive';
 import { designerFlexPlacement } from '../contract/field-contract-rules';
 import { FieldValueChangeSteps } from '../contract/field-value-change-steps';
-import { EntryIcons } from '../entry-icons';
 import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
 
 /** Free text over several lines, within the field's character limit, with barcodes appended. */
@@ -19,7 +18,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
   selector: 'qz-shared-long-text-field',
   imports: [
     NgTemplateOutlet,
-    IonIcon,
+    BarcodeButtonComponent,
     TranslatePipe,
     CharacterCounterComponent,
     EntryStyledElementDirective,
@@ -27,84 +26,7 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
     FieldTableLayoutComponent,
     FontCasedInputDirective,
   ],
-  template: `
-    <ng-template #textArea let-isBasic="isBasic">
-      <textarea
-        class="focus-target long-text-input"
-        data-qa="long-text-input"
-        autocapitalize="sentences"
-        autocorrect="on"
-        spellcheck="true"
-        [id]="id + '-input'"
-        [class.basic-text-area]="isBasic"
-        [attr.rows]="isBasic ? null : 4"
-        [attr.aria-label]="displayType() === 'list' ? null : field().label"
-        [attr.aria-required]="!!field().required"
-        [attr.aria-describedby]="errorMessage() && !hasValue() ? id + '-error' : null"
-        [attr.maxlength]="maxLength() || null"
-        [readOnly]="isDisabled()"
-        [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
-        [qzSharedFontCasedInput]="isBasic ? null : entrySettings.fontCase"
-        [style.font-family]="isBasic ? field().designerProperties?.styles?.font : null"
-        [style.font-size.px]="isBasic ? field().designerProperties?.styles?.fontSize : null"
-        [value]="textValue()"
-        (input)="handleInput($event, isBasic)"
-        (blur)="handleBlur(isBasic)"
-        (click)="$event.stopPropagation()"
-        (contextmenu)="$event.stopPropagation()"
-      ></textarea>
-      @if (field()['allowBarcode'] === true) {
-        <button
-          type="button"
-          class="barcode-button"
-          data-qa="barcode-scanner-button"
-          [attr.aria-label]="'Scan barcode' | translate"
-          [disabled]="isDisabled()"
-          (click)="$event.stopPropagation(); getValueFromBarcode()"
-        >
-          <ion-icon [icon]="icons.barcode" aria-hidden="true" />
-        </button>
-      }
-    </ng-template>
-    <ng-template #messages>
-      @if (errorMessage() && !hasValue()) {
-        <div class="error-message" data-qa="error-message" [id]="id + '-error'">
-          {{ errorMessage() }}
-        </div>
-      }
-      @if (!isDisabled() && maxLength() > 0) {
-        <qz-shared-character-counter [valueToTrack]="textValue()" [maxLength]="maxLength()" />
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout
-          [field]="field()"
-          [labelSettings]="labelSettings"
-          [controlId]="id + '-input'"
-        >
-          <div class="row">
-            <ng-container *ngTemplateOutlet="textArea; context: { isBasic: false }" />
-          </div>
-          <ng-container *ngTemplateOutlet="messages" />
-        </qz-shared-field-list-layout>
-      }
-      @case ('table') {
-        <qz-shared-field-table-layout [field]="field()">
-          <div class="row">
-            <ng-container *ngTemplateOutlet="textArea; context: { isBasic: false }" />
-          </div>
-        </qz-shared-field-table-layout>
-        <ng-container *ngTemplateOutlet="messages" />
-      }
-      @case ('basic') {
-        <div class="row basic">
-          <ng-container *ngTemplateOutlet="textArea; context: { isBasic: true }" />
-        </div>
-        <ng-container *ngTemplateOutlet="messages" />
-      }
-    }
-  `,
+  templateUrl: './long-text-field.component.html',
   styles: `
     :host {
       display: flex;
@@ -147,24 +69,14 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
       resize: none;
     }
     :host(.error-state) .long-text-input {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .long-text-input {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
       border-style: dashed;
     }
-    .barcode-button {
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font-size: 1.5rem;
-      cursor: pointer;
-    }
-    .barcode-button:disabled {
-      opacity: 0.4;
-    }
     .error-message {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 0.75rem;
     }
   `,
@@ -177,7 +89,6 @@ import { TextEntryFieldBase } from '../text-entry/text-entry-field-base';
 export class LongTextFieldComponent extends TextEntryFieldBase {
   private readonly formatting = inject(FormattingService);
   private readonly steps = inject(FieldValueChangeSteps);
-  protected readonly icons = EntryIcons;
 
   private hasInputSinceBlur = false;
 

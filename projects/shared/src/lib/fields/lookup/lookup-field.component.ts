@@ -140,10 +140,10 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
         border: 0;
       }
       :host(.error-state) .lookup-trigger {
-        border-color: #b20000;
+        border-color: var(--qz-field-error-color);
       }
       :host(.warning-state) .lookup-trigger {
-        border-color: #f2b718;
+        border-color: var(--qz-field-warning-color);
         border-style: dashed;
       }
       .lookup-trigger:disabled {
@@ -160,7 +160,7 @@ function keyOf(text: unknown, options: readonly FieldOption[]): unknown {
         white-space: nowrap;
       }
       .required-marker {
-        color: #b20000;
+        color: var(--qz-field-error-color);
       }
     `,
     BASIC_TRIGGER_STYLES,

@@ -15,7 +15,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -29,6 +28,7 @@ import { FormStateService } from '../../engine/state/form-state.service';
 import { ToastService } from '../../engine/toast/toast.service';
 import { DataSetRow } from '../../stores/data-set.service';
 import { BarcodeService } from '../../platform/barcode.service';
+import { BarcodeButtonComponent } from '../chrome/barcode-button.component';
 import { EntryIcons } from '../entry-icons';
 import {
   LOOKUP_PAGE_SIZE,
@@ -37,6 +37,8 @@ import {
   lookupItemOf,
   matchesSearch,
 } from './lookup-items';
+import { LookupSearchListComponent } from './lookup-search-list.component';
+import { LookupSearchRowComponent } from './lookup-search-row.component';
 import { LookupSelectionResult } from './lookup-selection-result';
 
 export const SEARCH_WAIT_MS = 700;
@@ -64,136 +66,19 @@ interface InfiniteScrollEvent {
     IonContent,
     IonFooter,
     IonIcon,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
+    BarcodeButtonComponent,
+    LookupSearchListComponent,
+    LookupSearchRowComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title data-qa="title">{{ field.label }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button
-            data-qa="close-window-button"
-            [attr.aria-label]="'Close' | translate"
-            (click)="cancel()"
-          >
-            <ion-icon slot="icon-only" [icon]="icons.clear" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <div class="search">
-          <ion-icon [icon]="icons.search" aria-hidden="true" />
-          <input
-            type="search"
-            data-qa="search-input"
-            [attr.aria-label]="'Search' | translate"
-            [placeholder]="('Search' | translate) + '...'"
-            [value]="searchText()"
-            (input)="changeSearch(inputText($event))"
-          />
-          @if (searchText() !== '') {
-            <button
-              type="button"
-              data-qa="clear-search-button"
-              [attr.aria-label]="'Clear search' | translate"
-              (click)="clearSearch()"
-            >
-              <ion-icon [icon]="icons.removeChip" aria-hidden="true" />
-            </button>
-          }
-          @if (field['allowBarcode'] === true) {
-            <button
-              type="button"
-              data-qa="barcode-scanner-button"
-              [attr.aria-label]="'Scan barcode' | translate"
-              (click)="scanBarcode()"
-            >
-              <ion-icon [icon]="icons.barcode" aria-hidden="true" />
-            </button>
-          }
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (isMultiSelect() && selectedItems().length > 0) {
-        <ul class="chips" [attr.aria-label]="'Selected' | translate">
-          @for (item of selectedItems(); track $index) {
-            <li class="chip" [attr.data-qa]="item + '-lookup-option'">
-              <span>{{ item }}</span>
-              <button
-                type="button"
-                [attr.data-qa]="item + '-option-remove-button'"
-                [attr.aria-label]="('Remove' | translate) + ' ' + item"
-                (click)="remove(item)"
-              >
-                <ion-icon [icon]="icons.removeChip" aria-hidden="true" />
-              </button>
-            </li>
-          }
-        </ul>
-      }
-      @if (searching()) {
-        <div class="centred">
-          <ion-spinner data-qa="lookup-spinner" [attr.aria-label]="'Loading' | translate" />
-        </div>
-      } @else if (itemSection().length === 0) {
-        <p class="centred" data-qa="no-results">{{ 'No results found.' | translate }}</p>
-      }
-      <!-- A list of buttons: an option role around a button would nest two controls. -->
-      <ul class="items" [attr.aria-label]="field.label">
-        @for (item of itemSection(); track $index) {
-          <li>
-            <button
-              type="button"
-              class="item"
-              [attr.data-qa]="item + '-lookup-option'"
-              (click)="selectValue(item)"
-            >
-              {{ item }}
-            </button>
-          </li>
-        }
-      </ul>
-      @if (itemSection().length < filteredItems().length) {
-        <ion-infinite-scroll (ionInfinite)="doInfinite($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-buttons slot="end">
-          <ion-button data-qa="clear-button" (click)="clear()">{{
-            'Clear' | translate
-          }}</ion-button>
-          @if (isMultiSelect()) {
-            <ion-button data-qa="done-button" (click)="done()">{{ 'Done' | translate }}</ion-button>
-          }
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  templateUrl: './lookup-option-selection-dialog.component.html',
   styles: `
-    .search {
-      display: flex;
-      align-items: center;
-      gap: 0.5rem;
-      padding: 0 0.75rem;
+    .search-barcode {
+      display: inline-flex;
+      font-size: 1.25rem;
     }
-    .search input {
-      flex: 1;
-      min-height: 2.25rem;
-      border: 1px solid var(--ion-color-light-shade, #d7d8da);
-      border-radius: 4px;
-      padding: 0 0.5rem;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-    }
-    .search button,
     .chip button {
       display: inline-flex;
       border: 0;
@@ -225,29 +110,6 @@ interface InfiniteScrollEvent {
       padding: 0.125rem 0.5rem;
       white-space: pre-line;
     }
-    .items {
-      margin: 0;
-      padding: 0;
-      list-style: none;
-    }
-    .item {
-      display: block;
-      width: 100%;
-      padding: 0.75rem 1rem;
-      border: 0;
-      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: start;
-      white-space: pre-line;
-      cursor: pointer;
-    }
-    .centred {
-      display: flex;
-      justify-content: center;
-      padding: 1rem;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -265,6 +127,7 @@ export class LookupOptionSelectionDialogComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly searchChanges = new Subject<void>();
   protected readonly icons = EntryIcons;
+  protected readonly optionQa = (item: unknown) => String(item) + '-lookup-option';
 
   readonly searchText = signal('');
   readonly filteredItems = signal<unknown[]>([]);
@@ -291,10 +154,6 @@ export class LookupOptionSelectionDialogComponent implements OnInit {
 
   private hasStoredDataSet(): boolean {
     return this.field['useDataSet'] === true && this.field.dataSetIsRealTime !== true;
-  }
-
-  protected inputText(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   changeSearch(text: string): void {

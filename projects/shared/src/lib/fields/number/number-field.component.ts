@@ -25,115 +25,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
     InlineValidationMessageComponent,
     NumberInputDirective,
   ],
-  template: `
-    <ng-template #entry let-isBasic="isBasic">
-      <div
-        class="entry"
-        [class.invalid]="!!numberLimitErrorStatus()"
-        [class.boxed]="displayType() === 'list'"
-        [style.background-color]="isBasic ? null : field().backgroundColor"
-        [style.color]="isBasic ? null : field().foregroundColor"
-      >
-        @if (unitPosition() === 'start') {
-          <span class="unit" data-qa="unit-of-measure-label">{{ field().uofm }}</span>
-        }
-        <input
-          type="text"
-          class="number-input focus-target"
-          data-qa="number-input"
-          numberInput
-          [field]="field()"
-          [id]="id + '-input'"
-          [attr.lang]="translate.currentLang() ?? null"
-          [attr.aria-label]="displayType() === 'list' ? null : field().label"
-          [attr.aria-invalid]="!!numberLimitErrorStatus()"
-          [attr.aria-describedby]="numberLimitErrorStatus() ? id + '-limit-error' : null"
-          [disabled]="isDisabled()"
-          [qzSharedEntryStyledElement]="isBasic ? null : entrySettings"
-          [style.font-family]="isBasic ? field().designerProperties?.styles?.font : null"
-          [style.font-size.px]="isBasic ? field().designerProperties?.styles?.fontSize : null"
-          [style.text-align]="getTextAlignment()"
-          (input)="handleInput()"
-          (blur)="handleBlur()"
-          (click)="$event.stopPropagation()"
-          (contextmenu)="$event.stopPropagation()"
-        />
-        @if (unitPosition() === 'end') {
-          <span class="unit" data-qa="unit-of-measure-label">{{ field().uofm }}</span>
-        }
-      </div>
-    </ng-template>
-    <ng-template #limitError>
-      @if (numberLimitErrorStatus() === 'overMax') {
-        <span
-          class="limit-error"
-          data-qa="number-limit-error-message-label"
-          [id]="id + '-limit-error'"
-          >{{ 'Value cannot be greater than X.' | translate: { max: field().maxNumber } }}</span
-        >
-      } @else if (numberLimitErrorStatus() === 'underMin') {
-        <span
-          class="limit-error"
-          data-qa="number-limit-error-message-label"
-          [id]="id + '-limit-error'"
-          >{{ 'Value cannot be less than X.' | translate: { min: field().minNumber } }}</span
-        >
-      }
-    </ng-template>
-    <ng-template #limits>
-      @if (field().useMinNumber || field().useMaxNumber) {
-        <span class="limits">
-          @if (field().useMinNumber) {
-            <span data-qa="minimum-number-label"
-              >{{ 'Minimum' | translate }}: {{ field().minNumber }}</span
-            >
-          }
-          @if (field().useMaxNumber) {
-            <span data-qa="maximum-number-label"
-              >{{ 'Maximum' | translate }}: {{ field().maxNumber }}</span
-            >
-          }
-        </span>
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout
-          [field]="field()"
-          [labelSettings]="labelSettings"
-          [controlId]="id + '-input'"
-          [showsValidations]="false"
-        >
-          <ng-container *ngTemplateOutlet="entry; context: { isBasic: false }" />
-          <div class="below">
-            <ng-container *ngTemplateOutlet="limitError" />
-            @if (field().hasUnmetInlineValidations) {
-              <qz-shared-inline-validation-message
-                data-qa="validation-message"
-                [validations]="validations()"
-                [visible]="true"
-              />
-            }
-            <ng-container *ngTemplateOutlet="limits" />
-          </div>
-        </qz-shared-field-list-layout>
-      }
-      @case ('table') {
-        <qz-shared-field-table-layout [field]="field()">
-          <ng-container *ngTemplateOutlet="entry; context: { isBasic: false }" />
-        </qz-shared-field-table-layout>
-        <div class="below">
-          <ng-container *ngTemplateOutlet="limits" />
-          <ng-container *ngTemplateOutlet="limitError" />
-        </div>
-      }
-      @case ('basic') {
-        <ng-container *ngTemplateOutlet="entry; context: { isBasic: true }" />
-        <div class="below"><ng-container *ngTemplateOutlet="limits" /></div>
-        <ng-container *ngTemplateOutlet="limitError" />
-      }
-    }
-  `,
+  templateUrl: './number-field.component.html',
   styles: `
     :host {
       display: flex;
@@ -144,7 +36,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
       height: 100%;
     }
     :host(.basic-display.required-field) {
-      outline: 1px solid #b20000;
+      outline: 1px solid var(--qz-field-error-color);
     }
     .entry {
       display: flex;
@@ -160,10 +52,10 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
     }
     :host(.error-state) .boxed,
     .boxed.invalid {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .boxed:not(.invalid) {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     .number-input {
       flex: 1;
@@ -186,7 +78,7 @@ import { NumberInputDirective } from '../number-input/number-input.directive';
       margin-inline-start: auto;
     }
     .limit-error {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 0.75rem;
     }
   `,

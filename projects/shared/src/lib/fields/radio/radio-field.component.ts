@@ -27,97 +27,7 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
     FieldTableLayoutComponent,
     LastOptionFieldComponent,
   ],
-  template: `
-    <ng-template #optionList>
-      @if (dataSet.isLoading()) {
-        <ion-spinner data-qa="data-set-loading" name="dots" />
-      } @else {
-        <div
-          class="options"
-          role="radiogroup"
-          data-qa="radio-group"
-          [attr.aria-label]="field().label"
-          [attr.aria-required]="!!field().required"
-          [qzSharedEntryStyledElement]="entrySettings"
-          [style.background-color]="field().backgroundColor"
-          [style.color]="field().foregroundColor"
-        >
-          @for (option of options(); track $index) {
-            <label
-              class="option"
-              [class.text-first]="!isMarkFirst()"
-              [attr.data-qa]="'radio-option-' + text(option)"
-              [qzSharedEntryStyledElement]="entrySettings"
-              [ignorePadding]="true"
-              [style.text-align]="entrySettings.alignment || 'left'"
-            >
-              <input
-                type="radio"
-                [name]="id + '-options'"
-                [checked]="isSelected(option)"
-                [disabled]="isDisabled()"
-                (change)="selectOption(option)"
-                (click)="$event.stopPropagation()"
-              />
-              <span class="option-text">{{ text(option) }}</span>
-            </label>
-          }
-        </div>
-        @if (canShowLastOptionInput()) {
-          <qz-shared-last-option-field
-            data-qa="last-option-field"
-            [field]="field()"
-            [displayType]="displayType()"
-            [disabled]="isDisabled()"
-          />
-        }
-      }
-    </ng-template>
-    @switch (displayType()) {
-      @case ('list') {
-        <qz-shared-field-list-layout [field]="field()" [labelSettings]="labelSettings">
-          @if (dataSet.hasSyncError()) {
-            <qz-shared-error-retry-button labelActions (triggered)="retryFailedEvents()" />
-          }
-          <div class="box"><ng-container *ngTemplateOutlet="optionList" /></div>
-        </qz-shared-field-list-layout>
-      }
-      @case ('table') {
-        <qz-shared-field-table-layout [field]="field()">
-          <ng-container *ngTemplateOutlet="optionList" />
-          @if (dataSet.hasSyncError()) {
-            <qz-shared-error-retry-button (triggered)="retryFailedEvents()" />
-          }
-        </qz-shared-field-table-layout>
-      }
-      @case ('basic') {
-        @for (option of options(); track $index) {
-          <qz-shared-basic-form-object [designerProperties]="option.designerProperties">
-            <button
-              type="button"
-              role="radio"
-              class="option-button focus-target"
-              [class.selected]="isSelected(option)"
-              [class.required-field]="!!field().required"
-              [attr.data-qa]="field().name + '-' + text(option)"
-              [attr.aria-checked]="isSelected(option)"
-              [attr.aria-label]="field().label + ': ' + text(option)"
-              [disabled]="isDisabled()"
-              (click)="$event.stopPropagation(); selectOption(option)"
-            >
-              @if (isSelected(option)) {
-                <ion-icon
-                  aria-hidden="true"
-                  [icon]="icons.check"
-                  [style.font-size.px]="getCheckmarkIconWidth(option)"
-                />
-              }
-            </button>
-          </qz-shared-basic-form-object>
-        }
-      }
-    }
-  `,
+  templateUrl: './radio-field.component.html',
   styles: `
     :host {
       display: block;
@@ -132,10 +42,10 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
       padding: 0.25rem 0.5rem;
     }
     :host(.error-state) .box {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.warning-state) .box {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
     .options {
       display: flex;
@@ -169,7 +79,7 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
       padding: 0;
     }
     .option-button.required-field {
-      outline: 1px solid #b20000;
+      outline: 1px solid var(--qz-field-error-color);
     }
   `,
   host: {

@@ -3,7 +3,6 @@ import {
   Component,
   OnInit,
   booleanAttribute,
-  forwardRef,
   inject,
   input,
 } from '@angular/core';
@@ -37,11 +36,10 @@ const COLLAPSED_INSTANCE_HEIGHT_PX = 84;
 /** The numbered instances of a repeatable group, each with its own copy of the fields. */
 @Component({
   selector: 'qz-shared-repeatable-group-field',
-  // The field list names this component in its switch: each reaches the other lazily.
   imports: [
     ErrorRetryButtonComponent,
     FormFieldLabelComponent,
-    forwardRef(() => FormFieldListComponent),
+    FormFieldListComponent,
     IonIcon,
     IonSpinner,
     ProgressiveSentinelDirective,

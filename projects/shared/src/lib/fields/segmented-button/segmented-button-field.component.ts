@@ -120,7 +120,7 @@ const UNSELECTED_TEXT = 'rgba(0,0,0, 0.54)';
       cursor: default;
     }
     .large-required-marker {
-      color: #b20000;
+      color: var(--qz-field-error-color);
       font-size: 1.5rem;
     }
   `,

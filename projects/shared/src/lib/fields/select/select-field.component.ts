@@ -105,10 +105,10 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
       border: 0;
     }
     :host(.list-display.error-state) .select {
-      border-color: #b20000;
+      border-color: var(--qz-field-error-color);
     }
     :host(.list-display.warning-state) .select {
-      border-color: #f2b718;
+      border-color: var(--qz-field-warning-color);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

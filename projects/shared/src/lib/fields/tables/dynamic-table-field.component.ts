@@ -1,5 +1,12 @@
 import { NgStyle } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, forwardRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  inject,
+  input,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +17,7 @@ import { TableService } from '../../engine/tables/table.service';
 import { ErrorRetryButtonComponent } from '../chrome/error-retry-button.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { DataSetFieldStatus } from '../choice/data-set-field-status';
+import { DYNAMIC_TABLE_PARENT, DynamicTableParent } from './dynamic-table-parent';
 import { DynamicTableRowComponent } from './dynamic-table-row.component';
 import { dynamicTableRowSpan, isVerticalLayout } from './table-display-styles';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
@@ -28,13 +36,21 @@ import { TableLabelComponent } from './table-label.component';
     TableLabelComponent,
     TooltipButtonComponent,
     TranslatePipe,
-    forwardRef(() => DynamicTableRowComponent),
+    DynamicTableRowComponent,
   ],
   templateUrl: './dynamic-table-field.component.html',
   styleUrl: './table-field.css',
+  providers: [{ provide: DYNAMIC_TABLE_PARENT, useExisting: DynamicTableFieldComponent }],
+  host: { '[class.sub-table]': 'isSubTable()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DynamicTableFieldComponent extends TableFieldBase implements OnInit {
+export class DynamicTableFieldComponent
+  extends TableFieldBase
+  implements OnInit, DynamicTableParent
+{
+  /** Set by the row whose cell holds this table. */
+  readonly isSubTable = input(false, { transform: booleanAttribute });
+  readonly nestedTableComponent = DynamicTableFieldComponent;
   private readonly tables = inject(TableService);
   protected readonly icons = { add, expand };
   private readonly dataSetStatus = new DataSetFieldStatus();

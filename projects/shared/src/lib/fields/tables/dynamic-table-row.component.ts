@@ -1,11 +1,10 @@
-import { NgStyle, NgTemplateOutlet } from '@angular/common';
+import { NgComponentOutlet, NgStyle, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   OnChanges,
   booleanAttribute,
-  forwardRef,
   inject,
   input,
   signal,
@@ -22,11 +21,11 @@ import { RowColumnLabelSettings } from '../../engine/records/style-settings';
 import { FormThemeService } from '../../engine/styles/form-theme.service';
 import { TableService } from '../../engine/tables/table.service';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
-import { DynamicTableFieldComponent } from './dynamic-table-field.component';
+import { FIELD_SWITCHES } from '../contract/field-kind';
+import { DYNAMIC_TABLE_PARENT } from './dynamic-table-parent';
 import { DynamicTableRowMenuService } from './dynamic-table-row-menu.service';
 import { focusCellTarget } from './table-cell-focus';
 import { pushCellSources } from './table-cell-sources';
-import { dynamicTableCellSwitch } from './table-cell-switch';
 import { TableCellSwitchComponent } from './table-cell-switch.component';
 import { TableCellValidationStylingDirective } from './table-cell-validation-styling.directive';
 import {
@@ -47,13 +46,13 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
   selector: 'qz-shared-dynamic-table-row',
   imports: [
     IonIcon,
+    NgComponentOutlet,
     NgStyle,
     NgTemplateOutlet,
     TableCellSwitchComponent,
     TableCellValidationStylingDirective,
     TooltipButtonComponent,
     TranslatePipe,
-    forwardRef(() => DynamicTableFieldComponent),
   ],
   template: `
     <ng-template #cellContent let-cell="cell">
@@ -152,11 +151,11 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
       @if (nested) {
         <tr class="sub-table-row">
           <td class="sub-table-cell" [attr.colspan]="subTableSpan()">
-            <qz-shared-dynamic-table-field
-              class="sub-table"
-              [field]="nested"
-              [disabled]="disabled()"
-              [parentId]="id"
+            <ng-container
+              *ngComponentOutlet="
+                parentTable.nestedTableComponent;
+                inputs: nestedTableInputs(nested)
+              "
             />
           </td>
         </tr>
@@ -188,7 +187,8 @@ export class DynamicTableRowComponent extends RefreshedFieldView implements OnCh
   readonly rowColumnLabelStyles = input<StyleMap>({});
 
   readonly expandedColumnIndexes = signal<number[]>([]);
-  protected readonly cellSwitch = dynamicTableCellSwitch;
+  protected readonly cellSwitch = inject(FIELD_SWITCHES).dynamicTableCellSwitch;
+  protected readonly parentTable = inject(DYNAMIC_TABLE_PARENT);
   protected readonly icons = { actions: ellipsisVertical, up: chevronUp, down: chevronDown };
   protected readonly isHighContrast =
     inject(FormThemeService).getCurrentTheme() === 'high-contrast-view';
@@ -279,6 +279,10 @@ export class DynamicTableRowComponent extends RefreshedFieldView implements OnCh
   showsRowActions(): boolean {
     const table = this.table();
     return !this.disabled() && (this.tables.canAddRows(table) || this.tables.canDeleteRows(table));
+  }
+
+  nestedTableInputs(nested: FormField): Record<string, unknown> {
+    return { field: nested, disabled: this.disabled(), parentId: this.id, isSubTable: true };
   }
 
   isNestedTable(cell: TableCell | undefined): boolean {

@@ -1,14 +1,14 @@
 import { NgStyle } from '@angular/common';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { pin } from 'ionicons/icons';
 
 import { TableCell, TableHeader, TableRow } from '../../engine/records/form-field';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
+import { FIELD_SWITCHES } from '../contract/field-kind';
 import { focusCellTarget } from './table-cell-focus';
 import { pushCellSources } from './table-cell-sources';
-import { staticTableCellSwitch } from './table-cell-switch';
 import { TableCellSwitchComponent } from './table-cell-switch.component';
 import {
   StyleMap,
@@ -39,7 +39,7 @@ import { TableLabelComponent } from './table-label.component';
 })
 export class StaticTableFieldComponent extends TableFieldBase {
   protected readonly icons = { pin };
-  protected readonly cellSwitch = staticTableCellSwitch;
+  protected readonly cellSwitch = inject(FIELD_SWITCHES).staticTableCellSwitch;
 
   /** The table's own record, and what it draws of each cell around the cell's component. */
   override renderSources(): readonly unknown[] {

@@ -4,7 +4,8 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@an
 import { TableCell } from '../../engine/records/form-field';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { FieldDisplayType } from '../contract/field-display-type';
-import { TableCellEntry, tableCellEntryFor } from './table-cell-switch';
+import { TableCellEntry, TableCellSwitch } from '../contract/field-kind';
+import { tableCellEntryFor } from './table-cell-switch';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
 import { identityOf } from '../contract/render-fingerprint';
 
@@ -40,7 +41,7 @@ import { identityOf } from '../contract/render-fingerprint';
 })
 export class TableCellSwitchComponent extends RefreshedFieldView {
   readonly cell = input.required<TableCell>();
-  readonly cellSwitch = input.required<Readonly<Record<string, TableCellEntry>>>();
+  readonly cellSwitch = input.required<TableCellSwitch>();
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly isColumnLockLifted = input(false, { transform: booleanAttribute });
   readonly parentId = input<string | undefined>(undefined);

@@ -60,16 +60,11 @@ export const TEXT_FIELD_TEMPLATE = `
       />
       @if (field()['allowBarcode'] === true) {
         <button
-          type="button"
-          class="icon-button"
-          data-qa="barcode-scanner-button"
-          [class.basic-barcode-button]="isBasic"
-          [attr.aria-label]="'Scan barcode' | translate"
+          qz-shared-barcode-button
+          [small]="isBasic"
           [disabled]="isDisabled()"
           (click)="$event.stopPropagation(); getValueFromBarcode()"
-        >
-          <ion-icon [icon]="icons.barcode" aria-hidden="true" />
-        </button>
+        ></button>
       }
     }
   </ng-template>
@@ -164,10 +159,10 @@ export const TEXT_FIELD_STYLES = `
     border: 0;
   }
   :host(.list-display.error-state) .text-input {
-    border-color: #b20000;
+    border-color: var(--qz-field-error-color);
   }
   :host(.list-display.warning-state) .text-input {
-    border-color: #f2b718;
+    border-color: var(--qz-field-warning-color);
   }
   .icon-button {
     border: 0;
@@ -179,12 +174,6 @@ export const TEXT_FIELD_STYLES = `
   .icon-button:disabled,
   .confidential-trigger:disabled {
     opacity: 0.4;
-  }
-  .basic-barcode-button {
-    width: 2rem;
-    height: 2rem;
-    font-size: 1.25rem;
-    padding: 0;
   }
   .confidential-label {
     flex: 1;
@@ -198,7 +187,7 @@ export const TEXT_FIELD_STYLES = `
     color: inherit;
   }
   .error-message {
-    color: #b20000;
+    color: var(--qz-field-error-color);
     font-size: 0.75rem;
   }
 `;

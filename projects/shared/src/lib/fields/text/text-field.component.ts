@@ -6,6 +6,7 @@ import { eyeOff } from 'ionicons/icons';
 import { NgxMaskDirective } from 'ngx-mask';
 
 import { FormattingService } from '../../engine/rules/formatting/formatting.service';
+import { BarcodeButtonComponent } from '../chrome/barcode-button.component';
 import { CharacterCounterComponent } from '../chrome/character-counter.component';
 import { EntryStyledElementDirective } from '../chrome/entry-styled-element.directive';
 import { FieldListLayoutComponent } from '../chrome/field-list-layout.component';
@@ -25,6 +26,7 @@ import { textValueFormatOf } from './text-value-format';
   selector: 'qz-shared-text-field',
   imports: [
     NgTemplateOutlet,
+    BarcodeButtonComponent,
     IonIcon,
     NgxMaskDirective,
     TranslatePipe,

@@ -87,7 +87,7 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
       flex: 1;
     }
     .required-marker {
-      color: #b20000;
+      color: var(--qz-field-error-color);
     }
   `,
   host: {

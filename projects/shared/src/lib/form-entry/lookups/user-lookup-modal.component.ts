@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -32,7 +31,8 @@ import {
 import { FormEntryService } from '../../engine/state/form-entry.service';
 import { EntryIcons } from '../../fields/entry-icons';
 import { LOOKUP_DIALOG_STYLES } from './lookup-dialog-styles';
-import { LookupSearchRowComponent } from './lookup-search-row.component';
+import { LookupSearchListComponent } from '../../fields/lookup/lookup-search-list.component';
+import { LookupSearchRowComponent } from '../../fields/lookup/lookup-search-row.component';
 import { TransferUser } from './transfer-user';
 import { UserLookupClient } from './user-lookup-client';
 
@@ -53,8 +53,8 @@ export const USER_LOOKUP_TITLE = 'Transfer to User';
     IonButton,
     IonContent,
     IonIcon,
-    IonSpinner,
     TranslatePipe,
+    LookupSearchListComponent,
     LookupSearchRowComponent,
   ],
   template: `
@@ -82,27 +82,23 @@ export const USER_LOOKUP_TITLE = 'Transfer to User';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (isSearching()) {
-        <div class="centred">
-          <ion-spinner data-qa="user-search-spinner" [attr.aria-label]="'Loading' | translate" />
-        </div>
-      } @else if (users().length === 0) {
-        <p class="centred" data-qa="no-users">
-          {{
-            (searchedText() !== '' ? 'No results found.' : 'Type a name to see results') | translate
-          }}
-        </p>
-      }
-      <ul class="rows" [attr.aria-label]="'Transfer to User' | translate">
-        @for (user of users(); track $index) {
-          <li>
-            <button type="button" class="row" data-qa="user-row" (click)="dismiss(user)">
-              <span class="row-heading">{{ user.Login }} - {{ user.Name }}</span>
-              <span>{{ user.Email }}</span>
-            </button>
-          </li>
-        }
-      </ul>
+      <qz-shared-lookup-search-list
+        spinnerQa="user-search-spinner"
+        emptyQa="no-users"
+        [rows]="users()"
+        [isSearching]="isSearching()"
+        [label]="'Transfer to User' | translate"
+        [rowQa]="userRowQa"
+        (chosen)="dismiss($event)"
+      >
+        {{
+          (searchedText() !== '' ? 'No results found.' : 'Type a name to see results') | translate
+        }}
+        <ng-template let-user>
+          <span class="row-heading">{{ user.Login }} - {{ user.Name }}</span>
+          <span>{{ user.Email }}</span>
+        </ng-template>
+      </qz-shared-lookup-search-list>
     </ion-content>
   `,
   styles: LOOKUP_DIALOG_STYLES,
@@ -118,6 +114,7 @@ export class UserLookupModalComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly typedTexts = new Subject<string>();
   protected readonly icons = EntryIcons;
+  protected readonly userRowQa = () => 'user-row';
 
   readonly isSearching = signal(false);
   readonly users = signal<TransferUser[]>([]);

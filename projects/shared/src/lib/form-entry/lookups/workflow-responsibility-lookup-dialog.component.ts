@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -41,7 +40,8 @@ import {
 import { WorkflowResponsibility } from '../../engine/records/workflow-data';
 import { ToastService } from '../../engine/toast/toast.service';
 import { LOOKUP_DIALOG_STYLES } from './lookup-dialog-styles';
-import { LookupSearchRowComponent } from './lookup-search-row.component';
+import { LookupSearchListComponent } from '../../fields/lookup/lookup-search-list.component';
+import { LookupSearchRowComponent } from '../../fields/lookup/lookup-search-row.component';
 import { UserLookupClient } from './user-lookup-client';
 import {
   WorkflowUserRow,
@@ -79,10 +79,10 @@ export interface WorkflowResponsibilityLookupResult {
     IonButtons,
     IonButton,
     IonContent,
-    IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
+    LookupSearchListComponent,
     LookupSearchRowComponent,
   ],
   template: `
@@ -105,34 +105,27 @@ export interface WorkflowResponsibilityLookupResult {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (searching()) {
-        <div class="centred">
-          <ion-spinner data-qa="responsibility-spinner" [attr.aria-label]="'Loading' | translate" />
-        </div>
-      } @else if (optionsList().length === 0) {
-        <p class="centred" data-qa="no-assigned-items">
-          <em>{{ 'No assigned items' | translate }}</em>
-        </p>
-      }
-      <ul class="rows" [attr.aria-label]="label">
-        @for (row of optionsList(); track $index) {
-          <li>
-            <button
-              type="button"
-              class="row"
-              data-qa="responsibility-row"
-              (click)="selectValue(row)"
-            >
-              {{ rowText(row) }}
-            </button>
-          </li>
+      <qz-shared-lookup-search-list
+        spinnerQa="responsibility-spinner"
+        emptyQa="no-assigned-items"
+        [rows]="optionsList()"
+        [isSearching]="searching()"
+        [label]="label"
+        [rowQa]="responsibilityRowQa"
+        (chosen)="selectValue($event)"
+      >
+        <em>{{ 'No assigned items' | translate }}</em>
+        <ng-template let-row>{{ rowText(row) }}</ng-template>
+        @if (useInfinite()) {
+          <ion-infinite-scroll
+            more
+            data-qa="responsibility-more"
+            (ionInfinite)="doInfinite($event)"
+          >
+            <ion-infinite-scroll-content />
+          </ion-infinite-scroll>
         }
-      </ul>
-      @if (useInfinite()) {
-        <ion-infinite-scroll data-qa="responsibility-more" (ionInfinite)="doInfinite($event)">
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      }
+      </qz-shared-lookup-search-list>
     </ion-content>
   `,
   styles: LOOKUP_DIALOG_STYLES,
@@ -153,6 +146,7 @@ export class WorkflowResponsibilityLookupDialogComponent implements OnInit {
   private readonly searchChanges = new Subject<void>();
   private readonly pageRequests = new Subject<InfiniteScrollEvent | undefined>();
   private readonly searchRow = viewChild(LookupSearchRowComponent);
+  protected readonly responsibilityRowQa = () => 'responsibility-row';
 
   currentPage = 1;
   readonly optionsList = signal<WorkflowUserRow[]>([]);

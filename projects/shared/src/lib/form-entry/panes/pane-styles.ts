@@ -62,7 +62,7 @@ export const PANE_STYLES = `
     cursor: default;
   }
   .required {
-    color: #b20000;
+    color: var(--qz-field-error-color);
     font-weight: 700;
   }
 `;
