@@ -17,6 +17,11 @@ export class OpeningReadShare<E> {
     this.kept = { handle, read };
   }
 
+  /** Whether a read waits for the opening, so a read of the whole store is not wasted. */
+  get isAwaited(): boolean {
+    return this.waiting > 0;
+  }
+
   /** At the end of every opening: a read that nobody waits for is let go. */
   openingEnded(): void {
     if (this.waiting === 0) this.kept = null;

@@ -196,14 +196,22 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
   /**
    * Finds the headers without content by their keys, so a repaired store reads no header, and
    * reads those in one visit: headers that keep no content (a saved form without fields) are
-   * found at every opening.
+   * found at every opening. A list read that waits for the opening reads every header anyway, so
+   * then they are read at once, and the read goes to that list read.
    */
   private async repairOn(pair: StorePair): Promise<void> {
-    const [headerKeys, contentKeys] = await Promise.all([pair.header.keys(), pair.content.keys()]);
+    const read = this.openingHeaders.isAwaited ? entriesOf<T>(pair.header) : null;
+    const [headerKeys, contentKeys] = await Promise.all([
+      read ? read.then((entries) => entries.map(([key]) => key)) : pair.header.keys(),
+      pair.content.keys(),
+    ]);
     const withContent = new Set(contentKeys);
-    if (headerKeys.every((key) => withContent.has(key))) return;
+    if (headerKeys.every((key) => withContent.has(key))) {
+      if (read) this.openingHeaders.keep(pair.header, await read);
+      return;
+    }
     const written = new Set<string>();
-    const headers = await entriesOf<T>(pair.header);
+    const headers = await (read ?? entriesOf<T>(pair.header));
     for (const [storedKey, visited] of headers) {
       if (withContent.has(storedKey)) continue;
       // A key this repair has written holds what it wrote, not what the visit read.

@@ -299,6 +299,25 @@ describe('split header and content stores', () => {
       expect(factory.callsTo('form-definitions-content', 'get')).toEqual([]);
     });
 
+    it('reads the headers once, in place of their keys, for a list read that waits for the opening', async () => {
+      const { savedForms, factory } = setUp();
+      for (const id of ['s1', 's2']) await savedForms.setSavedFormById(id, savedForm(id, 2));
+      factory.calls.length = 0;
+
+      void savedForms.initialize();
+      const listed = await savedForms.getSavedFormList();
+      expect(listed).toEqual([
+        { ...savedForm('s1'), FormDefinition: [] },
+        { ...savedForm('s2'), FormDefinition: [] },
+      ]);
+      expect(factory.callsTo('saved-forms').map(({ operation }) => operation)).toEqual(['forEach']);
+
+      factory.failCall({ storeName: 'saved-forms', operation: 'forEach' });
+      void savedForms.initialize();
+      expect(await savedForms.getSavedFormList()).toEqual(listed);
+      expect(consoleText()).toContain('splitting stored records failed');
+    });
+
     describe('with saved forms that have no fields, so keep no content', () => {
       async function saveWithoutFields(savedForms: SavedFormStorageService) {
         for (const id of ['s1', 's2', 's3'])
