@@ -2,6 +2,34 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+
+// Floors, lowest first: a file may import its own floor and the floors below it, never one above.
+const appFloors = [
+  ['app-platform', ['platform', 'i18n']],
+  ['app-storage', ['storage']],
+  ['app-http', ['http']],
+  ['app-domain', ['domain']],
+  ['app-ui', ['ui']],
+  ['app-sync', ['sync']],
+  ['app-screens', ['screens']],
+];
+const libraryFloors = [
+  ['library-records', ['engine/records']],
+  ['library-base', ['platform', 'stores', 'i18n', 'theme', 'environment', 'user']],
+  ['library-engine', ['engine']],
+  ['library-fields', ['fields']],
+  ['library-form-entry', ['form-entry']],
+];
+const floorElements = (root, floors) =>
+  floors.flatMap(([type, folders]) =>
+    folders.map((folder) => ({ type, pattern: `${root}/${folder}` })),
+  );
+const floorPolicies = (floors) =>
+  floors.map(([type], index) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: floors.slice(0, index + 1).map(([below]) => below) } } },
+  }));
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'out/**', 'out-tsc/**', '.angular/**', 'node_modules/**', 'tmp/**'] },
@@ -37,6 +65,31 @@ module.exports = tseslint.config(
               message: "Write dates with 'uiDate' (UiDatePipe), which follows the UI language.",
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests and their helpers set up any floor they need.
+    files: ['projects/mobile/src/app/**/*.ts', 'projects/shared/src/lib/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts'] } },
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      // The records are listed before the engine, so a record is not taken for the engine.
+      'boundaries/elements': [
+        ...floorElements('projects/mobile/src/app', appFloors),
+        ...floorElements('projects/shared/src/lib', libraryFloors),
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message: 'A {{from.element.type}} file imports {{to.element.type}}, a floor above it.',
+          policies: [...floorPolicies(appFloors), ...floorPolicies(libraryFloors)],
         },
       ],
     },

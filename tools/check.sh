@@ -44,6 +44,9 @@ integration_tests() {
 
 run_stage format npx prettier --check .
 run_stage lint npx eslint .
+# No ring of imports; the floors themselves are kept by the lint.
+run_stage import-circles npx depcruise --config .dependency-cruiser.cjs --output-type err \
+  projects e2e integrations tools
 run_stage typecheck npx tsc -p e2e/tsconfig.json
 run_stage typecheck-tools npx tsc -p tools/tsconfig.json
 # The library as it is published, without the test helpers beside it.

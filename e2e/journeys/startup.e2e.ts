@@ -105,7 +105,7 @@ describe('the registration check at start', () => {
     const isRaceWithSignOut = (problem: string) =>
       problem.includes('ERR_NAME_NOT_RESOLVED') ||
       /\b401\b/.test(problem) ||
-      problem.startsWith('Error syncing the device settings with the server');
+      problem.includes('Error syncing the device settings with the server');
     assert.deepEqual(
       problems.filter((problem) => !isRaceWithSignOut(problem)),
       [],

@@ -1,4 +1,4 @@
-import { isInsideHiddenConditionalField } from '../../projects/shared/src/lib/engine/rules/conditions/condition-state';
+import { isInsideHiddenConditionalField } from 'shared/engine';
 import { EngineForm } from './engine/engine-form';
 import { BenchField, valueFieldsOf } from './forms/bench-field';
 import { EngineFormDefinition, summaryCellName, tableCellName } from './forms/to-engine-form';

@@ -1,4 +1,4 @@
-import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
+import { ToastPresenter } from 'shared/engine';
 
 /** Toasts of the engine are counted, not shown, so they do not mix with the results. */
 export class CountingToastPresenter extends ToastPresenter {

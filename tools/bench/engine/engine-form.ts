@@ -10,23 +10,20 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { FieldMapService } from '../../../projects/shared/src/lib/engine/field-map/field-map.service';
-import { FormDataSets } from '../../../projects/shared/src/lib/engine/form/form-data-sets';
-import { FormService } from '../../../projects/shared/src/lib/engine/form/form.service';
-import { normalizeFormAnswer } from '../../../projects/shared/src/lib/engine/normalizer/form-normalizer';
-import { provideFormEngine } from '../../../projects/shared/src/lib/engine/provide-form-engine';
-import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
-import { FormField } from '../../../projects/shared/src/lib/engine/records/form-field';
-import { FormFieldValueChangeEventService } from '../../../projects/shared/src/lib/engine/state/form-field-value-change-event.service';
-import { FormStateService } from '../../../projects/shared/src/lib/engine/state/form-state.service';
-import { ToastPresenter } from '../../../projects/shared/src/lib/engine/toast/toast-presenter';
-import { ToastService } from '../../../projects/shared/src/lib/engine/toast/toast.service';
-import { ValueChangeService } from '../../../projects/shared/src/lib/engine/value-change/value-change.service';
-import {
-  DEVICE_FILE_SYSTEM,
-  DeviceFileSystem,
-} from '../../../projects/shared/src/lib/platform/device-facilities';
-import { DataSetRowTable } from '../../../projects/shared/src/lib/stores/data-set.service';
+import { FieldMapService } from 'shared/engine';
+import { FormDataSets } from 'shared/engine';
+import { FormService } from 'shared/engine';
+import { normalizeFormAnswer } from 'shared/engine';
+import { provideFormEngine } from 'shared/engine';
+import { FormAnswer } from 'shared/engine';
+import { FormField } from 'shared/engine';
+import { FormFieldValueChangeEventService } from 'shared/engine';
+import { FormStateService } from 'shared/engine';
+import { ToastPresenter } from 'shared/engine';
+import { ToastService } from 'shared/engine';
+import { ValueChangeService } from 'shared/engine';
+import { DEVICE_FILE_SYSTEM, DeviceFileSystem } from 'shared/engine';
+import { DataSetRowTable } from 'shared/engine';
 import { CountingToastPresenter } from './counting-toast-presenter';
 import { OfflineHttpHandler } from './offline-http-handler';
 

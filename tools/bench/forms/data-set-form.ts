@@ -1,9 +1,6 @@
-import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
-import { TableCell } from '../../../projects/shared/src/lib/engine/records/form-field';
-import {
-  DataSetRow,
-  DataSetRowTable,
-} from '../../../projects/shared/src/lib/stores/data-set.service';
+import { FormAnswer } from 'shared/engine';
+import { TableCell } from 'shared/engine';
+import { DataSetRow, DataSetRowTable } from 'shared/engine';
 
 import { asReceived } from './as-received';
 import { countFields } from './bench-field';

@@ -1,9 +1,5 @@
-import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
-import {
-  FieldOption,
-  FormField,
-  TableRow,
-} from '../../../projects/shared/src/lib/engine/records/form-field';
+import { FormAnswer } from 'shared/engine';
+import { FieldOption, FormField, TableRow } from 'shared/engine';
 
 import { asReceived } from './as-received';
 import { BenchField, FieldNamer, SummaryTable } from './bench-field';

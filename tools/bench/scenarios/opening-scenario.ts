@@ -1,4 +1,4 @@
-import { FormAnswer } from '../../../projects/shared/src/lib/engine/records/form-definition';
+import { FormAnswer } from 'shared/engine';
 import { EngineForm } from '../engine/engine-form';
 import { BenchField, countFields } from '../forms/bench-field';
 import { mixedForm } from '../forms/scenario-forms';

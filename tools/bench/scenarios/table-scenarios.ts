@@ -1,4 +1,4 @@
-import { TableService } from '../../../projects/shared/src/lib/engine/tables/table.service';
+import { TableService } from 'shared/engine';
 import { countFields } from '../forms/bench-field';
 import { summaryTableForm, TABLE } from '../forms/scenario-forms';
 import { tableCellName } from '../forms/to-engine-form';

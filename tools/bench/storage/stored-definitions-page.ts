@@ -5,7 +5,7 @@ import {
   InMemoryUserStorageService,
   UserService,
   UserStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { FakeNativeBridge } from '../../../projects/mobile/src/app/platform/testing/fake-native-bridge';
 import { NativeBridge } from '../../../projects/mobile/src/app/platform/native-bridge';

@@ -4,8 +4,8 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
-import { StartupService } from './startup/startup.service';
-import { SyncTriggerService } from './startup/sync-trigger.service';
+import { StartupService } from './screens/startup/startup.service';
+import { SyncTriggerService } from './screens/startup/sync-trigger.service';
 
 describe('AppComponent', () => {
   it('names the window after the product, starts the app and listens for sync requests', async () => {

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { environment } from 'shared';
+import { environment } from 'shared/engine';
 
-import { StartupService } from './startup/startup.service';
-import { SyncTriggerService } from './startup/sync-trigger.service';
+import { StartupService } from './screens/startup/startup.service';
+import { SyncTriggerService } from './screens/startup/sync-trigger.service';
 
 @Component({
   selector: 'qz-mobile-root',

@@ -8,30 +8,30 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideUserLookups } from 'shared';
+import { provideUserLookups } from 'shared/form-entry';
 
-import { provideAnalytics } from './analytics/provide-analytics';
-import { provideAssignments } from './assignments/provide-assignments';
+import { provideAnalytics } from './domain/analytics/provide-analytics';
+import { provideAssignments } from './domain/assignments/provide-assignments';
 import { routes } from './app.routes';
 import { testPageRoutes } from './test-page.routes';
 import { provideTranslations } from './i18n/provide-translations';
-import { provideAuth } from './auth/provide-auth';
-import { provideDeepLinks } from './deep-link/provide-deep-links';
-import { provideDeviceDataClearing } from './device-data/provide-device-data-clearing';
-import { provideErrorLog } from './errors/provide-error-log';
-import { provideFormDefinitions } from './form-definitions/provide-form-definitions';
+import { provideAuth } from './domain/auth/provide-auth';
+import { provideDeepLinks } from './domain/deep-link/provide-deep-links';
+import { provideDeviceDataClearing } from './domain/device-data/provide-device-data-clearing';
+import { provideErrorLog } from './domain/errors/provide-error-log';
+import { provideFormDefinitions } from './domain/form-definitions/provide-form-definitions';
 import { formattingLocale } from './i18n/formatting-locale';
 import { requestInterceptors } from './http/request-interceptors';
 import { provideFieldPlatform } from './platform/provide-field-platform';
 import { provideNetworkStatus } from './platform/provide-network-status';
 import { providePlatform } from './platform/provide-platform';
-import { providePreferences } from './preferences/provide-preferences';
-import { provideReferenceData } from './reference-data/provide-reference-data';
-import { provideSavedForms } from './saved-forms/provide-saved-forms';
-import { provideDeviceSettings } from './settings/provide-device-settings';
-import { provideSharedWidgets } from './shared-widgets/provide-shared-widgets';
+import { providePreferences } from './domain/preferences/provide-preferences';
+import { provideReferenceData } from './domain/reference-data/provide-reference-data';
+import { provideSavedForms } from './domain/saved-forms/provide-saved-forms';
+import { provideDeviceSettings } from './domain/settings/provide-device-settings';
+import { provideOverlayPresenters } from './ui/provide-overlay-presenters';
 import { provideDeviceStores } from './storage/provide-device-stores';
-import { provideSubmissionQueue } from './submission/provide-submission-queue';
+import { provideSubmissionQueue } from './domain/submission/provide-submission-queue';
 import { provideSync } from './sync/provide-sync';
 
 export const appConfig: ApplicationConfig = {
@@ -55,7 +55,7 @@ export const appConfig: ApplicationConfig = {
     provideDeviceDataClearing(),
     provideAnalytics(),
     provideDeepLinks(),
-    provideSharedWidgets(),
+    provideOverlayPresenters(),
     providePreferences(),
     provideErrorLog(),
     providePlatform(),

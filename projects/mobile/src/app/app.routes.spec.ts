@@ -3,22 +3,22 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { AboutComponent } from './about/about.component';
+import { AboutComponent } from './screens/about/about.component';
 import { routes } from './app.routes';
-import { ChangePasswordComponent } from './auth/change-password/change-password.component';
-import { LoginComponent } from './auth/login/login.component';
-import { EnvelopeContentComponent } from './envelopes/envelope-content.component';
-import { FormsComponent } from './forms/forms.component';
-import { HomeComponent } from './home/home.component';
-import { AppRegistrationComponent } from './registration/app-registration.component';
+import { ChangePasswordComponent } from './screens/change-password/change-password.component';
+import { LoginComponent } from './screens/sign-in/login.component';
+import { EnvelopeContentComponent } from './screens/envelopes/envelope-content.component';
+import { FormsComponent } from './screens/form-page/forms.component';
+import { HomeComponent } from './screens/home/home.component';
+import { AppRegistrationComponent } from './screens/registration/app-registration.component';
 import {
   DeviceState,
   DeviceStateName,
   deviceStateOf,
   provideDeviceState,
-} from './routing/testing/route-facts-testing';
-import { SearchSubmittedFormsComponent } from './search/search-submitted-forms.component';
-import { SettingsComponent } from './settings/settings.component';
+} from './screens/routing/testing/route-facts-testing';
+import { SearchSubmittedFormsComponent } from './screens/search/search-submitted-forms.component';
+import { SettingsComponent } from './screens/settings/settings.component';
 
 function setUp(state: DeviceState) {
   TestBed.configureTestingModule({

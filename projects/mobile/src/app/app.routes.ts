@@ -5,7 +5,7 @@ import {
   loginGuard,
   registeredGuard,
   registrationGuard,
-} from './routing/route-guards';
+} from './screens/routing/route-guards';
 
 /**
  * Every screen is fetched when its route is first entered. An unknown path goes where the empty
@@ -16,29 +16,31 @@ export const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'appregistration' },
   {
     path: 'home',
-    loadComponent: () => import('./home/home.component').then((m) => m.HomeComponent),
+    loadComponent: () => import('./screens/home/home.component').then((m) => m.HomeComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'login',
-    loadComponent: () => import('./auth/login/login.component').then((m) => m.LoginComponent),
+    loadComponent: () => import('./screens/sign-in/login.component').then((m) => m.LoginComponent),
     canActivate: [loginGuard],
   },
   {
     path: 'appregistration',
     loadComponent: () =>
-      import('./registration/app-registration.component').then((m) => m.AppRegistrationComponent),
+      import('./screens/registration/app-registration.component').then(
+        (m) => m.AppRegistrationComponent,
+      ),
     canActivate: [registrationGuard],
   },
   {
     path: 'about',
-    loadComponent: () => import('./about/about.component').then((m) => m.AboutComponent),
+    loadComponent: () => import('./screens/about/about.component').then((m) => m.AboutComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'changepassword',
     loadComponent: () =>
-      import('./auth/change-password/change-password.component').then(
+      import('./screens/change-password/change-password.component').then(
         (m) => m.ChangePasswordComponent,
       ),
     canActivate: [registeredGuard],
@@ -46,23 +48,27 @@ export const routes: Routes = [
   {
     path: 'envelopecontent',
     loadComponent: () =>
-      import('./envelopes/envelope-content.component').then((m) => m.EnvelopeContentComponent),
+      import('./screens/envelopes/envelope-content.component').then(
+        (m) => m.EnvelopeContentComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'forms',
-    loadComponent: () => import('./forms/forms.component').then((m) => m.FormsComponent),
+    loadComponent: () =>
+      import('./screens/form-page/forms.component').then((m) => m.FormsComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'settings',
-    loadComponent: () => import('./settings/settings.component').then((m) => m.SettingsComponent),
+    loadComponent: () =>
+      import('./screens/settings/settings.component').then((m) => m.SettingsComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'searchforms',
     loadComponent: () =>
-      import('./search/search-submitted-forms.component').then(
+      import('./screens/search/search-submitted-forms.component').then(
         (m) => m.SearchSubmittedFormsComponent,
       ),
     canActivate: [authenticatedGuard],
@@ -70,7 +76,7 @@ export const routes: Routes = [
   {
     path: 'searchforms/:copySearch',
     loadComponent: () =>
-      import('./search/search-submitted-forms.component').then(
+      import('./screens/search/search-submitted-forms.component').then(
         (m) => m.SearchSubmittedFormsComponent,
       ),
     canActivate: [authenticatedGuard],

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-import { authenticatedGuard } from './routing/route-guards';
+import { authenticatedGuard } from './screens/routing/route-guards';
 
 /**
  * Pages for the browser tests and the benchmark. No menu, link or redirect leads to them; they
@@ -10,19 +10,23 @@ export const testPageRoutes: Routes = [
   {
     path: 'fielddemo',
     loadComponent: () =>
-      import('./field-demo/field-demo.component').then((m) => m.FieldDemoComponent),
+      import('./screens/field-demo/field-demo.component').then((m) => m.FieldDemoComponent),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'fieldlist',
     loadComponent: () =>
-      import('./field-list-page/field-list-page.component').then((m) => m.FieldListPageComponent),
+      import('./screens/field-list-page/field-list-page.component').then(
+        (m) => m.FieldListPageComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
   {
     path: 'structuredemo',
     loadComponent: () =>
-      import('./structure-demo/structure-demo.component').then((m) => m.StructureDemoComponent),
+      import('./screens/structure-demo/structure-demo.component').then(
+        (m) => m.StructureDemoComponent,
+      ),
     canActivate: [authenticatedGuard],
   },
 ];

@@ -1,2 +1,2 @@
 /** Edition constants of this build. */
-export { environment } from 'shared';
+export { environment } from 'shared/engine';

@@ -6,7 +6,7 @@ import {
   EnvironmentService,
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
-} from 'shared';
+} from 'shared/engine';
 
 import { ApiRequestService } from './api-request.service';
 import { requestTimeoutInterceptor } from './request-timeout.interceptor';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { REQUEST_TIMEOUT_MS } from './request-timeout.interceptor';
 import { SyncTimeoutSource } from './sync-timeout-source';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { DOCUMENT, inject } from '@angular/core';
 import { catchError, defer, switchMap, throwError } from 'rxjs';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { isEnvironmentRequest, readForHeaders } from './environment-request';
 import { RequestSession } from './request-session';

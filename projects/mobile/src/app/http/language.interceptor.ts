@@ -1,7 +1,7 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { DOCUMENT, inject } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { UiLanguageSetting } from '../storage/ui-language-setting';
 import { isEnvironmentRequest, readForHeaders } from './environment-request';

@@ -9,7 +9,7 @@ import {
   nextRequest,
   settle,
   startSignedIn,
-} from '../auth/testing/auth-testing';
+} from '../domain/auth/testing/auth-testing';
 import { DeviceSettingsStorageService } from '../storage/device/device-settings-storage.service';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
 

@@ -1,9 +1,9 @@
 import { HttpInterceptorFn } from '@angular/common/http';
 import { DOCUMENT, inject } from '@angular/core';
 import { defer, switchMap } from 'rxjs';
-import { EnvironmentService, Version } from 'shared';
+import { EnvironmentService, Version } from 'shared/engine';
 
-import { VersionNumberService } from '../version/version-number.service';
+import { VersionNumberService } from './version-number.service';
 import { isEnvironmentRequest, readForHeaders } from './environment-request';
 
 const VERSION_HEADER = 'Tallyvox-Version';

@@ -1,4 +1,4 @@
-import { DEFAULT_LANGUAGE, browserLanguage } from 'shared';
+import { DEFAULT_LANGUAGE, browserLanguage } from 'shared/engine';
 import { APP_LOCALES } from './register-app-locales';
 
 const LOCALES_WITH_DATA: ReadonlySet<string> = new Set([

@@ -1,4 +1,4 @@
-import { LanguageUtils, availableLanguages } from 'shared';
+import { LanguageUtils, availableLanguages } from 'shared/engine';
 
 import { registerAppLocales } from './register-app-locales';
 

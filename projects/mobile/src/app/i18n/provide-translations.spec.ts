@@ -4,7 +4,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { FormTextTranslation } from 'shared';
+import { FormTextTranslation } from 'shared/engine';
 
 import { provideTranslations } from './provide-translations';
 import { APP_LOCALES } from './register-app-locales';

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { DEFAULT_LANGUAGE, FormTextTranslation } from 'shared';
+import { DEFAULT_LANGUAGE, FormTextTranslation } from 'shared/engine';
 
 import { registerAppLocales } from './register-app-locales';
 import { TranslateServiceFormTextTranslation } from './translate-service-form-text-translation';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { FormTextTranslation } from 'shared';
+import { FormTextTranslation } from 'shared/engine';
 
 /** Gives the form engine its texts from the active translation table. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { provideTranslateLoader, RootTranslateServiceConfig } from '@ngx-translate/core';
 
-import { availableLanguageCodes, DEFAULT_LANGUAGE } from 'shared';
+import { availableLanguageCodes, DEFAULT_LANGUAGE } from 'shared/engine';
 import { TranslationLoader } from './translation-loader';
 
 /**

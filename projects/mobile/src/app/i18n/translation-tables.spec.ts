@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { availableLanguageCodes, DEFAULT_LANGUAGE } from 'shared';
+import { availableLanguageCodes, DEFAULT_LANGUAGE } from 'shared/engine';
 
 const TABLE_FOLDER = join(process.cwd(), 'assets', 'i18n');
 

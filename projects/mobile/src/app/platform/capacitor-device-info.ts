@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import type { NativeDeviceInfo, PhoneDevice } from './native-device-info';
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import type { LaunchLinkSource } from './launch-link-source';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import type { NativeBridge } from './native-bridge';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
-import { NetworkStatus } from 'shared';
+import { NetworkStatus } from 'shared/engine';
 
 /**
  * The network plugin: the phone's connection type, or in a browser the page's online flag. Only

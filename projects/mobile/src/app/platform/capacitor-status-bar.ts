@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import type { NativeStatusBar, StatusBarPlatform } from './native-status-bar';
 

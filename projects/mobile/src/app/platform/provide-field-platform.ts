@@ -2,13 +2,13 @@ import { Provider } from '@angular/core';
 import {
   BarcodeService,
   BrowserLocationService,
-  CameraBarcodeService,
   DEVICE_KEYBOARD,
   LocationService,
   MlKitBarcodeScanner,
   NativeBarcodeScanner,
   UrlOpener,
-} from 'shared';
+} from 'shared/engine';
+import { CameraBarcodeService } from 'shared/fields';
 
 import { NativeKeyboard } from './native-keyboard';
 import { ShellAwareUrlOpener } from './shell-aware-url-opener';

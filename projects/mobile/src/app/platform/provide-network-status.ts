@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NetworkStatus } from 'shared';
+import { NetworkStatus } from 'shared/engine';
 
 import { CapacitorNetworkStatus } from './capacitor-network-status';
 

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { isHybridApp } from 'shared';
+import { isHybridApp } from 'shared/engine';
 
 import { AnalyticsClient } from './analytics-client';
 import { AppDataFiles } from './app-data-files';

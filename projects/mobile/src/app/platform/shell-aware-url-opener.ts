@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { UrlOpener, UrlTarget } from 'shared';
+import { UrlOpener, UrlTarget } from 'shared/engine';
 
 import { DesktopShellService } from './desktop/desktop-shell.service';
 import { ExternalBrowser } from './external-browser';

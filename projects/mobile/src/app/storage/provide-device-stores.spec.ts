@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
 import { readIndexedDbStore } from './base/indexed-db-reader';
 import { PerUserStorageBase } from './base/per-user-storage-base';

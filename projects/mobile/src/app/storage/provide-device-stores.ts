@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { EnvironmentStorageService, UserStorageService } from 'shared';
+import { EnvironmentStorageService, UserStorageService } from 'shared/engine';
 
 import { KeyValueEnvironmentStorageService } from './device/key-value-environment-storage.service';
 import { KeyValueUserStorageService } from './device/key-value-user-storage.service';

@@ -1,20 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DispatchedFormService } from '../assignments/dispatched-form.service';
-import { WorkflowFormService } from '../assignments/workflow-form.service';
-import { UserDevicesService } from '../device/user-devices.service';
-import { ErrorLoggingService } from '../errors/error-logging.service';
-import { FormDefinitionService } from '../form-definitions/form-definition.service';
-import { DataSetParameterData, DataSetService } from '../reference-data/data-set.service';
-import { EnvelopeService } from '../reference-data/envelope.service';
-import { FolderService } from '../reference-data/folder.service';
-import { LocalizationService } from '../reference-data/localization.service';
-import { StyleTemplateService } from '../reference-data/style-template.service';
-import { DeletedItemService } from '../saved-forms/deleted-item.service';
-import { SavedFormService } from '../saved-forms/saved-form.service';
-import { DeviceSettingsService } from '../settings/device-settings.service';
-import { ThemeService } from '../theme/theme.service';
-import { VersionNumberService } from '../version/version-number.service';
+import { DispatchedFormService } from '../domain/assignments/dispatched-form.service';
+import { WorkflowFormService } from '../domain/assignments/workflow-form.service';
+import { UserDevicesService } from '../domain/device/user-devices.service';
+import { ErrorLoggingService } from '../domain/errors/error-logging.service';
+import { FormDefinitionService } from '../domain/form-definitions/form-definition.service';
+import { DataSetParameterData, DataSetService } from '../domain/reference-data/data-set.service';
+import { EnvelopeService } from '../domain/reference-data/envelope.service';
+import { FolderService } from '../domain/reference-data/folder.service';
+import { LocalizationService } from '../domain/reference-data/localization.service';
+import { StyleTemplateService } from '../domain/reference-data/style-template.service';
+import { DeletedItemService } from '../domain/saved-forms/deleted-item.service';
+import { SavedFormService } from '../domain/saved-forms/saved-form.service';
+import { DeviceSettingsService } from '../domain/settings/device-settings.service';
+import { ThemeService } from '../domain/theme/theme.service';
+import { VersionNumberService } from '../http/version-number.service';
 
 /** The full sync's thirteen tasks, by the name of their progress value, in the order they start. */
 export type FullSyncTaskList = Record<string, () => Promise<unknown>>;

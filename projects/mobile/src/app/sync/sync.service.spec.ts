@@ -3,16 +3,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 
-import { AuthService } from '../auth/auth.service';
-import { CloudStorageService } from '../cloud/cloud-storage.service';
-import { DeepLinkService } from '../deep-link/deep-link.service';
-import { FormDefinitionService } from '../form-definitions/form-definition.service';
-import { ToastController } from '../shared-widgets/toast.controller';
+import { AuthService } from '../domain/auth/auth.service';
+import { CloudStorageService } from '../domain/cloud/cloud-storage.service';
+import { DeepLinkService } from '../domain/deep-link/deep-link.service';
+import { FormDefinitionService } from '../domain/form-definitions/form-definition.service';
+import { ToastController } from '../ui/toast.controller';
 import { useEmptyBrowserStorage } from '../storage/testing/device-store-testing';
-import { FormSubmissionService } from '../submission/form-submission.service';
+import { FormSubmissionService } from '../domain/submission/form-submission.service';
 import { setUpStoreServices } from '../testing/store-service-testing';
 import { FullSyncTasks } from './full-sync-tasks';
-import { NetworkService } from './network.service';
+import { NetworkService } from '../http/network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
 import { SyncService } from './sync.service';
 

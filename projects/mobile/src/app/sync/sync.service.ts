@@ -4,24 +4,24 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { environment } from 'shared';
+import { environment } from 'shared/engine';
 
-import { AuthService } from '../auth/auth.service';
-import { DeepLinkService } from '../deep-link/deep-link.service';
+import { AuthService } from '../domain/auth/auth.service';
+import { DeepLinkService } from '../domain/deep-link/deep-link.service';
 import { NativeBridge } from '../platform/native-bridge';
 import { ForegroundService } from '../platform/foreground-service';
 import { reopenOnUserChange } from '../storage/base/reopen-on-user-change';
 import { SyncStorageService } from '../storage/user/sync-storage.service';
-import { FormDefinitionService } from '../form-definitions/form-definition.service';
-import { FormSubmissionService } from '../submission/form-submission.service';
-import { CloudStorageService } from '../cloud/cloud-storage.service';
+import { FormDefinitionService } from '../domain/form-definitions/form-definition.service';
+import { FormSubmissionService } from '../domain/submission/form-submission.service';
+import { CloudStorageService } from '../domain/cloud/cloud-storage.service';
 import { FullSyncActivity } from './full-sync-activity';
 import { FullSyncTasks } from './full-sync-tasks';
-import { NetworkService } from './network.service';
+import { NetworkService } from '../http/network.service';
 import { SyncProgressBarHost } from './progress/sync-progress-bar-host';
 import type { SyncProgressReport } from './sync-progress-report';
 import { SyncProgress, SyncProgressState, anyFailedOnceAllFinished } from './sync-progress-state';
-import { ToastController } from '../shared-widgets/toast.controller';
+import { ToastController } from '../ui/toast.controller';
 
 const OFFLINE_TOAST_MS = 3000;
 

@@ -2,10 +2,10 @@ import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FixedNetworkStatus, NetworkStatus } from 'shared';
+import { FixedNetworkStatus, NetworkStatus } from 'shared/engine';
 
-import { AuthTestingOptions, configureAuthTesting } from '../auth/testing/auth-testing';
-import { LaunchLinkCallbackSource } from '../deep-link/launch-link-callback-source';
+import { AuthTestingOptions, configureAuthTesting } from '../domain/auth/testing/auth-testing';
+import { LaunchLinkCallbackSource } from '../domain/deep-link/launch-link-callback-source';
 import { provideEnglishTranslations } from '../i18n/testing/english-translations';
 import { AppInfo } from '../platform/app-info';
 import { ExternalBrowser } from '../platform/external-browser';

@@ -1,14 +1,14 @@
 import { Provider } from '@angular/core';
-import { EnvironmentService, UserService } from 'shared';
+import { EnvironmentService, UserService } from 'shared/engine';
 
-import { provideAssignments } from '../assignments/provide-assignments';
-import { AuthService } from '../auth/auth.service';
-import { provideFormDefinitions } from '../form-definitions/provide-form-definitions';
-import { provideReferenceData } from '../reference-data/provide-reference-data';
-import { provideSavedForms } from '../saved-forms/provide-saved-forms';
-import { provideDeviceSettings } from '../settings/provide-device-settings';
+import { provideAssignments } from '../domain/assignments/provide-assignments';
+import { AuthService } from '../domain/auth/auth.service';
+import { provideFormDefinitions } from '../domain/form-definitions/provide-form-definitions';
+import { provideReferenceData } from '../domain/reference-data/provide-reference-data';
+import { provideSavedForms } from '../domain/saved-forms/provide-saved-forms';
+import { provideDeviceSettings } from '../domain/settings/provide-device-settings';
 import { provideStoreClearing } from '../storage/store-clearing';
-import { provideSubmissionQueue } from '../submission/provide-submission-queue';
+import { provideSubmissionQueue } from '../domain/submission/provide-submission-queue';
 import { SyncService } from '../sync/sync.service';
 
 /**

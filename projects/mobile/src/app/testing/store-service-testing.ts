@@ -8,7 +8,7 @@ import {
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
   UserService,
-} from 'shared';
+} from 'shared/engine';
 
 import { requestTimeoutInterceptor } from '../http/request-timeout.interceptor';
 import { SyncTimeoutSource } from '../http/sync-timeout-source';

@@ -44,7 +44,7 @@ import { DataSetRow, DataSetRowTable } from '../stores/data-set.service';
 import { FormEntryService } from '../engine/state/form-entry.service';
 import { FormFieldValueChangeEventService } from '../engine/state/form-field-value-change-event.service';
 import { FormStateService } from '../engine/state/form-state.service';
-import { StyleTemplateTable } from '../engine/styles/style-template';
+import { StyleTemplateTable } from '../engine/records/style-template';
 import { FormStyleTemplateService } from '../engine/styles/form-style-template.service';
 import { TableService } from '../engine/tables/table.service';
 import { ValueChangeService } from '../engine/value-change/value-change.service';

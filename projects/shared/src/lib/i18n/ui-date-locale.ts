@@ -2,7 +2,7 @@ import { Injectable, computed, inject } from '@angular/core';
 import { getLocaleId } from '@angular/common';
 import { TranslateService } from '@ngx-translate/core';
 
-import { getDateLocaleForLanguage } from '../engine/localization/date-locale-for-language';
+import { getDateLocaleForLanguage } from './date-locale-for-language';
 import { DEFAULT_LANGUAGE } from './available-languages';
 
 /** The language itself when the host registered its locale data, else English. */

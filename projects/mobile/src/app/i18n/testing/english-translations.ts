@@ -11,7 +11,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import { DEFAULT_LANGUAGE } from 'shared';
+import { DEFAULT_LANGUAGE } from 'shared/engine';
 
 const englishTable: TranslationObject = JSON.parse(
   readFileSync(join(process.cwd(), 'assets', 'i18n', `${DEFAULT_LANGUAGE}.json`), 'utf8'),

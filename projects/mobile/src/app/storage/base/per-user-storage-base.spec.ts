@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InMemoryUserStorageService, UserService } from 'shared';
+import { InMemoryUserStorageService, UserService } from 'shared/engine';
 
 import { useEmptyBrowserStorage } from '../testing/device-store-testing';
 import { provideStorageTesting } from '../testing/storage-testing-providers';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 import { migrateIndexedDbStore } from './indexed-db-migration';
 import { LegacyKeyMove, moveLegacyKeys } from './legacy-key-move';

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
 /**
  * Runs `reopen` each time the signed-in user changes, for the life of the caller's injector; call

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { EnvironmentStorageService, StoredTheme, buildDefaultTheme, environment } from 'shared';
+import {
+  EnvironmentStorageService,
+  StoredTheme,
+  buildDefaultTheme,
+  environment,
+} from 'shared/engine';
 
 import { DeviceStorageBase } from '../base/device-storage-base';
 import { LegacyKeyMove } from '../base/legacy-key-move';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { UserStorageService } from 'shared';
+import { UserStorageService } from 'shared/engine';
 
 import { DeviceStorageBase } from '../base/device-storage-base';
 import { LegacyKeyMove } from '../base/legacy-key-move';

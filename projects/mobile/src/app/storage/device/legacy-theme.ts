@@ -1,4 +1,4 @@
-import { StoredTheme } from 'shared';
+import { StoredTheme } from 'shared/engine';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

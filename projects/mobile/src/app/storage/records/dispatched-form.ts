@@ -1,4 +1,4 @@
-import { FormAnswer, OpenRecord } from 'shared';
+import { FormAnswer, OpenRecord } from 'shared/engine';
 
 /** A form dispatched to the user, as "/Dispatch/Device" lists it. */
 export interface DispatchedForm extends OpenRecord {

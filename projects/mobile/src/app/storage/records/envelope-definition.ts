@@ -1,4 +1,4 @@
-import { OpenRecord } from 'shared';
+import { OpenRecord } from 'shared/engine';
 
 /** One form an envelope may hold. */
 export interface EnvelopeFormEntry extends OpenRecord {

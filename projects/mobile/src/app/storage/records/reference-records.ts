@@ -1,4 +1,4 @@
-import { DataSetRow, StyleTemplate } from 'shared';
+import { DataSetRow, StyleTemplate } from 'shared/engine';
 
 /** Data under an upper-cased id with the date of the sync that brought it (ISO text). */
 export interface DatedRecord<D> {

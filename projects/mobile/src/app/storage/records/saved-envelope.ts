@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { EnvelopeDefinition } from './envelope-definition';
 

@@ -1,4 +1,4 @@
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 /** A finished form waiting on the device to be submitted, under its saved form's id. */
 export interface SubmissionQueueItem {

@@ -1,4 +1,4 @@
-import { FormAnswer, OpenRecord } from 'shared';
+import { FormAnswer, OpenRecord } from 'shared/engine';
 
 /** A workflow item assigned to the user, in the one shape the device keeps. */
 export interface WorkflowAssignedItem extends OpenRecord {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FormField } from 'shared';
+import { FormField } from 'shared/engine';
 
 import { ContentStorageBase } from './content-storage-base';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormDefinition } from 'shared';
+import { FormDefinition } from 'shared/engine';
 
 import { FormDefinitionContentStorageService } from './form-definition-content-storage.service';
 import { SplitRecordStorageBase } from './split-record-storage-base';

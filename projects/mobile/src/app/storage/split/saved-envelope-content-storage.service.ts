@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { ContentStorageBase } from './content-storage-base';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { SavedFormContentStorageService } from './saved-form-content-storage.service';
 import { SplitRecordStorageBase, SplitWriteMode } from './split-record-storage-base';

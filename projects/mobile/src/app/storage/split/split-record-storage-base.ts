@@ -1,4 +1,4 @@
-import { OpenRecord } from 'shared';
+import { OpenRecord } from 'shared/engine';
 
 import { migrateIndexedDbStore } from '../base/indexed-db-migration';
 import { removeKeysOtherThan } from '../base/keyed-entries-write';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer, FormDefinition, FormField } from 'shared';
+import { FormAnswer, FormDefinition, FormField } from 'shared/engine';
 
 import { useEmptyBrowserStorage } from '../testing/device-store-testing';
 import { writeIndexedDbStore } from '../testing/browser-storage-reset';

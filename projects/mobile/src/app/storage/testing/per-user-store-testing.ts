@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { InMemoryUserStorageService, UserService } from 'shared';
+import { InMemoryUserStorageService, UserService } from 'shared/engine';
 
 import { readIndexedDbStore } from '../base/indexed-db-reader';
 import { LegacyStorageService } from '../base/legacy-storage.service';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { InMemoryUserStorageService, UserStorageService } from 'shared';
+import { InMemoryUserStorageService, UserStorageService } from 'shared/engine';
 
 import { NativeBridge } from '../../platform/native-bridge';
 import { SqliteStorageDriver, StorageLibraryDriver } from '../../platform/sqlite-storage-driver';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DataSetRow } from 'shared';
+import { DataSetRow } from 'shared/engine';
 
 import { LegacyKeyMove } from '../base/legacy-key-move';
 import { StoreHandle } from '../base/store-handle';

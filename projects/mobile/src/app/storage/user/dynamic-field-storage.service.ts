@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DynamicFieldData } from 'shared';
+import { DynamicFieldData } from 'shared/engine';
 
 import { IdKeyedStorageBase } from '../base/id-keyed-storage-base';
 import { LegacyKeyMove } from '../base/legacy-key-move';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FormAnswer } from 'shared';
+import { FormAnswer } from 'shared/engine';
 
 import { useEmptyBrowserStorage } from '../testing/device-store-testing';
 import {

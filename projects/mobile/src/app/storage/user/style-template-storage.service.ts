@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { StyleTemplate } from 'shared';
+import { StyleTemplate } from 'shared/engine';
 
 import { LegacyKeyMove } from '../base/legacy-key-move';
 import { StoreHandle } from '../base/store-handle';

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DispatchedFormService } from '../../assignments/dispatched-form.service';
-import { WorkflowFormService } from '../../assignments/workflow-form.service';
-import { FormDefinitionService } from '../../form-definitions/form-definition.service';
-import { DataSetService } from '../../reference-data/data-set.service';
-import { EnvelopeService } from '../../reference-data/envelope.service';
-import { FolderService } from '../../reference-data/folder.service';
-import { LocalizationService } from '../../reference-data/localization.service';
-import { StyleTemplateService } from '../../reference-data/style-template.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
+import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
+import { WorkflowFormService } from '../../domain/assignments/workflow-form.service';
+import { FormDefinitionService } from '../../domain/form-definitions/form-definition.service';
+import { DataSetService } from '../../domain/reference-data/data-set.service';
+import { EnvelopeService } from '../../domain/reference-data/envelope.service';
+import { FolderService } from '../../domain/reference-data/folder.service';
+import { LocalizationService } from '../../domain/reference-data/localization.service';
+import { StyleTemplateService } from '../../domain/reference-data/style-template.service';
+import { SavedFormService } from '../../domain/saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-sync-testing';
 

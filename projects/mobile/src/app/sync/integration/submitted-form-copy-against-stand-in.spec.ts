@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { FixedNetworkStatus, FormField, NetworkStatus } from 'shared';
+import { FixedNetworkStatus, FormField, NetworkStatus } from 'shared/engine';
 
-import { DeepLinkService } from '../../deep-link/deep-link.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
+import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
+import { SavedFormService } from '../../domain/saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
-import { SubmittedFormService } from '../../submitted-forms/submitted-form.service';
+import { SubmittedFormService } from '../../domain/submitted-forms/submitted-form.service';
 import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-sync-testing';
 
 const byReference = (fields: FormField[], reference: string): FormField | undefined =>

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
-import type { SyncProgressOverlay } from '../sync-progress-overlay';
+import type { SyncProgressOverlay } from '../../domain/auth/sync-progress-overlay';
 import { SyncProgressBarComponent } from './sync-progress-bar.component';
 
 export const SYNC_PROGRESS_BAR_HOST_ID = 'sync-progress-bar-placeholder';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map } from 'rxjs';
-import { EnvironmentService } from 'shared';
+import { EnvironmentService } from 'shared/engine';
 
 import { SyncProgressReport } from '../sync-progress-report';
 import { SyncProgressState } from '../sync-progress-state';

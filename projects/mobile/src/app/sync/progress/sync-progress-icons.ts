@@ -1,4 +1,4 @@
-import { AppIcon } from '../../shared-widgets/app-icons';
+import { AppIcon } from '../../ui/app-icons';
 
 export const CHECK_MARK_ICON: AppIcon = {
   name: 'sync-check-mark',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-import { registerAppIcon } from '../../shared-widgets/app-icons';
+import { registerAppIcon } from '../../ui/app-icons';
 import { CHECK_MARK_ICON, WARNING_SIGN_ICON } from './sync-progress-icons';
 
 /** One line of the sync overlay: a spinner while its step runs, then a check mark or a warning. */

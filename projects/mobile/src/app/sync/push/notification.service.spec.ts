@@ -4,21 +4,21 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { LocationService, NetworkStatus, UserService } from 'shared';
+import { LocationService, NetworkStatus, UserService } from 'shared/engine';
 
-import { DispatchedFormService } from '../../assignments/dispatched-form.service';
-import { DeepLinkService } from '../../deep-link/deep-link.service';
+import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
+import { DeepLinkService } from '../../domain/deep-link/deep-link.service';
 import { FirebaseMessagingService, PushMessage } from '../../platform/firebase-messaging.service';
 import { LocalNotifications } from '../../platform/local-notifications';
 import { NativeSyncPlugin } from '../../platform/native-sync-plugin';
 import { FakeLocalNotifications } from '../../platform/testing/fake-local-notifications';
 import { FakeNativeBridge } from '../../platform/testing/fake-native-bridge';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
-import { ToastController } from '../../shared-widgets/toast.controller';
+import { SavedFormService } from '../../domain/saved-forms/saved-form.service';
+import { ToastController } from '../../ui/toast.controller';
 import { DeviceSettingsStorageService } from '../../storage/device/device-settings-storage.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { OTHER_USER_ID, USER_ID } from '../../storage/testing/per-user-store-testing';
-import { FormSubmissionService } from '../../submission/form-submission.service';
+import { FormSubmissionService } from '../../domain/submission/form-submission.service';
 import { setUpStoreServices } from '../../testing/store-service-testing';
 import { NotificationService } from './notification.service';
 

@@ -2,10 +2,10 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, merge } from 'rxjs';
-import { UserService } from 'shared';
+import { UserService } from 'shared/engine';
 
-import { FormSubmissionService } from '../../submission/form-submission.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
+import { FormSubmissionService } from '../../domain/submission/form-submission.service';
+import { SavedFormService } from '../../domain/saved-forms/saved-form.service';
 import { NativeBridge } from '../../platform/native-bridge';
 import { FirebaseMessagingService } from '../../platform/firebase-messaging.service';
 import { LocalNotifications } from '../../platform/local-notifications';

@@ -5,15 +5,15 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { EnvironmentService, LocationService, NetworkStatus } from 'shared';
+import { EnvironmentService, LocationService, NetworkStatus } from 'shared/engine';
 
-import { DispatchedFormService } from '../../assignments/dispatched-form.service';
-import { WorkflowFormService } from '../../assignments/workflow-form.service';
-import { FormListService } from '../../form-definitions/form-list.service';
+import { DispatchedFormService } from '../../domain/assignments/dispatched-form.service';
+import { WorkflowFormService } from '../../domain/assignments/workflow-form.service';
+import { FormListService } from '../../domain/form-definitions/form-list.service';
 import { withQuery } from '../../http/with-query';
 import { PushMessage } from '../../platform/firebase-messaging.service';
-import { SavedFormService } from '../../saved-forms/saved-form.service';
-import { ToastController } from '../../shared-widgets/toast.controller';
+import { SavedFormService } from '../../domain/saved-forms/saved-form.service';
+import { ToastController } from '../../ui/toast.controller';
 import { ContactlessSignatureNotificationService } from './contactless-signature-notification.service';
 import { NativeSyncService, SKIP_JS_SYNC } from './native-sync.service';
 

@@ -10,14 +10,14 @@ import {
   EnvironmentStorageService,
   InMemoryEnvironmentStorageService,
   InMemoryUserStorageService,
-} from 'shared';
+} from 'shared/engine';
 import { inject as injectProvided } from 'vitest';
 
 import { requestTimeoutInterceptor } from '../../http/request-timeout.interceptor';
 import { SyncTimeoutSource } from '../../http/sync-timeout-source';
 import { FixedSyncTimeoutSource } from '../../http/testing/fixed-sync-timeout-source';
 import { provideBrowserPlatformTesting } from '../../platform/testing/browser-platform-testing';
-import { provideReferenceData } from '../../reference-data/provide-reference-data';
+import { provideReferenceData } from '../../domain/reference-data/provide-reference-data';
 import { provideStorageTesting } from '../../storage/testing/storage-testing-providers';
 
 export interface StandInUser {

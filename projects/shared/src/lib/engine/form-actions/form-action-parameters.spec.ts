@@ -1,5 +1,6 @@
 import { FormAnswer } from '../records/form-definition';
-import { FormField, OpenRecord, TableRow } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { fillFormActionTemplate, ParameterFillContext } from './form-action-parameters';
 
 const text = (name: string, value: unknown, extra: FormField = {}): FormField => ({

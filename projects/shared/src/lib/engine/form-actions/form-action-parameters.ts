@@ -1,7 +1,8 @@
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormActionRequestTemplate } from '../records/form-action';
 import { FormAnswer } from '../records/form-definition';
-import { FieldOption, FormField, OpenRecord, TableRow } from '../records/form-field';
+import { FieldOption, FormField, TableRow } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import {
   isCheckbox,
   isConditionalField,

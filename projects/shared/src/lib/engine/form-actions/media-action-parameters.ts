@@ -1,4 +1,5 @@
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isRecord, putParameter, setParameter } from './parameter-record';
 
 /** Capture methods sent as uploaded files; an entry without a method is a file too. */

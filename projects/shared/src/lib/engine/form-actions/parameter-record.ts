@@ -1,4 +1,4 @@
-import { OpenRecord } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 
 export function isRecord(value: unknown): value is OpenRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,8 @@ import {
   CalculatedDateValueType,
   DefaultValueType,
 } from '../records/field-enumerations';
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isNumericValue, isToggle } from '../records/form-field-type-guards';
 import { hasApplicableLiteralDefault } from '../rules/default-values/literal-defaults';
 import { hasFieldValue, hasTextValue } from '../rules/required/requirement-rules';

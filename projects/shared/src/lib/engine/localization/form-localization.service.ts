@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { FormDefinition } from '../records/form-definition';
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isHeader, isRepeatableGroup } from '../records/form-field-type-guards';
 import { DefaultValueService } from '../rules/default-values/default-value.service';
 import { textDefaultValue } from '../rules/default-values/literal-defaults';

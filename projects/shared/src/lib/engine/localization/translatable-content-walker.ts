@@ -1,5 +1,6 @@
 import { FormDefinition } from '../records/form-definition';
-import { FormField, OpenRecord, TableRow } from '../records/form-field';
+import { FormField, TableRow } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { FormFieldType } from '../records/form-field-type';
 import {
   hasDefaultValue,

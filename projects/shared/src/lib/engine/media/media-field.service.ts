@@ -5,7 +5,8 @@ import { DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormAnswer } from '../records/form-definition';
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { isEmbeddedImage, isImageField } from '../records/form-field-type-guards';
 import {
   ContainerDependencies,

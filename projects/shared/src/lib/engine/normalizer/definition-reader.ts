@@ -1,4 +1,4 @@
-import { OpenRecord } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 import { RecordShape } from './definition-shapes';
 import { FormStartError } from './form-start-error';
 

@@ -1,4 +1,5 @@
-import { DynamicFieldRow, FieldOption, FormField, OpenRecord } from './form-field';
+import { DynamicFieldRow, FieldOption, FormField } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** The server's data behind one dynamic field, as the device stores it. */
 export interface DynamicFieldData extends OpenRecord {

@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** An output the designer chose for a form action; the server answers for it. */
 export interface FormActionOutputValue extends OpenRecord {

@@ -1,5 +1,6 @@
 import { EmailRecipient, FormEmailConfiguration } from './form-email';
-import { FieldPointer, FormField, OpenRecord } from './form-field';
+import { FieldPointer, FormField } from './form-field';
+import { OpenRecord } from './open-record';
 import { FormType } from './form-field-type';
 import { LinkedForm } from './linked-form';
 import { WorkflowData } from './workflow-data';

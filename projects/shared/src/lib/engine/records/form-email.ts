@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** The address line a recipient goes on. */
 export const EmailRecipientType = { To: 'To', Cc: 'Cc', Bcc: 'Bcc' } as const;

@@ -14,6 +14,7 @@ import {
 } from './field-enumerations';
 import { FormActionRequestTemplate } from './form-action';
 import { FormFieldType } from './form-field-type';
+import { OpenRecord } from './open-record';
 import { RuleSet } from './rule-set';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from './style-settings';
 import {
@@ -22,12 +23,6 @@ import {
   RepeatableGroupDataSettings,
   RepeatableGroupState,
 } from './table-group-records';
-
-/**
- * Records of the form model. The server owns most keys; keys the client does not know stay
- * on the object and go back as they came, hence the open index signature on each record.
- */
-export type OpenRecord = Record<string, unknown>;
 
 /** One option of a choice field. */
 export interface FieldOption extends OpenRecord {

@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** Who completes a linked form; other values the server may send pass through unchanged. */
 export const LinkedFormHandOver = { SomeoneElseCompletes: 'SomeoneElseCompletes' } as const;

@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** A designer's nested rule set (a field's `query`): rules naming fields, or groups of rules. */
 export interface RuleSet extends OpenRecord {

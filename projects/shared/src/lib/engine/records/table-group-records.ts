@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** A data-set filter: rows are kept whose `keyField` column equals the value of `filterField`. */
 export interface DataSetFilter extends OpenRecord {

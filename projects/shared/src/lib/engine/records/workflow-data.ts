@@ -1,4 +1,4 @@
-import { OpenRecord } from './form-field';
+import { OpenRecord } from './open-record';
 
 /** What a step asks of its users; the two conditional kinds apply only while their rule holds. */
 export const WorkflowStepAction = {

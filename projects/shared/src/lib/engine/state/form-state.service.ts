@@ -11,7 +11,8 @@ import {
 } from '../../platform/platform-detection';
 import { FieldMap } from '../field-map/field-map-entry';
 import { FormAnswer } from '../records/form-definition';
-import { FormField, OpenRecord } from '../records/form-field';
+import { FormField } from '../records/form-field';
+import { OpenRecord } from '../records/open-record';
 
 /** A table whose rows change together; the last changed cell whose table-wide checks wait. */
 export interface TableBatch {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { argbFromHex } from '@material/material-color-utilities';
 
 import { FormStyleTemplateService } from './form-style-template.service';
-import { StyleTemplate, StyleTemplateKind, StyleTemplateTable } from './style-template';
+import { StyleTemplate, StyleTemplateKind, StyleTemplateTable } from '../records/style-template';
 
 /** Every key any kind of template may carry, each with a value no default has. */
 const ALL_TEMPLATE_KEYS: StyleTemplate = {

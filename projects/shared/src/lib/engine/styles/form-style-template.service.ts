@@ -13,7 +13,7 @@ import {
   StyleTemplateKind,
   StyleTemplateTable,
   isStyleTemplateOfKind,
-} from './style-template';
+} from '../records/style-template';
 import {
   buildEntrySettings,
   buildHeaderSettings,

@@ -1,6 +1,6 @@
 import { Alignment } from '../records/field-enumerations';
 import { EntrySettings, LabelSettings, RowColumnLabelSettings } from '../records/style-settings';
-import { StyleTemplate } from './style-template';
+import { StyleTemplate } from '../records/style-template';
 
 /** The normal font-size code, used where a template gives no usable size. */
 const NORMAL_FONT_SIZE = 4;

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { MediaFieldService } from '../../engine/media/media-field.service';
-import { FormField, OpenRecord, RepeatableGroupInstance } from '../../engine/records/form-field';
+import { FormField, RepeatableGroupInstance } from '../../engine/records/form-field';
+import { OpenRecord } from '../../engine/records/open-record';
 import { BarcodeService } from '../../platform/barcode.service';
 import { FixedBarcodeService } from '../../platform/testing/fixed-barcode.service';
 import { configureFieldTesting } from '../testing/field-testing';

@@ -1,5 +1,6 @@
 import { FormFieldTraversal } from '../../engine/normalizer/form-field-traversal';
-import { OpenRecord, RepeatableGroupInstance } from '../../engine/records/form-field';
+import { RepeatableGroupInstance } from '../../engine/records/form-field';
+import { OpenRecord } from '../../engine/records/open-record';
 import { isImageField } from '../../engine/records/form-field-type-guards';
 
 /** The media entries of an instance, nested ones too, whose upload reached the server. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormStateService } from '../../engine/state/form-state.service';
-import { StyleTemplate } from '../../engine/styles/style-template';
+import { StyleTemplate } from '../../engine/records/style-template';
 import { FormStyleTemplateService } from '../../engine/styles/form-style-template.service';
 import { hasLogoStyle, isLogoFlagSet } from './form-logo';
 

@@ -1,4 +1,4 @@
-import { OpenRecord } from '../../engine/records/form-field';
+import { OpenRecord } from '../../engine/records/open-record';
 import {
   WorkflowResponsibility,
   WorkflowResponsibilityType,

@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chevronDownCircleOutline, chevronUpCircleOutline } from 'ionicons/icons';
 
-import { OpenRecord } from '../../engine/records/form-field';
+import { OpenRecord } from '../../engine/records/open-record';
 import { WorkflowData, WorkflowResponsibility } from '../../engine/records/workflow-data';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { EntryIcons } from '../../fields/entry-icons';

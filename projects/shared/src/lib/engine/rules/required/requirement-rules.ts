@@ -1,4 +1,5 @@
-import { FieldOption, FormField, GpsCoordinatesValue, OpenRecord } from '../../records/form-field';
+import { FieldOption, FormField, GpsCoordinatesValue } from '../../records/form-field';
+import { OpenRecord } from '../../records/open-record';
 import { FormFieldType } from '../../records/form-field-type';
 import { isNumericValue } from '../../records/form-field-type-guards';
 import { isSwitchedOffCell } from '../conditions/condition-state';
