@@ -43,7 +43,8 @@ export async function timeReloadedDrafts(
     const draftsSlowed = await timeReloads(page);
     return { oneDraft, drafts, draftsSlowed };
   } finally {
-    await setCpuRate(cpu, 1);
+    // Closing the context ends the slowing with it; a reset first would fail on a closed browser
+    // and hide why the run stopped.
     await page.context().close();
   }
 }
