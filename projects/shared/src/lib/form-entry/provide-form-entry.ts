@@ -12,6 +12,7 @@ import { UnavailableBasicFormReportService } from './basic/unavailable-basic-for
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
+import { FormEntrySession } from './form-entry-session';
 import { PermissionService } from './media/permission.service';
 import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
@@ -37,8 +38,9 @@ function provideDeviceFacilities(): Provider[] {
 
 /**
  * Every per-form service of one form entry: the engine, the field services, media, basic
- * entry, the submission checks, the panes, the host's own and the device facilities. The host lists these in its providers, so
- * every opened form gets a fresh set that lives and dies with it.
+ * entry, the submission checks, the panes, the host's own (its session among them) and the
+ * device facilities. The host lists these in its providers, so every opened form gets a fresh
+ * set that lives and dies with it.
  */
 export function provideFormEntry(): Provider[] {
   return [
@@ -56,5 +58,6 @@ export function provideFormEntry(): Provider[] {
     FormOpeningService,
     ...provideSubmissionValidations(),
     ...provideFormPanes(),
+    FormEntrySession,
   ];
 }
