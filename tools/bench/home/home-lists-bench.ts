@@ -3,9 +3,10 @@ import { Page } from 'playwright-core';
 import { writeUserStoreEntries } from '../../../e2e/support/user-storage';
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
 import { signedInPage, withBuiltApp } from '../browser-bench';
+import { CPU_SLOWDOWN_RATE } from '../field-page/cpu-slowdown';
 import { figureLine, timingLine } from '../field-page/timing-line';
 import { summarize } from '../stats';
-import { DRAFT_COPIES, SLOWED_CPU_RATE, timeReloadedDrafts } from './reloaded-drafts-bench';
+import { DRAFT_COPIES, timeReloadedDrafts } from './reloaded-drafts-bench';
 
 const SAVED_FORMS = 2000;
 const DEFINITIONS = 2000;
@@ -176,7 +177,7 @@ function main(): Promise<void> {
       RELOADED_DRAFTS_TARGET_MS,
     );
     console.log(
-      figureLine(`the same, CPU slowed ${SLOWED_CPU_RATE}x`, summarize(reloaded.draftsSlowed)),
+      figureLine(`the same, CPU slowed ${CPU_SLOWDOWN_RATE}x`, summarize(reloaded.draftsSlowed)),
     );
   });
 }

@@ -1,4 +1,4 @@
-import { Browser, CDPSession, Page } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
 
 import { readUserStoreEntries, writeUserStoreEntries } from '../../../e2e/support/user-storage';
 import { waitForOverlayGone } from '../../../e2e/support/sync-journey';
@@ -6,10 +6,10 @@ import { RunningEnvironmentServer } from '../../environment-server/environment-s
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
 import { EQUIPMENT_INSPECTION_FORM } from '../../environment-server/seed/forms/equipment-inspection.form';
 import { signedInPage } from '../browser-bench';
+import { withCpuSlowdown } from '../field-page/cpu-slowdown';
 
 export const DRAFT_COPIES = 3000;
 const RUNS = 7;
-export const SLOWED_CPU_RATE = 4;
 
 /** Times, in ms, from the tap on the saved tab to the first frame with a row. */
 export interface ReloadedDraftsTimes {
@@ -34,17 +34,13 @@ export async function timeReloadedDrafts(
   const header = await saveFilledInspection(page, server);
   await page.goto(`${server.url}/home`);
   await settle(page);
-  const cpu = await page.context().newCDPSession(page);
   try {
     const oneDraft = await timeReloads(page);
     await writeUserStoreEntries(page, PLAIN_USER.id, 'saved-forms', copiesOf(header));
     const drafts = await timeReloads(page);
-    await setCpuRate(cpu, SLOWED_CPU_RATE);
-    const draftsSlowed = await timeReloads(page);
+    const draftsSlowed = await withCpuSlowdown(page, () => timeReloads(page));
     return { oneDraft, drafts, draftsSlowed };
   } finally {
-    // Closing the context ends the slowing with it; a reset first would fail on a closed browser
-    // and hide why the run stopped.
     await page.context().close();
   }
 }
@@ -124,8 +120,4 @@ function tapSavedTabOnceShown(): Promise<number> {
     };
     check();
   });
-}
-
-async function setCpuRate(cpu: CDPSession, rate: number): Promise<void> {
-  await cpu.send('Emulation.setCPUThrottlingRate', { rate });
 }
