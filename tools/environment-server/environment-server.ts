@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import { createApiDispatcher } from './api-dispatcher';
 import { FaultInjector } from './faults/fault-injector';
 import { FaultRule } from './faults/fault-rule';
-import { ApiReply, errorReply, unauthorizedReply } from './http/api-reply';
-import { ApiRequest, readBodyText } from './http/api-request';
+import { ApiReply, errorReply, jsonReply, unauthorizedReply } from './http/api-reply';
+import { ApiRequest, readBody } from './http/api-request';
 import { writeReply } from './http/reply-writer';
 import { RequestError } from './http/request-error';
 import { requestOrigin } from './http/request-origin';
@@ -110,13 +110,15 @@ export async function startEnvironmentServer(
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {
     try {
+      const body = await readBody(incoming);
       const request: ApiRequest = {
         method: incoming.method ?? 'GET',
         path,
         params: {},
         query: new URL(incoming.url ?? '/', 'http://localhost').searchParams,
         headers: incoming.headers,
-        bodyText: await readBodyText(incoming),
+        bodyText: body.toString('utf8'),
+        body,
         origin: requestOrigin(incoming, ownOrigin),
       };
       return await dispatch(mount, request);
@@ -163,6 +165,8 @@ function replyForFault(rule: FaultRule): ApiReply | undefined {
       return unauthorizedReply();
     case 'server-error':
       return errorReply(500, 'server_error', 'An error has occurred.');
+    case 'answer-false':
+      return jsonReply(false);
     default:
       return undefined;
   }

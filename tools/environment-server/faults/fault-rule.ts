@@ -8,7 +8,8 @@ import { RequestError } from '../http/request-error';
  * - "unauthorized": 401, as for a token the server no longer accepts;
  * - "server-error": 500;
  * - "lost-reply": the request is carried out, then the connection is dropped before the answer
- *   (after `delayMs` when given, so that a client's own time limit runs out first).
+ *   (after `delayMs` when given, so that a client's own time limit runs out first);
+ * - "answer-false": 200 with the answer false, as a server that did not take what was sent.
  */
 export const FAULT_MODES = [
   'offline',
@@ -17,6 +18,7 @@ export const FAULT_MODES = [
   'unauthorized',
   'server-error',
   'lost-reply',
+  'answer-false',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -1,6 +1,7 @@
 import { errorReply, jsonReply } from '../http/api-reply';
 import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
+import { reportsOf } from './report.routes';
 import { ControlHandler } from './control.routes';
 
 /**
@@ -19,5 +20,11 @@ export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): v
     const environment = state.environment(request.query.get('environment') ?? 'demo');
     if (!environment) return errorReply(404, 'not_found', 'No such environment.');
     return jsonReply({ messages: environment.record.outbox ?? [] });
+  });
+  // The page-image reports received, oldest first, each PDF in Base64.
+  table.add('GET', '/reports', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    if (!environment) return errorReply(404, 'not_found', 'No such environment.');
+    return jsonReply({ reports: reportsOf(environment) });
   });
 }

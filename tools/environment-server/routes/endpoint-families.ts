@@ -16,6 +16,7 @@ import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
 import { addReferenceDataRoutes } from './reference-data.routes';
+import { addReportRoutes } from './report.routes';
 import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
@@ -50,6 +51,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addAutoIncrementingNumberRoutes,
   addContactlessSignatureRoutes,
   addSubmissionRoutes,
+  addReportRoutes,
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,
 ];

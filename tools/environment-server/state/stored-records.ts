@@ -64,4 +64,14 @@ export interface EnvironmentRecord {
   contactlessSignatures?: Record<string, StoredContactlessSignature>;
   /** The messages the server would have mailed, oldest first. */
   outbox?: OutboxMessage[];
+  /** The PDF reports of page-image forms, oldest first. */
+  reports?: StoredReport[];
+}
+
+/** A page-image form's report as uploaded: the PDF's bytes in Base64. */
+export interface StoredReport {
+  id: string;
+  username: string;
+  receivedAt: string;
+  pdf: string;
 }

@@ -50,7 +50,7 @@ import { TableService } from '../engine/tables/table.service';
 import { ValueChangeService } from '../engine/value-change/value-change.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
 import { FieldViewRefresher } from '../fields/contract/field-view-refresher.service';
-import { BasicFormFieldListComponent } from '../fields/field-list/basic-form-field-list.component';
+import { BasicFormEntryComponent } from './basic/basic-form-entry.component';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -85,7 +85,7 @@ import { FormOpeningService } from './opening/form-opening.service';
     IonButton,
     TranslatePipe,
     AdvancedFormEntryComponent,
-    BasicFormFieldListComponent,
+    BasicFormEntryComponent,
     FormPanesComponent,
   ],
   providers: provideFormEntry(),
@@ -192,8 +192,14 @@ export class FormEntryComponent implements OnInit {
     this.pageBackward
       .pipe(untilDestroyed)
       .subscribe(() => this.movePage(() => this.paging.pageBackward()));
-    this.zoomIn.pipe(untilDestroyed).subscribe(() => this.basicEntry.zoomIn());
-    this.zoomOut.pipe(untilDestroyed).subscribe(() => this.basicEntry.zoomOut());
+    this.zoomIn.pipe(untilDestroyed).subscribe(() => {
+      this.basicEntry.zoomIn();
+      this.redraw();
+    });
+    this.zoomOut.pipe(untilDestroyed).subscribe(() => {
+      this.basicEntry.zoomOut();
+      this.redraw();
+    });
     this.invalidRequiredFieldChanges.pipe(takeUntilDestroyed()).subscribe((references) => {
       if (
         references.length === 0 &&

@@ -7,8 +7,12 @@ import { UiDateLocale } from '../i18n/ui-date-locale';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
-import { FixedScaleBasicFormEntryService } from './basic/fixed-scale-basic-form-entry.service';
-import { UnavailableBasicFormReportService } from './basic/unavailable-basic-form-report.service';
+import {
+  HtmlToImagePageRenderer,
+  JsPdfWriter,
+  PageImageRenderer,
+  PdfWriter,
+} from './basic/report/report-facilities';
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
@@ -35,6 +39,22 @@ function provideDeviceFacilities(): Provider[] {
   }));
 }
 
+/** The report's renderer and writer: the app's or the test's binding, else the browser's. */
+function provideReportFacilities(): Provider[] {
+  return [
+    {
+      provide: PageImageRenderer,
+      useFactory: () =>
+        inject(PageImageRenderer, { optional: true, skipSelf: true }) ??
+        new HtmlToImagePageRenderer(),
+    },
+    {
+      provide: PdfWriter,
+      useFactory: () => inject(PdfWriter, { optional: true, skipSelf: true }) ?? new JsPdfWriter(),
+    },
+  ];
+}
+
 /**
  * Every per-form service of one form entry: the engine, the field services, media, basic
  * entry, the submission checks, the panes, the host's own and the device facilities. The host lists these in its providers, so
@@ -46,8 +66,9 @@ export function provideFormEntry(): Provider[] {
     ...provideFormFields(),
     ...provideDeviceFacilities(),
     PermissionService,
-    { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
-    { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
+    BasicFormEntryService,
+    BasicFormReportService,
+    ...provideReportFacilities(),
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
     FormEntryHostState,
     FormEntryPagingService,

@@ -32,6 +32,8 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
   `,
   host: {
     'data-qa': 'basic-form-field-wrapper',
+    // A touch in a box is entry in its field, never the start of a pan of the page.
+    class: 'panzoom-exclude',
     '[style.left.px]': 'position()?.renderedLeft',
     '[style.top.px]': 'position()?.renderedTop',
     '[style.width.px]': 'position()?.width',
