@@ -64,7 +64,8 @@ export class BasicFormEntryService {
   /** Fits the page to the viewing area's width; once the user zoomed, keeps that scale. */
   adjustScaleToContainerWidth(width: number): void {
     const pageWidth = this.page?.background?.width;
-    if (!this.page || !pageWidth) return;
+    // A viewer not laid out yet (width 0) has nothing to fit to: a scale of 0 would stick.
+    if (!this.page || !pageWidth || !(width > 0)) return;
     const factor = width > WIDE_AREA && pageWidth < SMALL_PAGE ? 50 : 100;
     let scale = (width / pageWidth) * factor;
     if (this.currentScale !== 0) scale = this.currentScale;
