@@ -1,6 +1,7 @@
 import { errorReply, jsonReply } from '../http/api-reply';
 import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
+import { attachmentsOf } from './attachments.routes';
 import { reportsOf } from './report.routes';
 import { ControlHandler } from './control.routes';
 
@@ -14,6 +15,15 @@ export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): v
     const user = environment?.findUserByLogin(request.query.get('username') ?? '');
     if (!environment || !user) return errorReply(404, 'not_found', 'No such user.');
     return jsonReply(deliveriesOf(environment, user));
+  });
+  // The uploaded files, without their bytes: the tests compare sizes and digests.
+  table.add('GET', '/attachments', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    if (!environment) return errorReply(404, 'not_found', 'No such environment.');
+    const attachments = Object.values(attachmentsOf(environment)).map(
+      ({ data: _data, ...attachment }) => attachment,
+    );
+    return jsonReply({ attachments });
   });
   // The messages the server would have mailed, oldest first.
   table.add('GET', '/outbox', (request, { state }) => {

@@ -1,3 +1,4 @@
+import { addAttachmentRoutes } from './attachments.routes';
 import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
 import { addCloudStorageRoutes } from './cloud-storage.routes';
@@ -54,6 +55,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addReportRoutes,
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,
+  addAttachmentRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

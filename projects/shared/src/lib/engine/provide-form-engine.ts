@@ -22,7 +22,9 @@ import { LaunchLinkFieldValueService } from './initialization/launch-link-field-
 import { StructuredFieldInitializationService } from './initialization/structured-field-initialization.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
-import { MediaFieldService } from './media/media-field.service';
+import { provideMediaServices } from './media/provide-media-services';
+import { CanvasImageLayering } from '../platform/canvas-image-layering';
+import { ImageLayering } from '../platform/image-layering';
 import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
@@ -96,7 +98,8 @@ export function provideFormEngine(): Provider[] {
     ContainerTailService,
     ValueChangeStepRunner,
     ValueChangeService,
-    MediaFieldService,
+    ...provideMediaServices(),
+    { provide: ImageLayering, useClass: CanvasImageLayering },
     TableSummaryRowService,
     TableService,
     RepeatableGroupSummaryService,

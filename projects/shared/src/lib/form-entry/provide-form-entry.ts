@@ -4,6 +4,7 @@ import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
 import { UiDateLocale } from '../i18n/ui-date-locale';
+import { PageImageCrop } from '../fields/sketchpad/page-image-crop';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -16,7 +17,6 @@ import {
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
-import { PermissionService } from './media/permission.service';
 import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
@@ -65,8 +65,8 @@ export function provideFormEntry(): Provider[] {
     ...provideFormEngine(),
     ...provideFormFields(),
     ...provideDeviceFacilities(),
-    PermissionService,
     BasicFormEntryService,
+    { provide: PageImageCrop, useExisting: BasicFormEntryService },
     BasicFormReportService,
     ...provideReportFacilities(),
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },

@@ -38,7 +38,6 @@ export * from './basic/basic-form-report.service';
 export * from './basic/report/basic-form-report-field-list.component';
 export * from './basic/report/report-cell';
 export * from './basic/report/report-facilities';
-export * from './media/permission.service';
 export * from './copies/description-merge';
 export * from './copies/clear-dynamic-data-options';
 export * from './copies/filter-visibility';

@@ -402,6 +402,8 @@ export interface FormField extends OpenRecord {
   caption?: string;
   sketchData?: unknown;
   FormAnswerImageID?: string;
+  /** The picture a sketch is drawn over: the designer's, or the page image under its box. */
+  backgroundImagePathUrl?: string;
 
   // Data sets in a form
   /** The column whose values become the options. */

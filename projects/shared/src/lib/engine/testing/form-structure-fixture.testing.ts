@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
 import { MediaFieldService } from '../media/media-field.service';
+import { provideMediaServices } from '../media/provide-media-services';
 import { FormValidations } from '../records/form-definition';
 import { FormField, TableRow } from '../records/form-field';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
@@ -106,7 +107,7 @@ export const STRUCTURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DateTimeService,
   DefaultValueService,
   FormValidationService,
-  MediaFieldService,
+  ...provideMediaServices(),
   TableSummaryRowService,
   TableService,
   RepeatableGroupSummaryService,
