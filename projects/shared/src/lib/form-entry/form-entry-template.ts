@@ -15,6 +15,8 @@ export const FORM_ENTRY_TEMPLATE = `
       @if (currentFormType === 'basic') {
         @if (!isLastBasicFormPage) {
           <qz-shared-basic-form-entry [disabled]="isEntryDisabled" />
+        } @else if (basicFormAttachmentsAllowed()) {
+          <qz-shared-basic-form-attachment-entry [disabled]="isEntryDisabled" />
         }
       } @else {
         <qz-shared-advanced-form-entry [disabled]="isEntryDisabled" />

@@ -50,6 +50,7 @@ import { TableService } from '../engine/tables/table.service';
 import { ValueChangeService } from '../engine/value-change/value-change.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
 import { FieldViewRefresher } from '../fields/contract/field-view-refresher.service';
+import { BasicFormAttachmentEntryComponent } from './basic/attachments/basic-form-attachment-entry.component';
 import { BasicFormEntryComponent } from './basic/basic-form-entry.component';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
@@ -86,6 +87,7 @@ import { FormOpeningService } from './opening/form-opening.service';
     TranslatePipe,
     AdvancedFormEntryComponent,
     BasicFormEntryComponent,
+    BasicFormAttachmentEntryComponent,
     FormPanesComponent,
   ],
   providers: provideFormEntry(),

@@ -30,6 +30,7 @@ export * from './panes/workflow-pane.component';
 export * from './panes/form-panes.component';
 export * from './form-entry-host-state';
 export * from './form-entry-checks';
+export * from './basic/attachments/basic-form-attachment-entry.component';
 export * from './basic/basic-form-entry.service';
 export * from './basic/basic-form-entry.component';
 export * from './basic/basic-form-page.component';
