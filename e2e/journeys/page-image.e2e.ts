@@ -15,7 +15,7 @@ import { UserDeliveries } from '../../tools/environment-server/state/user-delive
 import { expectAccessible } from '../support/accessibility';
 import { field, formButton, waitForToast } from '../support/form-page-journey';
 import { Journey, useJourney } from '../support/journey';
-import { jpegOf, binaryFile, keptAttachments } from '../support/media-journey';
+import { SKETCH_DIALOG, binaryFile, jpegOf, keptAttachments } from '../support/media-journey';
 import { control, registerDevice, screenshot, signIn } from '../support/sign-in-journey';
 import { signOnPad } from '../support/signature-journey';
 import { waitForOverlayGone } from '../support/sync-journey';
@@ -148,5 +148,161 @@ describe('page-image forms', () => {
     );
     assertSamePlace(await placeOnPage(page, site), fitted, 'zoomed out');
     assert.deepEqual(journey.problems, []);
+  });
+
+  it('signs and sketches with the mouse, the sketch over the page under its box, and sends photo and file', async () => {
+    const { page, server } = journey;
+    await signInTo(journey, 'KESTRIN-DEMO');
+    await openSurvey(page, server);
+    await field(page, SITE_SURVEY_REFERENCES.site).click();
+    await page.keyboard.type('North yard');
+    const noAccess = page.locator(`${PAGE} [data-qa="basic-form-field-wrapper"]`).nth(3);
+    await noAccess.click();
+    await boxOf(page, SITE_SURVEY_REFERENCES.noAccessReason).waitFor();
+
+    await turnPage(page);
+    await field(page, SITE_SURVEY_REFERENCES.plan)
+      .locator('[data-qa="basic-sketch-button"]')
+      .click();
+    const editor = page.locator(SKETCH_DIALOG);
+    const surface = editor.locator('canvas').first();
+    await surface.waitFor();
+    const area = await surface.boundingBox();
+    assert.ok(area);
+    await page.mouse.move(area.x + area.width * 0.2, area.y + area.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.7, area.y + area.height * 0.6, { steps: 12 });
+    await page.mouse.up();
+    await editor.locator('[data-qa="sketch-save-button"]').click();
+    await editor.waitFor({ state: 'detached' });
+    const sketch = field(page, SITE_SURVEY_REFERENCES.plan).locator('img');
+    await sketch.waitFor();
+    const [paper, size] = await sketch.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return [[...context.getImageData(4, 4, 1, 1).data], [canvas.width, canvas.height]];
+    });
+    // The scanned paper under the box, not a blank sheet: the crop of the page at its own size.
+    assert.deepEqual(size, [1100, 800]);
+    assert.ok(paper[2]! < 250 && paper[0]! > 240, `paper ${paper.join(',')}`);
+
+    await turnPage(page);
+    await field(page, SITE_SURVEY_REFERENCES.signature)
+      .getByRole('button', { name: 'Surveyor signature' })
+      .click();
+    await page.locator('ion-popover').getByRole('button', { name: 'Sign', exact: true }).click();
+    await signOnPad(page, 'Robin Hale', false);
+    await field(page, SITE_SURVEY_REFERENCES.signature).locator('img').waitFor();
+
+    await turnPage(page);
+    const pane = page.locator(PANE);
+    await pane.waitFor();
+    await expectAccessible(page, 'the attachments page', PANE);
+    const photo = page.waitForEvent('filechooser');
+    await pane.locator('[data-qa="attachment-gallery-button"]').click();
+    await (await photo).setFiles(await jpegOf(page, 'gate.jpg'));
+    await pane.locator('[data-qa="attachment-entry-thumbnail"]').waitFor();
+    const file = page.waitForEvent('filechooser');
+    await pane.locator('[data-qa="attachment-file-button"]').click();
+    await (await file).setFiles(binaryFile('permit.pdf', 40_000));
+    await pane.locator('[data-qa="upload-complete"]').waitFor();
+    await pane.locator('[data-qa="attachment-caption"]').first().fill('Gate');
+    await waitFor(
+      () => keptAttachments(server),
+      (kept) => kept.length === 2,
+      'both uploads',
+    );
+    await screenshot(page, 'page-image-attachments');
+
+    await formButton(page, 'form-submit-button').click();
+    await waitForToast(page, 'Form submitted.');
+    const { submissions } = await waitFor(
+      () => deliveriesAt(server, 'demo'),
+      (deliveries) => deliveries.submissions.length === 1,
+      'the submission',
+    );
+    const answer = submissions[0]?.answer ?? {};
+    const images = (answer['attachmentSettings'] as { images?: { caption?: string }[] }).images;
+    assert.deepEqual(
+      images?.map((entry) => entry.caption),
+      ['Gate', ''],
+    );
+    // The server builds its own report of page-image forms from 2506 on: none is sent.
+    assert.equal(answer['ReportUploadID'], undefined);
+    assert.deepEqual(await reportsAt(server, 'demo'), []);
+    assert.deepEqual(journey.problems, []);
+  });
+
+  it('on a 2410 server, tells each page of the report and sends its three pages under the upload id', async () => {
+    const { page, server } = journey;
+    await signInTo(journey, 'KESTRIN-DEMO-2410');
+    await openSurvey(page, server);
+    await field(page, SITE_SURVEY_REFERENCES.site).click();
+    await page.keyboard.type('South gate');
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { overlayTexts: string[] }).overlayTexts = []);
+      new MutationObserver(() => {
+        const text = document.querySelector('ion-loading')?.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await formButton(page, 'form-submit-button').click();
+    await waitForToast(page, 'Form submitted.');
+    const texts = await page.evaluate(
+      () => (window as unknown as { overlayTexts: string[] }).overlayTexts,
+    );
+    assert.ok(
+      texts.some((text) => text.includes('Processing page 2 of 3')),
+      `overlay said ${JSON.stringify(texts)}`,
+    );
+
+    const { submissions } = await waitFor(
+      () => deliveriesAt(server, 'demo-2410'),
+      (deliveries) => deliveries.submissions.length === 1,
+      'the submission',
+    );
+    const uploadId = String(submissions[0]?.answer['ReportUploadID']);
+    assert.match(uploadId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const reports = await reportsAt(server, 'demo-2410');
+    assert.deepEqual(
+      reports.map((report) => report.id),
+      [uploadId],
+    );
+    const pdf = await PDFDocument.load(Buffer.from(reports[0]?.pdf ?? '', 'base64'));
+    const sizes = pdf.getPages().map((printed) => printed.getSize());
+    assert.equal(sizes.length, 3);
+    assert.deepEqual(
+      sizes.map(({ width, height }) => width > height),
+      [false, true, false],
+    );
+    assert.deepEqual(journey.problems, []);
+  });
+
+  it('on a 2410 server offline, refuses the survey and keeps it on the screen', async () => {
+    const { page, server } = journey;
+    await signInTo(journey, 'KESTRIN-DEMO-2410');
+    await openSurvey(page, server);
+    await field(page, SITE_SURVEY_REFERENCES.site).click();
+    await page.keyboard.type('East shed');
+    await control(server, 'POST', '/faults', {
+      mode: 'offline',
+      paths: ['/demo-2410/api/NetworkTest'],
+    });
+    await formButton(page, 'form-submit-button').click();
+    await waitForToast(
+      page,
+      'Trouble connecting with the server to submit. Save and try again later.',
+    );
+    assert.match(page.url(), /\/forms\?/);
+    assert.equal(
+      await field(page, SITE_SURVEY_REFERENCES.site).locator('input').inputValue(),
+      'East shed',
+    );
+    const { submissions } = await deliveriesAt(server, 'demo-2410');
+    assert.deepEqual([submissions.length, (await reportsAt(server, 'demo-2410')).length], [0, 0]);
   });
 });

@@ -81,7 +81,6 @@ const DETAILS_FIELDS: FormField[] = [
         label: 'Why is there no access?',
         reference: SITE_SURVEY_REFERENCES.noAccessReason,
         value: '',
-        pageID: DETAILS,
         ...onDetails(100, 440, 1040, 160),
       },
     ],
@@ -196,7 +195,7 @@ const SIGN_OFF_FIELDS: FormField[] = [
 /** Every box of the fields, options and children: the outlines printed on the page. */
 export function boxesOf(fields: readonly FormField[]): PageBox[] {
   return fields.flatMap((field): PageBox[] => {
-    const own = field.designerProperties as { position?: PageBox } | undefined;
+    const own = field['designerProperties'] as { position?: PageBox } | undefined;
     return [
       ...(own?.position ? [own.position] : []),
       ...(field.options ?? []).flatMap((option) => {
