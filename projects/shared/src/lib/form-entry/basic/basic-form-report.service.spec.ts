@@ -26,7 +26,7 @@ interface PrintedPage {
 /** Reads what the page element shows at each capture, as the picture would show it. */
 class ReadingRenderer extends PageImageRenderer {
   readonly captures: { texts: string[]; checkMarks: number; pixelRatio: number }[] = [];
-  toPng(element: HTMLElement, options: { pixelRatio: number }): Promise<string> {
+  toJpeg(element: HTMLElement, options: { pixelRatio: number }): Promise<string> {
     this.captures.push({
       texts: [...element.querySelectorAll('[data-report-reference]')].map((box) =>
         [...box.querySelectorAll('span')]
@@ -37,7 +37,7 @@ class ReadingRenderer extends PageImageRenderer {
       checkMarks: element.querySelectorAll('[data-qa="report-check-mark"]').length,
       pixelRatio: options.pixelRatio,
     });
-    return Promise.resolve('data:image/png;base64,AAAA');
+    return Promise.resolve('data:image/jpeg;base64,AAAA');
   }
 }
 
@@ -59,7 +59,7 @@ class RecordingPdfWriter extends PdfWriter {
       setPageSize(width: number, height: number) {
         current().size = [width, height];
       }
-      addPng() {
+      addJpeg() {
         Object.assign(current(), renderer.captures.at(-1));
       }
       output() {
@@ -251,7 +251,7 @@ describe('the report of a page-image form', () => {
     request.flush(false);
     await sent;
     expect(toasts.requests.map((toast) => [toast.message, toast.durationMs])).toEqual([
-      ['ErrorMessages.Generic', 3000],
+      ['Something went wrong. Please try again.', 3000],
     ]);
 
     const fresh = { ...surveyForm() };

@@ -13,7 +13,7 @@ import { FieldViewRefresher } from '../../fields/contract/field-view-refresher.s
 import { BasicFormReportEvent } from './basic-form-report-event';
 import { PageImageRenderer, PdfDocumentWriter, PdfWriter } from './report/report-facilities';
 
-const PNG_QUALITY = 0.92;
+const IMAGE_QUALITY = 0.92;
 const FAILED_UPLOAD_TOAST_MS = 3000;
 
 /**
@@ -112,14 +112,14 @@ export class BasicFormReportService {
     const drawnHeight = element.clientHeight;
     const width = page.background?.width || drawnWidth;
     const height = page.background?.height || drawnHeight;
-    const png = await this.renderer.toPng(element, {
+    const picture = await this.renderer.toJpeg(element, {
       width: drawnWidth,
       height: drawnHeight,
       pixelRatio: drawnWidth > 0 ? width / drawnWidth : 1,
-      quality: PNG_QUALITY,
+      quality: IMAGE_QUALITY,
     });
     document.setPageSize(width, height);
-    document.addPng(png, 0, 0, width, height);
+    document.addJpeg(picture, 0, 0, width, height);
   }
 
   private redraw(): void {

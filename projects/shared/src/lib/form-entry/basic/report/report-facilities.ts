@@ -1,14 +1,18 @@
 import { Injectable } from '@angular/core';
-import { toPng } from 'html-to-image';
+import { toJpeg } from 'html-to-image';
 import { jsPDF } from 'jspdf';
 
-/** Renders an element to a PNG data URL. */
+/**
+ * Renders an element to a JPEG data URL. The pages are scans, which JPEG keeps as they are; the
+ * writer embeds a JPEG as it stands, where a PNG would be decoded and packed again in script,
+ * seconds a page.
+ */
 export abstract class PageImageRenderer {
   /**
    * `width` and `height` are the element's drawn size; `pixelRatio` the pixels drawn for each,
    * so a page drawn small still renders at its picture's resolution.
    */
-  abstract toPng(
+  abstract toJpeg(
     element: HTMLElement,
     options: { width: number; height: number; pixelRatio: number; quality: number },
   ): Promise<string>;
@@ -20,7 +24,7 @@ export type PageOrientation = 'p' | 'l';
 export abstract class PdfDocumentWriter {
   abstract addPage(orientation: PageOrientation): void;
   abstract setPageSize(width: number, height: number): void;
-  abstract addPng(dataUrl: string, x: number, y: number, width: number, height: number): void;
+  abstract addJpeg(dataUrl: string, x: number, y: number, width: number, height: number): void;
   abstract output(): Blob;
 }
 
@@ -31,12 +35,17 @@ export abstract class PdfWriter {
 
 @Injectable()
 export class HtmlToImagePageRenderer extends PageImageRenderer {
-  toPng(
+  toJpeg(
     element: HTMLElement,
     options: { width: number; height: number; pixelRatio: number; quality: number },
   ): Promise<string> {
     // System fonts only on the page: embedding the app's web fonts would cost a fetch a page.
-    return toPng(element, { ...options, skipFonts: true, cacheBust: false });
+    return toJpeg(element, {
+      ...options,
+      backgroundColor: '#ffffff',
+      skipFonts: true,
+      cacheBust: false,
+    });
   }
 }
 
@@ -61,8 +70,8 @@ class JsPdfDocument extends PdfDocumentWriter {
     pageSize.setHeight(height);
   }
 
-  addPng(dataUrl: string, x: number, y: number, width: number, height: number): void {
-    this.document.addImage(dataUrl, 'PNG', x, y, width, height, undefined, 'FAST');
+  addJpeg(dataUrl: string, x: number, y: number, width: number, height: number): void {
+    this.document.addImage(dataUrl, 'JPEG', x, y, width, height, undefined, 'FAST');
   }
 
   output(): Blob {
