@@ -44,12 +44,12 @@ async function fillFirstPage(page: Page) {
 async function fillParts(page: Page) {
   await formButton(page, 'form-page-forward-button').click();
   const table = field(page, 'Field_2010');
-  await table.locator('[data-qa="parts used-row-0-part"] input').fill('Drive belt');
-  await table.locator('[data-qa="parts used-row-0-quantity"] input').fill('2');
+  await table.locator('[data-qa="parts-used-row-0-part"] input').fill('Drive belt');
+  await table.locator('[data-qa="parts-used-row-0-quantity"] input').fill('2');
   await table.locator('[data-qa="add-row-button"]').click();
-  await table.locator('[data-qa="parts used-row-1-part"] input').fill('Pulley');
-  await table.locator('[data-qa="parts used-row-1-quantity"] input').fill('3');
-  await table.locator('[data-qa="parts used-row-1-quantity"] input').blur();
+  await table.locator('[data-qa="parts-used-row-1-part"] input').fill('Pulley');
+  await table.locator('[data-qa="parts-used-row-1-quantity"] input').fill('3');
+  await table.locator('[data-qa="parts-used-row-1-quantity"] input').blur();
   await field(page, 'Summary_2015')
     .locator('[data-qa="value-label"]')
     .filter({ hasText: '5' })

@@ -43,9 +43,10 @@ describe('the full sync and its overlay', () => {
   it('spins nine lines at sign-in, checks them off, closes, and the forms are there', async () => {
     await control(server, 'POST', '/faults', { mode: 'slow', delayMs: 800, times: 3 });
     await registerDevice(page, server, 'KESTRIN-DEMO');
+    // Long enough for the eight others to finish first on a loaded machine.
     await control(server, 'POST', '/faults', {
       mode: 'slow',
-      delayMs: 1500,
+      delayMs: 5000,
       paths: ['/FolderDeviceList'],
       times: 1,
     });

@@ -101,7 +101,7 @@ describe('a long form', () => {
     assert.equal(await field(page, 'Field_3001').locator('input').inputValue(), '1021');
     await field(page, 'Field_3001').locator('input').focus();
     await tabDown(page, 60);
-    assert.equal(await page.evaluate(() => document.activeElement?.id), 'meter 61-input');
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'meter-61-input');
     assert.equal(await field(page, 'Field_3061').locator('input').inputValue(), '1088');
     await formButton(page, 'form-table-of-contents-button').click();
     await contents.locator('ion-item', { hasText: 'Closing' }).click();

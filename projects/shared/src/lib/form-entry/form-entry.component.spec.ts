@@ -113,6 +113,22 @@ describe('the form-entry host', () => {
     expect(entry.shownReferences()).toEqual(['Ref_4']);
   });
 
+  it('brings its own top into view after each page move', async () => {
+    const entry = createFormEntryHost();
+    await entry.open(pagedForm());
+    const scrolls: unknown[] = [];
+    entry.element.scrollIntoView = (options?: boolean | ScrollIntoViewOptions) =>
+      void scrolls.push(options);
+
+    entry.host.pageForward.next();
+    entry.host.pageBackward.next();
+
+    expect(scrolls).toEqual([
+      { block: 'start', behavior: 'instant' },
+      { block: 'start', behavior: 'instant' },
+    ]);
+  });
+
   it('treats a form without page breaks as one last page', async () => {
     const entry = createFormEntryHost();
     await entry.open({ Name: 'One page', FormDefinition: [text(1), text(2)] });

@@ -17,6 +17,7 @@ import {
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
+import { FormEntrySession } from './form-entry-session';
 import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
@@ -57,8 +58,9 @@ function provideReportFacilities(): Provider[] {
 
 /**
  * Every per-form service of one form entry: the engine, the field services, media, basic
- * entry, the submission checks, the panes, the host's own and the device facilities. The host lists these in its providers, so
- * every opened form gets a fresh set that lives and dies with it.
+ * entry, the submission checks, the panes, the host's own (its session among them) and the
+ * device facilities. The host lists these in its providers, so every opened form gets a fresh
+ * set that lives and dies with it.
  */
 export function provideFormEntry(): Provider[] {
   return [
@@ -77,5 +79,6 @@ export function provideFormEntry(): Provider[] {
     FormOpeningService,
     ...provideSubmissionValidations(),
     ...provideFormPanes(),
+    FormEntrySession,
   ];
 }

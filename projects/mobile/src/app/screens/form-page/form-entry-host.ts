@@ -1,6 +1,5 @@
 import { Observable } from 'rxjs';
 import {
-  EquationService,
   FormAnswer,
   FormDataSetService,
   FormEmailService,
@@ -9,7 +8,6 @@ import {
   FormStateService,
   FormStyleTemplateService,
   OpenRecord,
-  PageBreakFieldService,
   TableService,
   ValidationService,
   WorkflowService,
@@ -30,23 +28,41 @@ export interface FormLevelRuleStatus extends OpenRecord {
   message?: string;
 }
 
+/** The style rules of the form's templates, for the older style keys some servers read. */
+export type FormEntryHostStyles = Pick<
+  FormStyleTemplateService,
+  'generateLabelStyles' | 'generateEntryStyles'
+>;
+
 /**
- * The members of the form-entry host that the form page reaches: its per-form services and
- * the operations for handing over a form, saving it and submitting it.
+ * The members of the form-entry host that the form page reaches: of its per-form services only
+ * the parts the page reads or calls, and the operations for handing over a form, saving it and
+ * submitting it.
  */
 export interface FormEntryHost {
-  readonly formStateService: FormStateService;
-  readonly workflowService: WorkflowService;
-  readonly localizationService: FormLocalizationService;
+  readonly formStateService: Pick<
+    FormStateService,
+    | 'currentForm'
+    | 'formHasChanges'
+    | 'hideAllButIncompleteRequired'
+    | 'isDispatch'
+    | 'isNewForm'
+    | 'isReadOnly'
+    | 'collapseAllOnLoad'
+    | 'initialize'
+  >;
+  readonly workflowService: Pick<WorkflowService, 'isWorkflow'>;
+  readonly localizationService: Pick<
+    FormLocalizationService,
+    'hasLocalization' | 'localize' | 'unlocalize'
+  >;
   readonly mediaFieldService: FormEntryHostMedia;
-  readonly formEntryService: FormEntryService;
-  readonly equationService: EquationService;
-  readonly validationService: ValidationService;
-  readonly emailService: FormEmailService;
-  readonly styleTemplateService: FormStyleTemplateService;
-  readonly tableService: TableService;
-  readonly dataSetService: FormDataSetService;
-  readonly pageBreakFieldService: PageBreakFieldService;
+  readonly formEntryService: Pick<FormEntryService, 'setApiUrl' | 'setAuthToken' | 'setUserId'>;
+  readonly validationService: Pick<ValidationService, 'getInvalidFields'>;
+  readonly emailService: Pick<FormEmailService, 'getAllEmailValuesFromForm'>;
+  readonly styleTemplateService: FormEntryHostStyles;
+  readonly tableService: Pick<TableService, 'convertAllDynamicTablesToSchemaVersion1'>;
+  readonly dataSetService: Pick<FormDataSetService, 'dataSetSyncTriggered'>;
 
   readonly validationChanges: Observable<string>;
   readonly invalidRequiredFieldChanges: Observable<readonly string[]>;

@@ -1,14 +1,11 @@
-import {
-  FormAnswer,
-  FormFieldTraversal,
-  FormStyleTemplateService,
-  applyLabelSettingsToLegacyStyles,
-} from 'shared/engine';
+import { FormAnswer, FormFieldTraversal, applyLabelSettingsToLegacyStyles } from 'shared/engine';
+
+import { FormEntryHostStyles } from './form-entry-host';
 
 /** Servers of major version 2410 or lower read a field's look from its older style keys. */
 export function convertFormAnswerToLegacyStyles(
   copy: FormAnswer,
-  styleTemplates: FormStyleTemplateService,
+  styleTemplates: FormEntryHostStyles,
 ): void {
   FormFieldTraversal.traverseFormFields(copy.FormDefinition ?? [], (field) => {
     const isOverriding = field.overrideStyleTemplate === true;

@@ -66,6 +66,10 @@ const DEFAULT_LABEL_PADDING_PX = 8;
       text-transform: inherit;
       text-decoration: inherit;
     }
+    .label-text {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     button.label-row {
       cursor: pointer;
     }

@@ -71,10 +71,15 @@ export abstract class FieldComponentBase extends RefreshedFieldView implements O
   /** The action button takes only its element id. */
   protected readonly takesStyleSettings: boolean = true;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     const variant = fieldContractVariantOf(field.type);
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
     if (this.followsInlineValidation && variant.followsInlineValidation)
       this.followInlineValidation(field);
     if (this.takesStyleSettings) {

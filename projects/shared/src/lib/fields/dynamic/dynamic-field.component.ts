@@ -7,6 +7,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FormDataSetService } from '../../engine/data-sets/form-data-set.service';
 import { FormField } from '../../engine/records/form-field';
 import { FormFieldType } from '../../engine/records/form-field-type';
+import { ElementIdPipe } from '../chrome/element-id.pipe';
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { FieldComponentBase } from '../contract/field-component-base';
@@ -20,7 +21,13 @@ const BACK_BUTTON_PRIORITY = 9999;
 /** Linked pick lists: a choice in one narrows the options of those that depend on it. */
 @Component({
   selector: 'qz-shared-dynamic-field',
-  imports: [NgTemplateOutlet, IonIcon, FormFieldLabelComponent, TooltipButtonComponent],
+  imports: [
+    NgTemplateOutlet,
+    IonIcon,
+    ElementIdPipe,
+    FormFieldLabelComponent,
+    TooltipButtonComponent,
+  ],
   template: `
     <ng-template #trigger let-child="child">
       <button
@@ -29,7 +36,7 @@ const BACK_BUTTON_PRIORITY = 9999;
         [class.empty]="!child.value"
         [attr.data-qa]="triggerQa(child)"
         [attr.aria-label]="displayType() === 'table' ? child.label : null"
-        [id]="id + '-' + $any(child.name ?? '').toLowerCase()"
+        [id]="id + '-' + $any(child.name ?? '').toLowerCase() | elementId"
         [disabled]="isChildDisabled(child)"
         (click)="$event.stopPropagation(); presentOptionLookup(child)"
       >
@@ -57,7 +64,7 @@ const BACK_BUTTON_PRIORITY = 9999;
                 [required]="!!child.required"
                 [settings]="child.labelSettings ?? {}"
                 [collapsible]="false"
-                [controlId]="id + '-' + $any(child.name ?? '').toLowerCase()"
+                [controlId]="id + '-' + $any(child.name ?? '').toLowerCase() | elementId"
               >
                 <qz-shared-tooltip-button [message]="field().tooltip" />
               </qz-shared-form-field-label>

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   booleanAttribute,
   inject,
@@ -49,11 +50,13 @@ export class LockFieldComponent implements OnInit {
   readonly parentId = input<string | undefined>(undefined);
 
   private readonly elementIds = inject(ElementIdService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly locks = inject(LockFieldService);
   id = '';
 
   ngOnInit(): void {
     this.id = this.elementIds.generateId(fieldElementIdBase(this.field(), this.parentId()));
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
   }
 
   lockFields(): void {

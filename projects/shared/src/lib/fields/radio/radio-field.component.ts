@@ -64,6 +64,10 @@ import { LastOptionFieldComponent } from '../last-option/last-option-field.compo
       justify-content: flex-start;
       cursor: pointer;
     }
+    .option-text {
+      min-width: 0;
+      overflow-wrap: anywhere;
+    }
     .option.text-first {
       flex-direction: row-reverse;
       justify-content: flex-end;

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   booleanAttribute,
   inject,
@@ -64,6 +65,7 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
   private readonly media = inject(MediaFieldService);
   private readonly loader = inject(RepeatableGroupInstanceLoader);
   private readonly elementIds = inject(ElementIdService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly styleTemplates = inject(FormStyleTemplateService);
   protected readonly icons = { add, trash };
 
@@ -84,9 +86,14 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
   readonly dataSetIsLoading = this.dataSetStatus.isLoading;
   readonly hasDataSetSyncError = this.dataSetStatus.hasSyncError;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(String(field.name ?? '').toLowerCase());
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
     this.dataSetStatus.follow(
       field,
       field.dataSettings?.dataSetID,

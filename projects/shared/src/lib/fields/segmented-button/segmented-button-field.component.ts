@@ -45,7 +45,7 @@ const UNSELECTED_TEXT = 'rgba(0,0,0, 0.54)';
               @if (option.selected) {
                 <ion-icon aria-hidden="true" [icon]="icons.check" />
               }
-              <span>{{ text(option) }}</span>
+              <span class="segment-text">{{ text(option) }}</span>
             </button>
           }
         </div>
@@ -111,6 +111,18 @@ const UNSELECTED_TEXT = 'rgba(0,0,0, 0.54)';
       font: inherit;
       cursor: pointer;
       white-space: nowrap;
+    }
+    /*
+     * The row scrolls to its further buttons, but one button's words are cut at the width of the
+     * line (a list's line is as wide as its cell; a table cell takes the screen's), check included.
+     */
+    :host(.list-display) .segment-line {
+      container-type: inline-size;
+    }
+    .segment-text {
+      max-width: calc(100cqi - 3.5rem);
+      overflow: hidden;
+      text-overflow: ellipsis;
     }
     .segment:first-child {
       border-inline-start: 0;

@@ -40,7 +40,7 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
             class="select"
             data-qa="select-trigger"
             interface="popover"
-            [id]="'select-trigger-' + field().name"
+            [id]="'select-trigger-' + id"
             [attr.aria-label]="field().label"
             [interfaceOptions]="popoverOptions()"
             [qzSharedEntryStyledElement]="entrySettings"
@@ -100,6 +100,10 @@ import { SelectFieldValueLabelPipe } from './select-field-value-label.pipe';
       border-radius: 4px;
       padding: 0 0.5rem;
       min-height: 2.5rem;
+    }
+    /* The choice list covers the box its text sits in: the whole select, not the chosen words. */
+    .select::part(container) {
+      flex-grow: 1;
     }
     :host(.table-display) .select {
       border: 0;

@@ -1,4 +1,4 @@
-import { Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
+import { DestroyRef, Directive, OnInit, booleanAttribute, inject, input } from '@angular/core';
 
 import { ElementIdService } from '../../engine/records/element-id.service';
 import { FormField, TableHeader, TableRow } from '../../engine/records/form-field';
@@ -25,6 +25,7 @@ export abstract class TableFieldBase extends RefreshedFieldView implements OnIni
   readonly parentId = input<string | undefined>(undefined);
 
   private readonly elementIds = inject(ElementIdService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly tableStyles = inject(TableStyleService);
   /** A long table's first rows take input at once; the rest follow as they near the view. */
   protected readonly progressive = progressiveList<TableRow>({
@@ -38,9 +39,14 @@ export abstract class TableFieldBase extends RefreshedFieldView implements OnIni
   styles!: TableStyles;
   hasVisibleHeaders = false;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));
+    this.destroyRef.onDestroy(() => this.elementIds.releaseId(this.id));
     this.hasVisibleHeaders = this.headers().some((header) => !header['hideLabel']);
     this.styles = this.tableStyles.stylesOf(field);
   }

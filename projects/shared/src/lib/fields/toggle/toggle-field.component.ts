@@ -80,6 +80,13 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
     :host(.basic-display) .switch-row {
       justify-content: var(--toggle-horizontal, center);
     }
+    ion-toggle {
+      min-width: 0;
+    }
+    /* The toolkit keeps a switch's words on one line; a field's label wraps as every label does. */
+    ion-toggle::part(label) {
+      white-space: normal;
+    }
     :host(.full-width) ion-toggle {
       width: calc(100% - 20px);
     }

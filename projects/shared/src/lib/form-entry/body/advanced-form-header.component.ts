@@ -36,6 +36,8 @@ import { hasLogoStyle, isLogoFlagSet } from './form-logo';
       font-size: 1.5rem;
       margin: 0.5rem 0 0.25rem;
       text-align: center;
+      max-width: 100%;
+      overflow-wrap: anywhere;
     }
     .form-description {
       margin: 0;

@@ -10,6 +10,7 @@ import { BasicFormPage } from '../../engine/paging/basic-form-page';
 import { PageBreakFieldService } from '../../engine/paging/page-break-field.service';
 import { FormField } from '../../engine/records/form-field';
 import { FormType } from '../../engine/records/form-field-type';
+import { ElementIdPipe } from '../../fields/chrome/element-id.pipe';
 import { HeaderFieldService } from '../../engine/rules/header-text/header-field.service';
 import { FormStateService } from '../../engine/state/form-state.service';
 import { TableOfContentsSelection } from './table-of-contents-selection';
@@ -17,7 +18,7 @@ import { TableOfContentsSelection } from './table-of-contents-selection';
 /** The headers and sections of a form of fields, or the pages of a page-image form. */
 @Component({
   selector: 'qz-shared-table-of-contents',
-  imports: [IonList, IonListHeader, IonItem, IonLabel, TranslatePipe],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, ElementIdPipe, TranslatePipe],
   template: `
     <ion-list lines="full">
       <ion-list-header id="toc-title">{{ 'Table of Contents' | translate }}</ion-list-header>
@@ -32,7 +33,7 @@ import { TableOfContentsSelection } from './table-of-contents-selection';
           <ion-item
             button
             [detail]="false"
-            [id]="position + '-' + header.name + '-option'"
+            [id]="position + '-' + header.name + '-option' | elementId"
             [class.in-section]="!!header['parentSectionID']"
             (click)="selectItem(header, null)"
           >

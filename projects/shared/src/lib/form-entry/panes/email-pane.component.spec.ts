@@ -78,9 +78,9 @@ describe('the e-mail pane', () => {
     const [configuration] = opened.form.Emails ?? [];
     expect(configuration?.BccEmails).toBe(`audit@x.org; ${USER}`);
     expect(opened.root.querySelector(`[id="Standard_${USER}"]`)).toBeNull();
-    expect((opened.root.querySelector('#emails-input-box-Bcc') as HTMLInputElement).value).toBe(
-      `audit@x.org; ${USER}`,
-    );
+    expect(
+      (opened.root.querySelector('#emails-input-box-Bcc_Standard') as HTMLInputElement).value,
+    ).toBe(`audit@x.org; ${USER}`);
   });
 
   it("lets a recipient named by a field's placeholder follow that field, in every e-mail, never as a box", async () => {
@@ -149,7 +149,7 @@ describe('the e-mail pane', () => {
       'Standard_to@x.org',
       'emails-input-box-To_Standard',
       'Standard_cc_cc@x.org',
-      'emails-input-box-Bcc',
+      'emails-input-box-Bcc_Standard',
     ]);
     expect(controls.every((control) => (control as HTMLInputElement).disabled)).toBe(true);
   });

@@ -6,6 +6,7 @@ import { FormEmailConfiguration } from '../../engine/records/form-email';
 import { FormEmailService } from '../../engine/rules/email-recipients/form-email.service';
 import { recipientsOf } from '../../engine/rules/email-recipients/recipient-lists';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { ElementIdPipe } from '../../fields/chrome/element-id.pipe';
 import { FormEntrySectionHeadingComponent } from '../../fields/chrome/form-entry-section-heading.component';
 import {
   PaneRecipient,
@@ -23,13 +24,13 @@ import { PANE_STYLES } from './pane-styles';
  */
 @Component({
   selector: 'qz-shared-email-pane',
-  imports: [NgTemplateOutlet, TranslatePipe, FormEntrySectionHeadingComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, ElementIdPipe, FormEntrySectionHeadingComponent],
   template: `
     <ng-template #recipientBox let-recipient let-id="id" let-isLocked="isLocked">
       <label class="choice">
         <input
           type="checkbox"
-          [id]="id"
+          [id]="id | elementId"
           [checked]="!!recipient.selected"
           [disabled]="disabled() || isLocked"
           (change)="select(recipient, checkedOf($event))"
@@ -65,7 +66,7 @@ import { PANE_STYLES } from './pane-styles';
                 <label class="choice">
                   <input
                     type="checkbox"
-                    [id]="'select-all-email_' + configuration['emailName']"
+                    [id]="'select-all-email_' + configuration['emailName'] | elementId"
                     [checked]="!!configuration.markAllEmails"
                     [disabled]="disabled()"
                     (change)="selectAll(configuration, checkedOf($event))"
@@ -89,14 +90,14 @@ import { PANE_STYLES } from './pane-styles';
               }
               <label
                 class="entry-label"
-                [for]="'emails-input-box-To_' + configuration['emailName']"
+                [for]="'emails-input-box-To_' + configuration['emailName'] | elementId"
                 >{{ 'To' | translate }}</label
               >
               <input
                 class="entry"
                 type="text"
                 data-qa="emails-input-box-To"
-                [id]="'emails-input-box-To_' + configuration['emailName']"
+                [id]="'emails-input-box-To_' + configuration['emailName'] | elementId"
                 [value]="configuration.toEmails ?? ''"
                 [disabled]="disabled()"
                 (input)="typeAddresses(configuration, 'toEmails', textOf($event))"
@@ -119,13 +120,15 @@ import { PANE_STYLES } from './pane-styles';
                 }
               }
               @if (showsBcc(configuration)) {
-                <label class="entry-label" for="emails-input-box-Bcc">{{
-                  'Bcc' | translate
-                }}</label>
+                <label
+                  class="entry-label"
+                  [for]="'emails-input-box-Bcc_' + configuration['emailName'] | elementId"
+                  >{{ 'Bcc' | translate }}</label
+                >
                 <input
                   class="entry"
                   type="text"
-                  id="emails-input-box-Bcc"
+                  [id]="'emails-input-box-Bcc_' + configuration['emailName'] | elementId"
                   [value]="configuration.BccEmails ?? ''"
                   [disabled]="disabled()"
                   (input)="typeAddresses(configuration, 'BccEmails', textOf($event))"
@@ -167,7 +170,9 @@ import { PANE_STYLES } from './pane-styles';
             }
           }
         }
-        <label class="entry-label" for="emails-input-box">{{ 'Emails' | translate }}</label>
+        <label class="entry-label" [attr.for]="form()?.ToEmails ? 'emails-input-box' : null">{{
+          'Emails' | translate
+        }}</label>
         @if (form()?.ToEmails) {
           <input
             class="entry"

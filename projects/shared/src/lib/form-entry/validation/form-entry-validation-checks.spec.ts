@@ -40,7 +40,10 @@ describe('the checks the host offers its page', () => {
     const alert = request.componentProps?.['alert'] as ValidationAlert;
     expect(request.component).toBe(ValidationAlertComponent);
     expect(request['backdropDismiss']).toBe(false);
-    expect(request['htmlAttributes']).toEqual({ 'data-qa': 'alert-popover' });
+    expect(request['htmlAttributes']).toEqual({
+      'data-qa': 'alert-popover',
+      'aria-label': 'Form Issues',
+    });
     expect(alert.header).toBe('Form Issues');
     expect(alert.message[1]).toEqual({
       kind: 'list',

@@ -1,6 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import {
-  EquationService,
   FormAnswer,
   FormDataSetService,
   FormEmailService,
@@ -9,7 +8,6 @@ import {
   FormStateService,
   FormStyleTemplateService,
   InvalidFieldsResult,
-  PageBreakFieldService,
   TableService,
   ValidationService,
   WorkflowService,
@@ -36,7 +34,6 @@ export class FakeFormEntryHost implements FormEntryHost {
     saveFormRequest: new Subject<void>(),
   };
   readonly formEntryService = new FormEntryService();
-  readonly equationService = {} as EquationService;
   invalidFields: InvalidFieldsResult = { invalidFields: [], messages: [] };
   readonly validationService = {
     getInvalidFields: () => this.invalidFields,
@@ -55,7 +52,6 @@ export class FakeFormEntryHost implements FormEntryHost {
   readonly dataSetService = {
     dataSetSyncTriggered: new Subject<void>(),
   } as unknown as FormDataSetService;
-  readonly pageBreakFieldService = {} as PageBreakFieldService;
 
   readonly validationChanges = new Subject<string>();
   readonly invalidRequiredFieldChanges = new BehaviorSubject<readonly string[]>([]);

@@ -39,6 +39,8 @@ export const FORM_ROW_HEIGHT_PX = 72;
       -webkit-box-orient: vertical;
       -webkit-line-clamp: 1;
       overflow: hidden;
+      /* A word wider than the row breaks, so that the clamp's ellipsis ends it. */
+      overflow-wrap: anywhere;
     }
     .description {
       -webkit-line-clamp: 2;
