@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
-import { PDFDocument } from 'pdf-lib';
+import jpeg from 'jpeg-js';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { RunningEnvironmentServer } from '../../tools/environment-server/environment-server';
 import { PLAIN_USER } from '../../tools/environment-server/seed/demo-users';
@@ -83,6 +84,24 @@ async function deliveriesAt(server: RunningEnvironmentServer, environment: strin
     `${server.url}/__control/deliveries?environment=${environment}&username=${PLAIN_USER.username}`,
   );
   return (await reply.json()) as UserDeliveries;
+}
+
+/** The pictures of a report's pages, in the order the writer embedded them. */
+function printedPictures(pdf: PDFDocument) {
+  return pdf.context
+    .enumerateIndirectObjects()
+    .map(([, object]) => object)
+    .filter(
+      (object): object is PDFRawStream =>
+        object instanceof PDFRawStream &&
+        String(object.dict.get(PDFName.of('Filter'))) === '/DCTDecode',
+    )
+    .map((stream) => jpeg.decode(stream.contents, { useTArray: true }));
+}
+
+function pixelAt(picture: { width: number; data: Uint8Array }, x: number, y: number): number[] {
+  const at = (y * picture.width + x) * 4;
+  return [...picture.data.subarray(at, at + 3)];
 }
 
 async function waitFor<T>(read: () => Promise<T>, isDone: (value: T) => boolean, what: string) {
@@ -279,6 +298,19 @@ describe('page-image forms', () => {
       sizes.map(({ width, height }) => width > height),
       [false, true, false],
     );
+    // The first page at its scan's resolution, the site's box printed white with the typed text.
+    const [first] = printedPictures(pdf);
+    assert.ok(first);
+    assert.deepEqual([first.width, first.height], [1240, 1754]);
+    const boxEnd = pixelAt(first, 780, 230);
+    assert.ok(
+      boxEnd.every((channel) => channel > 240),
+      `the box's end is ${boxEnd.join(',')}`,
+    );
+    const darkest = Math.min(
+      ...Array.from({ length: 200 }, (_, step) => Math.max(...pixelAt(first, 105 + step, 230))),
+    );
+    assert.ok(darkest < 100, `no text in the site's box (darkest ${darkest})`);
     assert.deepEqual(journey.problems, []);
   });
 

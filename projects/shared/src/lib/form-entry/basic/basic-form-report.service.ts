@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { v4 as uuid } from 'uuid';
@@ -33,17 +33,18 @@ export class BasicFormReportService {
   private readonly application = inject(ApplicationRef);
   private readonly fieldViews = inject(FieldViewRefresher, { optional: true });
   private readonly events = new Subject<BasicFormReportEvent>();
-  private generating = false;
+  // A signal, so the viewer's page swaps its inputs for the printed answers at the next tick.
+  private readonly generating = signal(false);
 
   readonly reportGenerationEvents$: Observable<BasicFormReportEvent> = this.events.asObservable();
 
   /** The viewer shows the printed answers instead of the inputs while this is set. */
   get isGeneratingReport(): boolean {
-    return this.generating;
+    return this.generating();
   }
 
   async generateBasicFormReport(): Promise<Blob> {
-    this.generating = true;
+    this.generating.set(true);
     try {
       const pages = this.formState.currentForm?.Pages ?? [];
       if (pages.length === 0) throw new Error('The form has no pages to report.');
@@ -67,7 +68,7 @@ export class BasicFormReportService {
       console.error('The report could not be built:', error);
       throw error;
     } finally {
-      this.generating = false;
+      this.generating.set(false);
       this.redraw();
     }
   }

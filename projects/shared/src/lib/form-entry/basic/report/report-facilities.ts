@@ -33,6 +33,56 @@ export abstract class PdfWriter {
   abstract create(orientation: PageOrientation): PdfDocumentWriter;
 }
 
+/**
+ * What a printed page's boxes are drawn with. Copying every computed property of every box
+ * made a page of two hundred boxes several megabytes of picture source and seconds to draw.
+ */
+const PRINTED_STYLE_PROPERTIES = [
+  'display',
+  'position',
+  'left',
+  'top',
+  'right',
+  'bottom',
+  'width',
+  'height',
+  'min-width',
+  'min-height',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'box-sizing',
+  'border-radius',
+  'overflow',
+  'transform',
+  'transform-origin',
+  'background-color',
+  'background-image',
+  'background-size',
+  'background-repeat',
+  'background-position',
+  'color',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'line-height',
+  'text-align',
+  'white-space',
+  'flex-direction',
+  'justify-content',
+  'align-items',
+  'object-fit',
+  'visibility',
+  'fill',
+  'stroke',
+];
+
 @Injectable()
 export class HtmlToImagePageRenderer extends PageImageRenderer {
   toJpeg(
@@ -43,6 +93,7 @@ export class HtmlToImagePageRenderer extends PageImageRenderer {
     return toJpeg(element, {
       ...options,
       backgroundColor: '#ffffff',
+      includeStyleProperties: PRINTED_STYLE_PROPERTIES,
       skipFonts: true,
       cacheBust: false,
     });
