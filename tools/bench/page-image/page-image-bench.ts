@@ -32,8 +32,8 @@ interface ReportRun {
  * The page-image form of ten scanned pages with two hundred answered boxes each, in the built
  * app on a 2410 server: the device-built PDF report of three submissions one after the other
  * (from the first page's start to the upload leaving), its size a page and the page's memory
- * after each; then zoom steps on a page of two hundred boxes, each step's main-thread work.
- * Both again with the CPU slowed 4×.
+ * after each; then zoom steps on a page of two hundred boxes, each step's main-thread work, by
+ * the button's click event and pressed with the mouse. All again with the CPU slowed 4×.
  */
 function main(): Promise<void> {
   return withBuiltApp(
@@ -59,18 +59,28 @@ function main(): Promise<void> {
       });
 
       await openRegister(page, server);
-      await zoomSteps(page, 4); // the zoom's code warm, as by a person's second step
-      const steps = await zoomSteps(page, ZOOM_STEPS);
+      await zoomSteps(page, 4, byClickEvent); // the zoom's code warm, as by a person's second step
       console.log(
         timingLine(
-          'one zoom step on a page of 200 boxes, main-thread work',
-          summarize(steps),
+          "one zoom step on a page of 200 boxes (the button's click), main-thread work",
+          summarize(await zoomSteps(page, ZOOM_STEPS, byClickEvent)),
           FRAME_MS,
         ),
       );
+      console.log(
+        figureLine(
+          "the same pressed with the mouse, the button's ripple and hover with it",
+          summarize(await zoomSteps(page, ZOOM_STEPS, byMouse)),
+        ),
+      );
       await throttled(cpu, async () => {
-        const slowed = summarize(await zoomSteps(page, ZOOM_STEPS));
-        console.log(figureLine(`the same with the CPU slowed ${SLOWED_CPU_RATE}×`, slowed));
+        for (const [how, press] of [
+          ['click', byClickEvent],
+          ['mouse', byMouse],
+        ] as const) {
+          const slowed = summarize(await zoomSteps(page, ZOOM_STEPS, press));
+          console.log(figureLine(`the ${how} with the CPU slowed ${SLOWED_CPU_RATE}×`, slowed));
+        }
       });
     },
     { isTestControlEnabled: true },
@@ -173,14 +183,29 @@ function printReports(runs: ReportRun[]): void {
   );
 }
 
+type Press = (page: Page, selector: string) => Promise<void>;
+
+/**
+ * The button's click event alone: the zoom's own work, from the event to the page drawn at its
+ * new scale, without the pointer's hit tests and the button's ripple, which are the same for
+ * any button of the toolbar.
+ */
+const byClickEvent: Press = (page, selector) =>
+  page.evaluate((target) => document.querySelector<HTMLElement>(target)?.click(), selector);
+
+/** Pressed where it stands, as a mouse would, without the driver's own checks before a click. */
+const byMouse: Press = async (page, selector) => {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+};
+
 /** Alternate runs of steps in and out, so the scale stays inside its limits throughout. */
-async function zoomSteps(page: Page, count: number): Promise<number[]> {
-  const zoomIn = page.locator(`${FORMS} [data-qa="form-zoom-in-button"]`);
-  const zoomOut = page.locator(`${FORMS} [data-qa="form-zoom-out-button"]`);
+async function zoomSteps(page: Page, count: number, press: Press): Promise<number[]> {
   const half = Math.max(1, Math.floor(count / 2));
-  return mainThreadWork(page, count, async (index) => {
-    await (Math.floor(index / half) % 2 === 0 ? zoomIn : zoomOut).click();
-  });
+  const buttonOf = (index: number) =>
+    `${FORMS} [data-qa="form-zoom-${Math.floor(index / half) % 2 === 0 ? 'in' : 'out'}-button"]`;
+  return mainThreadWork(page, count, (index) => press(page, buttonOf(index)));
 }
 
 async function throttled(cpu: CDPSession, run: () => Promise<void>): Promise<void> {

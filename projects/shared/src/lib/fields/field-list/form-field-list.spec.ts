@@ -135,8 +135,7 @@ describe('the field list', () => {
       componentIn(list.cell(`Ref_${index}`)),
     ]);
     expect(shown).toEqual(listSelectors);
-    const sketchpad = listSelectors.findIndex(([type]) => type === 'sketchpad');
-    expect(list.cell(`Ref_${sketchpad}`)?.textContent).toContain('Not available yet');
+    expect(list.host.textContent).not.toContain('Not available yet');
   });
 
   it.each([

@@ -3,10 +3,22 @@ import { toSignal } from '@angular/core/rxjs-interop';
 
 import { BasicFormEntryService } from './basic-form-entry.service';
 
-/** The page image at its drawn size: the frame the field boxes are placed in. */
+/**
+ * The page image at its drawn size, and over it the field boxes in the image's own pixels,
+ * scaled together by the page's scale.
+ */
 @Component({
   selector: 'qz-shared-basic-form-page',
-  template: `<ng-content />`,
+  template: `
+    <div
+      class="boxes"
+      [style.width.px]="page()?.background?.width"
+      [style.height.px]="page()?.background?.height"
+      [style.transform]="boxesTransform()"
+    >
+      <ng-content />
+    </div>
+  `,
   styles: `
     :host {
       position: relative;
@@ -16,6 +28,12 @@ import { BasicFormEntryService } from './basic-form-entry.service';
       background-repeat: no-repeat;
       background-size: contain;
       background-color: #ffffff;
+    }
+    .boxes {
+      position: absolute;
+      left: 0;
+      top: 0;
+      transform-origin: top left;
     }
   `,
   host: {
@@ -30,9 +48,14 @@ import { BasicFormEntryService } from './basic-form-entry.service';
 })
 export class BasicFormPageComponent {
   private readonly entry = inject(BasicFormEntryService);
-  private readonly page = toSignal(this.entry.currentPage);
+  protected readonly page = toSignal(this.entry.currentPage);
   // The scale is read so that a zoom step draws the new size, which the service wrote in place.
   private readonly scale = toSignal(this.entry.scale);
+
+  protected boxesTransform(): string | null {
+    const scale = this.scale();
+    return scale === undefined ? null : `scale(${scale / 100})`;
+  }
 
   protected backgroundImage(): string | null {
     if (!this.page()?.background?.data) return null;
