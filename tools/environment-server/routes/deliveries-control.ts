@@ -2,8 +2,8 @@ import { errorReply, jsonReply } from '../http/api-reply';
 import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
 import { attachmentsOf } from './attachments.routes';
+import { ControlHandler } from './control-handler';
 import { reportsOf } from './report.routes';
-import { ControlHandler } from './control.routes';
 
 /**
  * What a user sent, for the tests to read back: submissions, cloud copies, the last sync date;

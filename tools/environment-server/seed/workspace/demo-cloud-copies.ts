@@ -1,6 +1,6 @@
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { CLOUD_USER } from '../demo-users';
-import type { CloudItem } from '../../state/user-deliveries';
+import type { CloudItem } from '../../state/delivery-records';
 
 /** Cloud ids of the cloud user's seeded copies, and the device ids the copies belong to. */
 export const DEMO_CLOUD_COPIES = {
