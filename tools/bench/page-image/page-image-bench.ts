@@ -73,6 +73,12 @@ function main(): Promise<void> {
           summarize(await zoomSteps(page, ZOOM_STEPS, byMouse)),
         ),
       );
+      console.log(
+        figureLine(
+          'the measure itself around no act (its frame and its own calls)',
+          summarize(await mainThreadWork(page, ZOOM_STEPS, () => Promise.resolve())),
+        ),
+      );
       await throttled(cpu, async () => {
         for (const [how, press] of [
           ['click', byClickEvent],
