@@ -3,6 +3,7 @@ import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
 import { attachmentsOf } from './attachments.routes';
 import { ControlHandler } from './control-handler';
+import { galleryDeletionsOf } from './media-gallery.routes';
 import { reportsOf } from './report.routes';
 
 /**
@@ -31,6 +32,13 @@ export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): v
     if (!environment) return errorReply(404, 'not_found', 'No such environment.');
     return jsonReply({ messages: environment.record.outbox ?? [] });
   });
+  // The deletions asked of the media gallery, oldest first.
+  table.add('GET', '/gallery-deletions', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    if (!environment) return errorReply(404, 'not_found', 'No such environment.');
+    return jsonReply({ deletions: galleryDeletionsOf(environment) });
+  });
+
   // The page-image reports received, oldest first, each PDF in Base64.
   table.add('GET', '/reports', (request, { state }) => {
     const environment = state.environment(request.query.get('environment') ?? 'demo');

@@ -13,6 +13,7 @@ import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
 import { addGlobalNotificationRoutes } from './global-notifications.routes';
 import { addSubmittedFormRoutes } from './submitted-forms.routes';
+import { addMediaGalleryRoutes } from './media-gallery.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
@@ -56,6 +57,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,
   addAttachmentRoutes,
+  addMediaGalleryRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

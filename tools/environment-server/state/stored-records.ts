@@ -68,6 +68,8 @@ export interface EnvironmentRecord {
   outbox?: OutboxMessage[];
   /** The PDF reports of page-image forms, oldest first. */
   reports?: StoredReport[];
+  /** Every deletion asked of the media gallery, oldest first. */
+  galleryDeletions?: StoredGalleryDeletion[];
 }
 
 /** A page-image form's report as uploaded: the PDF's bytes in Base64. */
@@ -76,6 +78,21 @@ export interface StoredReport {
   username: string;
   receivedAt: string;
   pdf: string;
+}
+
+/** One deletion at the media gallery's source, with the query it came with. */
+export interface StoredGalleryDeletion {
+  source: string;
+  action: string;
+  itemId: string;
+  docNo: string;
+  docClass: string;
+  docSheet: string;
+  docRev: string;
+  connection: Record<string, unknown>;
+  /** Whether it named an item that was there, which is then gone from the gallery. */
+  isDeleted: boolean;
+  deletedBy: string;
 }
 
 /** One uploaded file, as the attachment routes keep it. */

@@ -1,4 +1,5 @@
 import { FormDefinition, FormFieldType } from '../../wire/form-records';
+import { SITE_GALLERY_FIELDS } from './site-gallery.fields';
 
 /** A 200 × 100 site plan: a grid with the building's footprint, drawn over in the sketch. */
 export const SITE_PLAN_BACKGROUND =
@@ -81,5 +82,6 @@ export const SITE_PHOTOS_FORM: FormDefinition = {
       nameRequired: false,
       allowContactlessSignature: false,
     },
+    ...SITE_GALLERY_FIELDS,
   ],
 };

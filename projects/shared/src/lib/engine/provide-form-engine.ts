@@ -24,8 +24,6 @@ import { StructuredFieldInitializationService } from './initialization/structure
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
 import { provideMediaServices } from './media/provide-media-services';
-import { CanvasImageLayering } from '../platform/canvas-image-layering';
-import { ImageLayering } from '../platform/image-layering';
 import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
@@ -101,7 +99,6 @@ export function provideFormEngine(): Provider[] {
     ValueChangeStepRunner,
     ValueChangeService,
     ...provideMediaServices(),
-    { provide: ImageLayering, useClass: CanvasImageLayering },
     TableSummaryRowService,
     TableService,
     RepeatableGroupSummaryService,

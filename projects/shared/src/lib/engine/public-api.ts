@@ -141,6 +141,8 @@ export * from './records/table-group-records';
 export * from './state/form-maps-rebuild';
 export * from './media/external-media-gallery-key-map-builder';
 export * from './media/gallery-connection-references';
+export * from './media/external-media-gallery-records';
+export * from './media/external-media-gallery.service';
 export * from './media/media-field.service';
 export * from './media/media-entry';
 export * from './media/media-rules';

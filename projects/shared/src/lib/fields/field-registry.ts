@@ -19,7 +19,6 @@ import { DynamicFieldComponent } from './dynamic/dynamic-field.component';
 import { EmailFieldComponent } from './email/email-field.component';
 import { basicFormFieldListSwitchOf } from './field-list/basic-form-field-list-switch';
 import { formFieldListCellSwitchOf } from './field-list/form-field-list-cell-switch';
-import { NotAvailableFieldComponent } from './field-list/not-available-field.component';
 import { MediaFieldComponent } from './media/media-field.component';
 import { GpsCoordinatesFieldComponent } from './gps-coordinates/gps-coordinates-field.component';
 import { LinkFieldComponent } from './link/link-field.component';

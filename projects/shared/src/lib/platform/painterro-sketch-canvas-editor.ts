@@ -3,10 +3,14 @@
 import { Injectable } from '@angular/core';
 import type { PainterroInstance } from 'painterro';
 
+import { nameToolControls, painterroStrings } from './painterro-labels';
 import { SketchCanvas, SketchCanvasEditor, SketchCanvasSettings } from './sketch-canvas-editor';
 
 /** Where painterro keeps the colours and sizes a user last chose. */
 const REMEMBERED_SETTINGS_KEY = 'painterro-data';
+
+/** painterro colours its fields' text in its pale accent, too faint on white to read. */
+const INPUT_TEXT_COLOR = '#1a3d67';
 
 /** painterro's tools; it has no move tool of its own (its select tool moves). */
 const PAINTERRO_TOOLS = new Set([
@@ -46,7 +50,23 @@ function surfaceSizeText(size: { width: number; height: number } | undefined): s
 }
 
 class PainterroSketchCanvas implements SketchCanvas {
-  constructor(private readonly editor: PainterroInstance) {}
+  // The editor refits its surface when the window turns or resizes, with no view check to follow.
+  private readonly surfaceResize =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => this.alignBackground());
+
+  // painterro redraws the tool's controls on every change of tool.
+  private readonly controlsChange =
+    typeof MutationObserver === 'undefined'
+      ? undefined
+      : new MutationObserver(() => nameToolControls(this.editor.toolControls));
+
+  constructor(private readonly editor: PainterroInstance) {
+    this.surfaceResize?.observe(editor.canvas);
+    nameToolControls(editor.toolControls);
+    this.controlsChange?.observe(editor.toolControls, { childList: true });
+  }
 
   async show(content?: string): Promise<void> {
     this.editor.show();
@@ -56,6 +76,8 @@ class PainterroSketchCanvas implements SketchCanvas {
   }
 
   hide(): void {
+    this.surfaceResize?.disconnect();
+    this.controlsChange?.disconnect();
     this.editor.hide();
   }
 
@@ -92,9 +114,14 @@ class PainterroSketchCanvas implements SketchCanvas {
   alignBackground(): void {
     const cell = this.editor.canvas.parentElement;
     if (!cell) return;
-    cell.style.backgroundSize = `${this.editor.canvas.style.width || 'auto'} ${
-      this.editor.canvas.style.height || 'auto'
-    }`;
+    const { width, height } = this.editor.canvas.style;
+    // Before its first layout the surface has no displayed size, and a 0 × 0 background vanishes.
+    if (!parseFloat(width) || !parseFloat(height)) return;
+    cell.style.backgroundSize = `${width} ${height}`;
+    // Centred in its cell the background sits a line gap off the surface: place it on the surface.
+    const surface = this.editor.canvas.getBoundingClientRect();
+    const cellBox = cell.getBoundingClientRect();
+    cell.style.backgroundPosition = `${surface.left - cellBox.left}px ${surface.top - cellBox.top}px`;
   }
 
   private activate(toolName: string): void {
@@ -139,7 +166,8 @@ export class PainterroSketchCanvasEditor extends SketchCanvasEditor {
     const editor = Painterro({
       id: settings.hostElementId,
       language: settings.language,
-      translation: { name: settings.language, strings: settings.labels },
+      translation: { name: settings.language, strings: painterroStrings(settings.labels) },
+      colorScheme: { inputText: INPUT_TEXT_COLOR },
       activeColor: settings.activeColor,
       availableArrowLengths: sizes,
       availableEraserWidths: sizes,

@@ -8,6 +8,8 @@ declare module 'painterro' {
   export interface PainterroInstance {
     readonly tools: PainterroTool[];
     readonly canvas: HTMLCanvasElement;
+    /** The panel of the active tool's controls, drawn afresh on each change of tool. */
+    readonly toolControls: HTMLElement;
     readonly tabelCell?: HTMLElement;
     readonly select: { imagePlaced: boolean; finishPlacing(): void };
     readonly imageSaver: { asDataURL(type?: string, quality?: number): string };

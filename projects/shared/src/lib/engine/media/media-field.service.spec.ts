@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { ImageLayering } from '../../platform/image-layering';
 import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
+import { FieldMapService } from '../field-map/field-map.service';
+import { EquationService } from '../formula/equation.service';
 import { FormField } from '../records/form-field';
 import { FormStateService } from '../state/form-state.service';
 import { MediaFieldService } from './media-field.service';
@@ -34,8 +36,11 @@ describe('MediaFieldService', () => {
         provideHttpClientTesting(),
         FormStateService,
         FormEntryService,
+        FieldMapService,
+        EquationService,
         FormFieldValueChangeEventService,
         ...provideMediaServices(),
+        { provide: ImageLayering, useValue: layering },
         { provide: PendingMediaStore, useClass: InMemoryPendingMediaStore },
         { provide: ImageLayering, useValue: layering },
         {

@@ -11,7 +11,7 @@ import { ImageLayering } from '../../platform/image-layering';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { FormFieldTraversal } from '../normalizer/form-field-traversal';
 import { FormAnswer } from '../records/form-definition';
-import { FormField } from '../records/form-field';
+import { FormField, MediaGalleryConnection } from '../records/form-field';
 import { OpenRecord } from '../records/open-record';
 import { isEmbeddedImage, isImageField, isSketchpad } from '../records/form-field-type-guards';
 import {
@@ -28,7 +28,10 @@ import { ToastService } from '../toast/toast.service';
 import { AttachmentCaptureService } from './attachment-capture.service';
 import { AudioRecordingService } from './audio-recording.service';
 import { PermissionService } from './permission.service';
+import { ExternalMediaGalleryEntriesService } from './external-media-gallery-entries.service';
 import { ExternalMediaGalleryKeyMapBuilder } from './external-media-gallery-key-map-builder';
+import { ExternalMediaGalleryEntry, GalleryDeletionReply } from './external-media-gallery-records';
+import { ExternalMediaGalleryService } from './external-media-gallery.service';
 import { MediaDialogs } from './media-dialogs';
 import {
   MediaCaptureInfo,
@@ -82,6 +85,8 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly toasts = inject(ToastService);
   private readonly translation = inject(FormTextTranslation, { optional: true });
   private readonly layering = inject(ImageLayering);
+  private readonly galleryEntries = inject(ExternalMediaGalleryEntriesService);
+  private readonly gallery = inject(ExternalMediaGalleryService);
   private keyMap: DependencyMap = new Map();
   private readonly markedForDeletion: OpenRecord[] = [];
   private readonly saveFormRequests = new Subject<void>();
@@ -129,6 +134,64 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
 
   replaceDependencies(before: DependencyMap, after: DependencyMap, standsAfter: StandsAfter): void {
     spliceContainerDependencies(this.keyMap, before, after, standsAfter);
+  }
+
+  /** The media step of every value change: the fields whose gallery the reference keys. */
+  updateDependentMediaFields(reference: string): void {
+    for (const mediaReference of this.keyMap.get(reference) ?? []) {
+      try {
+        this.galleryEntries.updateExternalMediaGalleryEntriesForField(mediaReference);
+      } catch (error) {
+        // One field's gallery must not stop the rest of the value-change road.
+        console.error('The gallery of a media field could not be brought up to date.', error);
+      }
+    }
+  }
+
+  updateExternalMediaGalleryEntriesForField(reference: string): void {
+    this.galleryEntries.updateExternalMediaGalleryEntriesForField(reference);
+  }
+
+  updateGalleryConnectionMergeFieldValues(
+    connection: MediaGalleryConnection | null | undefined,
+  ): boolean {
+    return this.galleryEntries.updateGalleryConnectionMergeFieldValues(connection);
+  }
+
+  restoreGalleryConnectionMergeFieldValues(
+    connection: MediaGalleryConnection | null | undefined,
+  ): void {
+    this.galleryEntries.restoreGalleryConnectionMergeFieldValues(connection);
+  }
+
+  applyAllExternalMediaEntriesToField(field: FormField): Promise<void> {
+    return this.galleryEntries.applyAllExternalMediaEntriesToField(field);
+  }
+
+  applyExternalMediaEntriesToField(
+    field: FormField,
+    entries: readonly ExternalMediaGalleryEntry[],
+  ): Promise<void> {
+    return this.galleryEntries.applyExternalMediaEntriesToField(field, entries);
+  }
+
+  /** Deletes a gallery item at its source; `action` is the field's deletion type. */
+  deleteMediaItemFromAlternateGallerySource(
+    connection: MediaGalleryConnection,
+    record: OpenRecord,
+    action: string,
+  ): Promise<GalleryDeletionReply | null> {
+    const entry = record as MediaEntry;
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    return this.gallery.deleteItem(connection, {
+      source: text(entry['source']),
+      action,
+      itemId: text(entry.externalId),
+      docNo: text(entry['docNo']),
+      docClass: text(entry['docClass']),
+      docSheet: text(entry['docSheet']),
+      docRev: text(entry['docRev']),
+    });
   }
 
   /**

@@ -70,6 +70,8 @@ export class MediaTransferService {
         }),
       );
     } catch (error) {
+      // No temporary file by that id (a gallery item the server already held): nothing to remove.
+      if (statusOf(error) === NOT_FOUND) return;
       if (!this.isUnauthorized(error)) {
         void this.toasts.presentToastMessage(mediaText(this.translation, CONNECTION_TROUBLE), 4000);
       }

@@ -126,6 +126,9 @@ export interface MediaGalleryConnection extends OpenRecord {
   type?: string;
   keyRef?: string;
   keyRefTemplate?: string;
+  /** The key value last applied to a keyed connection. */
+  keyRefValue?: string;
+  dataConnectionId?: string;
 }
 
 /** Font and alignment of a value inside its page-image box. */

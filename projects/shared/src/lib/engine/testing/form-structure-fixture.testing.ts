@@ -4,6 +4,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
+import { ImageLayering } from '../../platform/image-layering';
+import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
 import { MediaFieldService } from '../media/media-field.service';
 import { provideMediaServices } from '../media/provide-media-services';
 import { FormValidations } from '../records/form-definition';
@@ -108,6 +110,7 @@ export const STRUCTURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DefaultValueService,
   FormValidationService,
   ...provideMediaServices(),
+  { provide: ImageLayering, useClass: LabelledImageLayering },
   TableSummaryRowService,
   TableService,
   RepeatableGroupSummaryService,

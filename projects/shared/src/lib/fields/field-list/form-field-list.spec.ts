@@ -135,7 +135,6 @@ describe('the field list', () => {
       componentIn(list.cell(`Ref_${index}`)),
     ]);
     expect(shown).toEqual(listSelectors);
-    expect(list.host.textContent).not.toContain('Not available yet');
   });
 
   it.each([

@@ -37,7 +37,12 @@ export class IonicMediaDialogs extends MediaDialogs {
   }
 
   async annotateImage(config: MediaAnnotationConfig): Promise<string | null> {
-    const result = await this.sketchpads.presentSketchpad(config);
-    return result?.Value || null;
+    const drawn = await this.sketchpads.annotateImage(config.content, {
+      allowImageUpload: config.allowImageUpload,
+      backgroundImage: config.backgroundImage,
+      // A back press right after the editor closes must not leave the form as well.
+      backButtonHoldAfterCloseMs: 1000,
+    });
+    return drawn ?? null;
   }
 }

@@ -10,6 +10,7 @@ import {
   film,
   grid,
   image,
+  images,
   mic,
   musicalNotes,
   stopCircle,
@@ -48,4 +49,5 @@ export const MediaIcons = {
   deleteExternal: trashBin,
   record: ellipse,
   stop: stopCircle,
+  externalGallery: images,
 } as const;

@@ -14,6 +14,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MediaEntry, MediaFieldSettings, mediaSettingsOf } from '../../engine/media/media-entry';
+import { ExternalMediaGalleryService } from '../../engine/media/external-media-gallery.service';
 import { MediaFieldService } from '../../engine/media/media-field.service';
 import {
   extensionOf,
@@ -24,6 +25,9 @@ import {
 } from '../../engine/media/media-rules';
 import { PermissionService } from '../../engine/media/permission.service';
 import { ExternalActivityService } from '../../engine/state/external-activity.service';
+import { FormTextTranslation } from '../../engine/rules/required/form-text-translation';
+import { mediaText } from '../../engine/media/media-text';
+import { ToastService } from '../../engine/toast/toast.service';
 import { isAndroidApp, isIosApp } from '../../platform/platform-detection';
 import { BasicFormFieldInteractions } from '../chrome/basic-form-field-interactions.service';
 import { CharacterCounterComponent } from '../chrome/character-counter.component';
@@ -34,6 +38,7 @@ import { FieldComponentBase } from '../contract/field-component-base';
 import { FieldViewRefresher } from '../contract/field-view-refresher.service';
 import { BasicTriggerDirective } from '../basic-trigger.directive';
 import { BASIC_TRIGGER_STYLES } from '../entry-icons';
+import { MediaGalleryDialogs } from './gallery/media-gallery-dialogs.service';
 import { MediaIcons, fileIconGlyph } from './media-entry-icons';
 
 type Picker = 'image' | 'imageAndVideo' | 'video' | 'file';
@@ -42,6 +47,8 @@ const ANNOTATE = 'annotate-photo';
 const DELETE = 'delete';
 const TAKE_PHOTO = 'take-photo';
 const OPEN_GALLERY = 'open-gallery';
+const REMOVE_FROM_FORM = 'removefromform';
+const DELETE_FAILED = 'Error deleting.';
 
 /** Photos, videos, recordings and files of one media field, with their captions and uploads. */
 @Component({
@@ -71,6 +78,11 @@ export class MediaFieldComponent extends FieldComponentBase {
   private readonly externalActivity = inject(ExternalActivityService);
   private readonly interactions = inject(BasicFormFieldInteractions);
   private readonly viewRefresher = inject(FieldViewRefresher, { optional: true });
+  private readonly gallery = inject(ExternalMediaGalleryService);
+  private readonly galleryDialogs = inject(MediaGalleryDialogs);
+  private readonly toasts = inject(ToastService);
+  private readonly translation = inject(FormTextTranslation, { optional: true });
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly imagePicker = viewChild<ElementRef<HTMLInputElement>>('imagePicker');
   private readonly imageAndVideoPicker =
     viewChild<ElementRef<HTMLInputElement>>('imageAndVideoPicker');
@@ -250,6 +262,7 @@ export class MediaFieldComponent extends FieldComponentBase {
       console.error('Unable to delete media entry. Does not exist in list of entries.');
       return;
     }
+    if (!(await this.deleteAtGallerySource(entry))) return;
     if (await this.media.deleteImageArray(this.field(), index)) this.reportValueChange();
   }
 
@@ -259,8 +272,53 @@ export class MediaFieldComponent extends FieldComponentBase {
       console.error('Unable to delete attachment entry. Does not exist in list of entries.');
       return;
     }
+    if (!(await this.deleteAtGallerySource(entry))) return;
     await this.media.deleteAttachmentArray(this.field(), index, entry);
     this.reportValueChange();
+  }
+
+  /** The gallery browser; the chosen items join the field after its own entries. */
+  async openExternalGalleryBrowser(): Promise<void> {
+    const connection = this.field().galleryConnection;
+    if (!connection) return;
+    this.media.updateGalleryConnectionMergeFieldValues(connection);
+    const existing = this.entries()
+      .map((entry) => entry.externalId)
+      .filter((id): id is string => !!id);
+    const chosen = await this.galleryDialogs.browse(connection, existing, this.gallery);
+    if (!chosen.length) return;
+    await this.media.applyExternalMediaEntriesToField(this.field(), chosen);
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * An item the gallery brought goes at its source first when the field says so, after the
+   * user confirmed; false when the entry is to stay.
+   */
+  private async deleteAtGallerySource(entry: MediaEntry): Promise<boolean> {
+    const field = this.field();
+    const action = field['alternateGalleryDeletionType'];
+    const connection = field.galleryConnection;
+    if (!field['alternateGalleryAllowed'] || !entry.externalId || !connection) return true;
+    if (typeof action !== 'string' || !action || action === REMOVE_FROM_FORM) return true;
+    const isConfirmed = await this.galleryDialogs.confirmDeletion({
+      description: entry.caption ?? '',
+      fileName: entry.fileName ?? '',
+      id: entry.externalId || entry.id || '',
+      thumbnailUri: entry.thumbnail,
+    });
+    if (!isConfirmed) return false;
+    const reply = await this.galleryDialogs
+      .whileLoading(() =>
+        this.media.deleteMediaItemFromAlternateGallerySource(connection, entry, action),
+      )
+      .catch((error: unknown) => {
+        console.error('The gallery item could not be deleted at its source.', error);
+        return null;
+      });
+    if (reply?.success === true) return true;
+    void this.toasts.presentToastMessage(mediaText(this.translation, DELETE_FAILED), 2500);
+    return false;
   }
 
   /** Cuts the typed caption to the limit at each key release. */

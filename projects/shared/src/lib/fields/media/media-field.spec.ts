@@ -1,11 +1,14 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 
 import { MediaAnnotationConfig, MediaDialogs } from '../../engine/media/media-dialogs';
 import { MediaEntry } from '../../engine/media/media-entry';
+import { MediaFieldService } from '../../engine/media/media-field.service';
 import { UPLOADS_IN_FLIGHT } from '../../engine/media/media-upload.service';
 import { PendingMediaStore } from '../../engine/media/pending-media-store';
 import { FormField } from '../../engine/records/form-field';
 import { InMemoryPendingMediaStore } from '../../engine/testing/in-memory-pending-media-store';
+import { DEVICE_AUDIO, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
 import { MediaImageProcessor } from '../../platform/media-image-processor';
 import { FixedMediaImageProcessor } from '../../platform/testing/fixed-media-image-processor';
 import { FIELD_TEST_API } from '../testing/field-testing';
@@ -43,6 +46,26 @@ const SITE_PHOTOS: FormField = {
   filesAllowed: true,
 };
 
+/** A microphone that hands back three bytes, and a data directory that keeps every file. */
+const DEVICE_RECORDING = [
+  {
+    provide: DEVICE_AUDIO,
+    useValue: {
+      startRecording: () => Promise.resolve(),
+      stopRecording: () => Promise.resolve({ base64Data: 'AAEC', mimeType: 'audio/aac' }),
+      play: () => Promise.resolve(),
+    },
+  },
+  {
+    provide: DEVICE_FILE_SYSTEM,
+    useValue: {
+      readFile: () => Promise.reject(new Error('none')),
+      writeFile: (name: string) => Promise.resolve(`file:///data/${name}`),
+      deleteFile: () => Promise.resolve(),
+    },
+  },
+];
+
 async function openMedia(field: FormField = SITE_PHOTOS) {
   const dialogs = new ScriptedDialogs();
   const pending = new InMemoryPendingMediaStore();
@@ -52,12 +75,14 @@ async function openMedia(field: FormField = SITE_PHOTOS) {
       { provide: MediaDialogs, useValue: dialogs },
       { provide: MediaImageProcessor, useValue: new FixedMediaImageProcessor() },
       { provide: PendingMediaStore, useValue: pending },
+      ...DEVICE_RECORDING,
     ],
   });
   const entries = () => (probe.field.images ?? []) as MediaEntry[];
-  /** Lets the picture work and the upload's start run. */
+  /** Lets the picture work and the upload's start run, and the frame that announces them. */
   const settle = async () => {
     for (let round = 0; round < 5; round += 1) await new Promise((done) => setTimeout(done, 0));
+    await new Promise((done) => requestAnimationFrame(done));
     await probe.view.settle();
   };
   const uploads = (): TestRequest[] =>
@@ -285,5 +310,47 @@ describe('the media field', () => {
     retry.flush(true);
     await settle();
     expect(photo).toMatchObject({ uploadComplete: true, uploadError: false });
+  });
+
+  describe('the recorder', () => {
+    // The recorder's second ticks and the frames that announce them follow the test's clock.
+    beforeEach(() =>
+      vi.useFakeTimers({
+        toFake: ['setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      }),
+    );
+    afterEach(() => vi.useRealTimers());
+
+    it('counts the seconds against the limit while recording, then lists the recording', async () => {
+      const { view, field, entries, uploads } = await openMedia({
+        ...SITE_PHOTOS,
+        recordAudio: true,
+        audioLimitSize: true,
+        audioLimitSeconds: 30,
+        attachmentConnection: 'Voice',
+      });
+      const afterFrame = async (ms = 16) => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await view.settle();
+      };
+      // The panel's own button is drawn on phones only; the service opens it as that button does.
+      await TestBed.inject(MediaFieldService).recordAudio(field);
+      await afterFrame();
+      await view.click('[data-qa="start-recording-button"]');
+      await vi.advanceTimersByTimeAsync(3_000);
+      await afterFrame();
+      expect(view.query('[data-qa="audio-timer"]').textContent?.trim()).toBe('00:03/ 00:30');
+
+      await view.click('[data-qa="stop-recording-button"]');
+      // The device file is given a moment to settle before the recording is listed.
+      await new Promise((done) => setTimeout(done, 250));
+      await afterFrame();
+      expect(entries()).toMatchObject([{ method: 'audio', duration: '00:03' }]);
+      expect(view.queryAll('[data-qa="audio-panel"]')).toHaveLength(0);
+      expect(view.query('[data-qa="attachment-file-name"]').textContent?.trim()).toMatch(
+        /^recording_\d{14}_[0-9a-f-]{36}\.aac$/,
+      );
+      uploads()[0].flush(true);
+    });
   });
 });

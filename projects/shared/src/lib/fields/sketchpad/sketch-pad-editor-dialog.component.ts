@@ -190,5 +190,7 @@ export class SketchPadEditorDialogComponent implements AfterViewInit, AfterViewC
     );
     await canvas.show(this.config.content);
     this.canvas = canvas;
+    // Nothing checks the view again once the editor is up, so the first alignment is made here.
+    this.ngAfterViewChecked();
   }
 }

@@ -16,3 +16,13 @@ export interface SketchpadEditorConfig {
 export interface SketchpadEditorResult {
   Value: string;
 }
+
+/** How a picture is opened for annotation; every key may be left out. */
+export interface SketchAnnotationOptions {
+  /** Laid behind the picture and left out of the answer. */
+  readonly backgroundImage?: string;
+  /** Offers loading an image file into the editor. */
+  readonly allowImageUpload?: boolean;
+  /** How long Android's back button stays held once the editor has closed, in ms (none by default). */
+  readonly backButtonHoldAfterCloseMs?: number;
+}

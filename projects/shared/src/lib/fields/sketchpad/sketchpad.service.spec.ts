@@ -52,4 +52,42 @@ describe('SketchpadService', () => {
     expect(await service.presentSketchpad({})).toBeUndefined();
     expect(subscribeWithPriority).not.toHaveBeenCalled();
   });
+
+  describe('annotating a picture', () => {
+    const photo = 'data:image/jpg;base64,cGhvdG8=';
+
+    it('opens the editor over the picture and answers the edited picture', async () => {
+      const { service, modals } = setUp(false);
+      modals.answer({ Value: 'data:image/png;base64,ZWRpdGVk' });
+      const edited = await service.annotateImage(photo, { backgroundImage: 'data:plan' });
+      expect(modals.requests[0]?.componentProps).toEqual({
+        config: { allowResizing: true, content: photo, backgroundImage: 'data:plan' },
+      });
+      expect(edited).toBe('data:image/png;base64,ZWRpdGVk');
+    });
+
+    it.each([
+      ['Cancel', undefined],
+      ['Save with an empty surface value', { Value: '' }],
+    ])('answers nothing on %s', async (_case, data) => {
+      const { service, modals } = setUp(false);
+      modals.answer(data);
+      expect(await service.annotateImage(photo)).toBeUndefined();
+    });
+
+    it('on Android holds the back button for the time asked after the editor closes', async () => {
+      vi.useFakeTimers();
+      try {
+        const { service, unsubscribe } = setUp(true);
+        await service.annotateImage(photo, { backButtonHoldAfterCloseMs: 1000 });
+        expect(unsubscribe).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(999);
+        expect(unsubscribe).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(unsubscribe).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

@@ -4,11 +4,18 @@ import { Platform } from '@ionic/angular/platform';
 
 import { FormStateService } from '../../engine/state/form-state.service';
 import { ImageLayering } from '../../platform/image-layering';
-import { SketchpadEditorConfig, SketchpadEditorResult } from './sketchpad-editor-config';
+import {
+  SketchAnnotationOptions,
+  SketchpadEditorConfig,
+  SketchpadEditorResult,
+} from './sketchpad-editor-config';
 
 const BACK_BUTTON_PRIORITY = 9999;
 
-/** Opens the sketch editor for one form, and lays a finished drawing over its background. */
+/**
+ * Opens the sketch editor for one form, to draw a sketch or to annotate a picture, and lays a
+ * finished drawing over its background.
+ */
 @Injectable()
 export class SketchpadService {
   private readonly modals = inject(ModalController);
@@ -18,8 +25,35 @@ export class SketchpadService {
   private readonly injector = inject(Injector);
 
   /** The drawing on Save; nothing when the user leaves the editor any other way. */
-  async presentSketchpad(
+  presentSketchpad(config: SketchpadEditorConfig): Promise<SketchpadEditorResult | undefined> {
+    return this.present(config, 0);
+  }
+
+  /** The picture with the user's drawing on it, at the picture's size; nothing on Cancel. */
+  async annotateImage(
+    image: string,
+    options: SketchAnnotationOptions = {},
+  ): Promise<string | undefined> {
+    const result = await this.present(
+      {
+        allowResizing: true,
+        content: image,
+        ...(options.allowImageUpload ? { allowImageUpload: true } : {}),
+        ...(options.backgroundImage ? { backgroundImage: options.backgroundImage } : {}),
+      },
+      options.backButtonHoldAfterCloseMs ?? 0,
+    );
+    return result?.Value || undefined;
+  }
+
+  /** A JPEG of the background's size with the drawing over it. */
+  mergeBackgroundImageToSketchImage(background: string, sketch: string): Promise<string> {
+    return this.layering.mergeOverBackground(background, sketch);
+  }
+
+  private async present(
     config: SketchpadEditorConfig,
+    backButtonHoldAfterCloseMs: number,
   ): Promise<SketchpadEditorResult | undefined> {
     // Android's back button must not close the editor and lose the drawing.
     const backButton = this.formState.isAndroid
@@ -41,12 +75,11 @@ export class SketchpadService {
       const { data } = await modal.onDidDismiss<SketchpadEditorResult>();
       return data;
     } finally {
-      backButton?.unsubscribe();
+      if (backButtonHoldAfterCloseMs > 0) {
+        setTimeout(() => backButton?.unsubscribe(), backButtonHoldAfterCloseMs);
+      } else {
+        backButton?.unsubscribe();
+      }
     }
-  }
-
-  /** A JPEG of the background's size with the drawing over it. */
-  mergeBackgroundImageToSketchImage(background: string, sketch: string): Promise<string> {
-    return this.layering.mergeOverBackground(background, sketch);
   }
 }
