@@ -35,14 +35,21 @@ export async function withBuiltApp(
 export async function signedInPage(
   browser: Browser,
   server: RunningEnvironmentServer,
+  { registrationKey = 'KESTRIN-DEMO', viewport }: SignedInPageOptions = {},
 ): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+  const page = await (await browser.newContext(viewport ? { viewport } : {})).newPage();
   // The runner names the functions it compiles; the page needs the helper that does it.
   await page.addInitScript('globalThis.__name = (target) => target');
-  await registerDevice(page, server, 'KESTRIN-DEMO');
+  await registerDevice(page, server, registrationKey);
   await signIn(page, PLAIN_USER.username, PLAIN_USER.password ?? '');
   await page.waitForURL('**/home');
   await waitForOverlayGone(page, 60_000);
   await page.waitForLoadState('networkidle');
   return page;
+}
+
+export interface SignedInPageOptions {
+  /** The environment's key as typed at registration. */
+  registrationKey?: string;
+  viewport?: { width: number; height: number };
 }

@@ -61,6 +61,10 @@ async function main(): Promise<void> {
     await import('./pending/pending-submissions-bench.js');
     return;
   }
+  if (process.argv.includes('--page-image')) {
+    await import('./page-image/page-image-bench.js');
+    return;
+  }
   if (process.argv.includes('--signature')) {
     await import('./signature/signature-stroke-bench.js');
     return;

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { createApiDispatcher } from './api-dispatcher';
 import { FaultInjector } from './faults/fault-injector';
 import { FaultRule } from './faults/fault-rule';
-import { ApiReply, errorReply, unauthorizedReply } from './http/api-reply';
+import { ApiReply, errorReply, jsonReply, unauthorizedReply } from './http/api-reply';
 import { ApiRequest, readBody } from './http/api-request';
 import { writeReply } from './http/reply-writer';
 import { RequestError } from './http/request-error';
@@ -169,6 +169,8 @@ function replyForFault(rule: FaultRule): ApiReply | undefined {
       return unauthorizedReply();
     case 'server-error':
       return errorReply(500, 'server_error', 'An error has occurred.');
+    case 'answer-false':
+      return jsonReply(false);
     case 'unavailable':
       return errorReply(503, 'unavailable', 'The server is busy.');
     default:

@@ -22,7 +22,7 @@ export interface StoredDefinitionsSamples {
 }
 
 const USER_ID = 'BE4C0000-0000-4000-8000-000000000500';
-const PAGE_IMAGE = 'data:image/png;base64,' + 'A'.repeat(50_000);
+const PAGE_IMAGE = { data: 'A'.repeat(50_000), mimeType: 'image/png', width: 1240, height: 1754 };
 
 /** A definition of the size users have: 40 fields, one in ten a page-image form. */
 function definition(index: number): FormDefinition {

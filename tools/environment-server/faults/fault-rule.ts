@@ -10,7 +10,8 @@ import { RequestError } from '../http/request-error';
  * - "unavailable": 503, the server is there but busy;
  * - "cut-upload": the connection is dropped once `afterBytes` of the request's body arrived;
  * - "lost-reply": the request is carried out, then the connection is dropped before the answer
- *   (after `delayMs` when given, so that a client's own time limit runs out first).
+ *   (after `delayMs` when given, so that a client's own time limit runs out first);
+ * - "answer-false": 200 with the answer false, as a server that did not take what was sent.
  */
 export const FAULT_MODES = [
   'offline',
@@ -21,6 +22,7 @@ export const FAULT_MODES = [
   'unavailable',
   'cut-upload',
   'lost-reply',
+  'answer-false',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 

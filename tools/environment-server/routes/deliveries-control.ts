@@ -4,6 +4,7 @@ import { deliveriesOf } from '../state/user-deliveries';
 import { attachmentsOf } from './attachments.routes';
 import { ControlHandler } from './control-handler';
 import { galleryDeletionsOf } from './media-gallery.routes';
+import { reportsOf } from './report.routes';
 
 /**
  * What a user sent, for the tests to read back: submissions, cloud copies, the last sync date;
@@ -36,5 +37,12 @@ export function addDeliveriesControlRoutes(table: RouteTable<ControlHandler>): v
     const environment = state.environment(request.query.get('environment') ?? 'demo');
     if (!environment) return errorReply(404, 'not_found', 'No such environment.');
     return jsonReply({ deletions: galleryDeletionsOf(environment) });
+  });
+
+  // The page-image reports received, oldest first, each PDF in Base64.
+  table.add('GET', '/reports', (request, { state }) => {
+    const environment = state.environment(request.query.get('environment') ?? 'demo');
+    if (!environment) return errorReply(404, 'not_found', 'No such environment.');
+    return jsonReply({ reports: reportsOf(environment) });
   });
 }

@@ -18,6 +18,7 @@ import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
 import { addReferenceDataRoutes } from './reference-data.routes';
+import { addReportRoutes } from './report.routes';
 import { addSubmissionRoutes } from './submission.routes';
 import { addThemeRoutes } from './theme.routes';
 import { addTokenRoutes } from './token.routes';
@@ -52,6 +53,7 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addAutoIncrementingNumberRoutes,
   addContactlessSignatureRoutes,
   addSubmissionRoutes,
+  addReportRoutes,
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,
   addAttachmentRoutes,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { demoFormDefinitions } from '../seed/demo-form-definitions';
+import { demoFormDefinitions, demoPageImageForms } from '../seed/demo-form-definitions';
 import { FIELD_USER, PLAIN_USER } from '../seed/demo-users';
 import { DemoUser } from '../seed/environment-definition';
 import { DEMO_FOLDERS, FOLDER_IDS } from '../seed/workspace/demo-reference-data';
@@ -29,7 +29,8 @@ const WORK_ROUTES = [
   ['GET', '/DeviceSettings'],
 ] as const;
 
-const DEMO_FORM_COUNT = demoFormDefinitions().length + homeListForms().length;
+const DEMO_FORM_COUNT =
+  demoFormDefinitions().length + demoPageImageForms().length + homeListForms().length;
 
 describe("a user's work on the stand-in", () => {
   const context = useTestServer('demo');

@@ -18,6 +18,8 @@ import {
 
 const SERVER_VERSION = '2604.1.0';
 const OLDER_SERVER_VERSION = '2505.3.0';
+/** The last release that takes a page-image form's report from the device. */
+const REPORT_SERVER_VERSION = '2410.4.0';
 
 const KESTRIN_THEME: ThemeColors = { primaryColor: '#1F5C99', secondaryColor: '#7E7389' };
 
@@ -86,6 +88,23 @@ export const DEMO_MULTI_FACTOR_ENVIRONMENT: EnvironmentDefinition = {
   users: [MULTI_FACTOR_USER, MULTI_FACTOR_NEW_USER],
 };
 
+/**
+ * The demo organisation on a 2410 server, which builds no report of a page-image form itself:
+ * the device sends one before the answer.
+ */
+export const DEMO_2410_ENVIRONMENT: EnvironmentDefinition = {
+  id: 'demo-2410',
+  basePath: '/demo-2410/api',
+  registeredPath: '/demo-2410/api',
+  customerName: 'Kestrin Demo',
+  environmentType: 'Production',
+  serverVersion: REPORT_SERVER_VERSION,
+  isMultiFactorEnabled: false,
+  themeColors: KESTRIN_THEME,
+  microsoftSignIn: null,
+  users: [PLAIN_USER],
+};
+
 /** The environment behind the test registration service, for automated runs: an older server. */
 export const TEST_ENVIRONMENT: EnvironmentDefinition = {
   id: 'test',
@@ -104,6 +123,7 @@ export const TEST_ENVIRONMENT: EnvironmentDefinition = {
 export const DEMO_ENVIRONMENTS: readonly EnvironmentDefinition[] = [
   DEMO_ENVIRONMENT,
   DEMO_MULTI_FACTOR_ENVIRONMENT,
+  DEMO_2410_ENVIRONMENT,
   TEST_ENVIRONMENT,
 ];
 
@@ -112,6 +132,7 @@ export const DEMO_REGISTRATION_KEYS: RegistrationKeys = {
   production: {
     'KESTRIN-DEMO': DEMO_ENVIRONMENT.id,
     'KESTRIN-DEMO-MFA': DEMO_MULTI_FACTOR_ENVIRONMENT.id,
+    'KESTRIN-DEMO-2410': DEMO_2410_ENVIRONMENT.id,
   },
   test: {
     'KESTRIN-TEST': TEST_ENVIRONMENT.id,

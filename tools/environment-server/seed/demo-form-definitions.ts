@@ -4,6 +4,7 @@ import { FIELD_GALLERY_FORM } from './forms/field-gallery.form';
 import { FormDefinition } from '../wire/form-records';
 import { SITE_HANDOVER_FORM } from './forms/site-handover.form';
 import { SITE_PHOTOS_FORM } from './forms/site-photos.form';
+import { SITE_SURVEY_FORM } from './forms/site-survey.form';
 
 /** The demo organisation's published forms; together they use every field type. */
 const DEMO_FORM_DEFINITIONS: readonly FormDefinition[] = [
@@ -17,4 +18,12 @@ const DEMO_FORM_DEFINITIONS: readonly FormDefinition[] = [
 /** A fresh copy each time, so a route or test that changes one never changes the seed. */
 export function demoFormDefinitions(): FormDefinition[] {
   return structuredClone([...DEMO_FORM_DEFINITIONS]);
+}
+
+/**
+ * The forms on scanned pages, published beside the others but kept out of the submitted
+ * history, whose many copies would each carry the pictures.
+ */
+export function demoPageImageForms(): FormDefinition[] {
+  return structuredClone([SITE_SURVEY_FORM]);
 }

@@ -66,8 +66,18 @@ export interface EnvironmentRecord {
   contactlessSignatures?: Record<string, StoredContactlessSignature>;
   /** The messages the server would have mailed, oldest first. */
   outbox?: OutboxMessage[];
+  /** The PDF reports of page-image forms, oldest first. */
+  reports?: StoredReport[];
   /** Every deletion asked of the media gallery, oldest first. */
   galleryDeletions?: StoredGalleryDeletion[];
+}
+
+/** A page-image form's report as uploaded: the PDF's bytes in Base64. */
+export interface StoredReport {
+  id: string;
+  username: string;
+  receivedAt: string;
+  pdf: string;
 }
 
 /** One deletion at the media gallery's source, with the query it came with. */

@@ -3,7 +3,7 @@
  * wire format, so a rename inside the app cannot change what the stand-in sends. Every record
  * stays open, as the server's are: a key the stand-in does not name still travels.
  */
-type WireRecord = Record<string, unknown>;
+export type WireRecord = Record<string, unknown>;
 
 /** The field-type texts of a field's `type`, exactly as they travel. */
 export const FormFieldType = {
@@ -137,11 +137,19 @@ export interface FormField extends WireRecord {
   dataSetID?: string;
 }
 
+/** The picture of a page: Base64 `data` of a `mimeType`, at its natural size in pixels. */
+export interface PageBackground extends WireRecord {
+  data: string;
+  mimeType: string;
+  width: number;
+  height: number;
+}
+
 /** One page image of a form of fields on pages. */
 export interface FormPage extends WireRecord {
   id?: string;
   name?: string;
-  background?: string;
+  background?: PageBackground;
 }
 
 /** A form definition as the stand-in publishes it; a filled form comes back in the same shape. */

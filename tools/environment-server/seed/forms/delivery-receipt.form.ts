@@ -1,13 +1,10 @@
-import { svgDataUrl } from './field-builders';
+import { svgPageBackground } from './field-builders';
+import { box, placedOn } from './page-image-builders';
 import { FormDefinition, FormFieldType, FormType } from '../../wire/form-records';
 
 const PAGE_ID = 'page-1';
 
-/** A box on the page, with its corner where the page at 100 % draws it. */
-function placed(x: number, y: number, width: number, height: number) {
-  const position = { left: x, top: y, width, height, renderedLeft: x, renderedTop: y };
-  return { pageID: PAGE_ID, designerProperties: { x, y, width, height, position } };
-}
+const placed = placedOn(PAGE_ID);
 
 /** A page-image form: fields placed on a scanned receipt, with the submitter stamped on it. */
 export const DELIVERY_RECEIPT_FORM: FormDefinition = {
@@ -16,7 +13,9 @@ export const DELIVERY_RECEIPT_FORM: FormDefinition = {
   Name: 'Delivery Receipt',
   Description: 'Signed on delivery.',
   Type: FormType.Basic,
-  Pages: [{ id: PAGE_ID, name: 'Receipt', background: svgDataUrl(612, 792, 'Delivery receipt') }],
+  Pages: [
+    { id: PAGE_ID, name: 'Receipt', background: svgPageBackground(612, 792, 'Delivery receipt') },
+  ],
   FormDefinition: [
     {
       type: FormFieldType.Text,
@@ -45,13 +44,13 @@ export const DELIVERY_RECEIPT_FORM: FormDefinition = {
           value: 'Intact',
           display: 'Intact',
           selected: false,
-          designerProperties: { x: 60, y: 200, width: 20, height: 20 },
+          ...box(60, 200, 20, 20),
         },
         {
           value: 'Damaged',
           display: 'Damaged',
           selected: false,
-          designerProperties: { x: 160, y: 200, width: 20, height: 20 },
+          ...box(160, 200, 20, 20),
         },
       ],
       ...placed(60, 200, 200, 20),

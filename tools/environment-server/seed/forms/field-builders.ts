@@ -1,4 +1,5 @@
 import {
+  PageBackground,
   FieldOption,
   FormField,
   FormFieldType,
@@ -41,4 +42,10 @@ export function svgDataUrl(width: number, height: number, caption: string): stri
     `<text x="50%" y="50%" text-anchor="middle" font-family="sans-serif" font-size="16">${caption}</text>` +
     `</svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** A page picture drawn as SVG, in the page record's shape. */
+export function svgPageBackground(width: number, height: number, caption: string): PageBackground {
+  const url = svgDataUrl(width, height, caption);
+  return { data: url.slice(url.indexOf(',') + 1), mimeType: 'image/svg+xml', width, height };
 }

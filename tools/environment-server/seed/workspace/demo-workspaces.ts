@@ -1,5 +1,5 @@
 import { DEMO_DATA_SETS } from '../demo-data-sets';
-import { demoFormDefinitions } from '../demo-form-definitions';
+import { demoFormDefinitions, demoPageImageForms } from '../demo-form-definitions';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../forms/daily-equipment-check.form';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { FLEET_PRE_TRIP_CHECK_FORM } from '../forms/fleet-pre-trip-check.form';
@@ -59,7 +59,11 @@ export function blankWorkspace(): UserWorkspace {
 export function demoUserWorkspace(now: Date): UserWorkspace {
   return structuredClone({
     ...blankWorkspace(),
-    definitions: [...published(demoFormDefinitions()), ...published(homeListForms())],
+    definitions: [
+      ...published(demoFormDefinitions()),
+      ...published(demoPageImageForms()),
+      ...published(homeListForms()),
+    ],
     transfers: [...demoTransfers(), ...receivedTransfers()],
     closedIntegrationEntryIds: ['GL-ENTRY-CLOSED-1'],
     dispatches: demoDispatches(now),

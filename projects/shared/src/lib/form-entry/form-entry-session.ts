@@ -150,8 +150,14 @@ export class FormEntrySession {
     this.pageBackward
       .pipe(untilDestroyed)
       .subscribe(() => this.movePage(() => this.paging.pageBackward()));
-    this.zoomIn.pipe(untilDestroyed).subscribe(() => this.basicEntry.zoomIn());
-    this.zoomOut.pipe(untilDestroyed).subscribe(() => this.basicEntry.zoomOut());
+    this.zoomIn.pipe(untilDestroyed).subscribe(() => {
+      this.basicEntry.zoomIn();
+      this.redraw();
+    });
+    this.zoomOut.pipe(untilDestroyed).subscribe(() => {
+      this.basicEntry.zoomOut();
+      this.redraw();
+    });
     this.invalidRequiredFieldChanges.pipe(takeUntilDestroyed()).subscribe((references) => {
       if (
         references.length === 0 &&

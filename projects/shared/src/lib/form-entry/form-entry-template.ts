@@ -14,12 +14,9 @@ export const FORM_ENTRY_TEMPLATE = `
     } @else {
       @if (currentFormType === 'basic') {
         @if (!isLastBasicFormPage) {
-          <div class="basic-form-page" data-qa="basic-form-page">
-            <qz-shared-basic-form-field-list
-              [fieldList]="formStateService.filteredList"
-              [disabled]="isEntryDisabled"
-            />
-          </div>
+          <qz-shared-basic-form-entry [disabled]="isEntryDisabled" />
+        } @else if (basicFormAttachmentsAllowed()) {
+          <qz-shared-basic-form-attachment-entry [disabled]="isEntryDisabled" />
         }
       } @else {
         <qz-shared-advanced-form-entry [disabled]="isEntryDisabled" />
@@ -41,8 +38,5 @@ export const FORM_ENTRY_STYLES = `
       min-height: 50vh;
       gap: 1rem;
       text-align: center;
-    }
-    .basic-form-page {
-      position: relative;
     }
   `;

@@ -33,8 +33,9 @@ import { StyleTemplateTable } from '../engine/records/style-template';
 import { FormStyleTemplateService } from '../engine/styles/form-style-template.service';
 import { TableService } from '../engine/tables/table.service';
 import { WorkflowService } from '../engine/workflow/workflow.service';
-import { BasicFormFieldListComponent } from '../fields/field-list/basic-form-field-list.component';
 import { DataSetRow, DataSetRowTable } from '../stores/data-set.service';
+import { BasicFormAttachmentEntryComponent } from './basic/attachments/basic-form-attachment-entry.component';
+import { BasicFormEntryComponent } from './basic/basic-form-entry.component';
 import { BasicFormReportEvent } from './basic/basic-form-report-event';
 import { BasicFormReportService } from './basic/basic-form-report.service';
 import { AdvancedFormEntryComponent } from './body/advanced-form-entry.component';
@@ -58,7 +59,8 @@ import { provideFormEntry } from './provide-form-entry';
     IonButton,
     TranslatePipe,
     AdvancedFormEntryComponent,
-    BasicFormFieldListComponent,
+    BasicFormEntryComponent,
+    BasicFormAttachmentEntryComponent,
     FormPanesComponent,
   ],
   providers: provideFormEntry(),

@@ -8,8 +8,12 @@ import { PageImageCrop } from '../fields/sketchpad/page-image-crop';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
-import { FixedScaleBasicFormEntryService } from './basic/fixed-scale-basic-form-entry.service';
-import { UnavailableBasicFormReportService } from './basic/unavailable-basic-form-report.service';
+import {
+  HtmlToImagePageRenderer,
+  JsPdfWriter,
+  PageImageRenderer,
+  PdfWriter,
+} from './basic/report/report-facilities';
 import { FormContentsNavigationService } from './contents/form-contents-navigation.service';
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
@@ -36,6 +40,22 @@ function provideDeviceFacilities(): Provider[] {
   }));
 }
 
+/** The report's renderer and writer: the app's or the test's binding, else the browser's. */
+function provideReportFacilities(): Provider[] {
+  return [
+    {
+      provide: PageImageRenderer,
+      useFactory: () =>
+        inject(PageImageRenderer, { optional: true, skipSelf: true }) ??
+        new HtmlToImagePageRenderer(),
+    },
+    {
+      provide: PdfWriter,
+      useFactory: () => inject(PdfWriter, { optional: true, skipSelf: true }) ?? new JsPdfWriter(),
+    },
+  ];
+}
+
 /**
  * Every per-form service of one form entry: the engine, the field services, media, basic
  * entry, the submission checks, the panes, the host's own (its session among them) and the
@@ -47,9 +67,10 @@ export function provideFormEntry(): Provider[] {
     ...provideFormEngine(),
     ...provideFormFields(),
     ...provideDeviceFacilities(),
-    { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
+    BasicFormEntryService,
     { provide: PageImageCrop, useExisting: BasicFormEntryService },
-    { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
+    BasicFormReportService,
+    ...provideReportFacilities(),
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
     FormEntryHostState,
     FormEntryPagingService,

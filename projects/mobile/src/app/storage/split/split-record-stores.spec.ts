@@ -159,7 +159,9 @@ describe('split header and content stores', () => {
   describe('lists', () => {
     it('lists headers without page images, but an empty list for basic forms', async () => {
       const { definitions } = setUp();
-      const pages = [{ id: 'p1', background: 'page.png' }];
+      const pages = [
+        { id: 'p1', background: { data: 'AAAA', mimeType: 'image/png', width: 8, height: 8 } },
+      ];
       await definitions.setFormDefinitionList([
         definition('basic', { Type: 'basic', Pages: pages }),
         definition('list', { Type: 'list', Pages: pages }),

@@ -21,6 +21,7 @@ import { FIELD_SHAPE, FORM_ANSWER_SHAPE } from './definition-shapes';
 import { upgradeDynamicTableSchema } from './dynamic-table-schema';
 import { FormStartError, NOT_A_FORM_MESSAGE } from './form-start-error';
 import { FormFieldTraversal } from './form-field-traversal';
+import { upgradeFieldPlacement, upgradePageBackgrounds } from './page-image-records';
 import { regroupSections } from './section-layout';
 
 /** Every labelled field and every table header. */
@@ -37,6 +38,7 @@ function normalizeItem(item: FormField): void {
   if (takesEntrySettings(item)) ensureEntrySettings(item);
   if (hasOwnLabel(item)) ensureRowColumnLabelSettings(item);
   if (isStaticOrDynamicTable(item)) migrateTableThemeStyles(item);
+  upgradeFieldPlacement(item);
   // Before its cells are visited, so that the template made here is normalised too.
   if (isDynamicTable(item)) upgradeDynamicTableSchema(item);
 }
@@ -71,5 +73,6 @@ export function normalizeFormAnswer<T extends FormDefinition>(form: T): T {
   }
   logDefinitionNotes(form.Name, readDefinitionRecord(form, FORM_ANSWER_SHAPE, 'form'));
   form.FormDefinition = normalizeReadFields([...(form.FormDefinition ?? [])]);
+  upgradePageBackgrounds(form);
   return form;
 }

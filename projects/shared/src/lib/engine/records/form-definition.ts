@@ -5,11 +5,22 @@ import { FormType } from './form-field-type';
 import { LinkedForm } from './linked-form';
 import { WorkflowData } from './workflow-data';
 
+/** The picture of one page: Base64 `data` of a `mimeType`, at its natural size in pixels. */
+export interface PageBackground extends OpenRecord {
+  data?: string;
+  mimeType?: string;
+  width?: number;
+  height?: number;
+  /** Written by the basic-form entry: the natural size times the current zoom. */
+  renderedWidth?: number;
+  renderedHeight?: number;
+}
+
 /** One page image of a basic form. */
 export interface FormPage extends OpenRecord {
   id?: string;
   name?: string;
-  background?: string;
+  background?: PageBackground;
 }
 
 export interface FormValidations extends OpenRecord {

@@ -154,10 +154,6 @@ export interface DesignerPosition extends OpenRecord {
 
 /** Placement of a field on a basic form's page image. */
 export interface DesignerProperties extends OpenRecord {
-  x?: number;
-  y?: number;
-  width?: number;
-  height?: number;
   styles?: DesignerStyles;
   position?: DesignerPosition;
 }

@@ -88,10 +88,10 @@ export class CheckboxFieldComponent extends FieldComponentBase {
   }
 
   checkMarkSize(option: FieldOption): number {
-    const properties = option.designerProperties;
-    if (!properties) return 0;
-    const width = properties.position?.width ?? properties.width ?? 0;
-    const height = properties.position?.height ?? properties.height ?? 0;
+    const position = option.designerProperties?.position;
+    if (!position) return 0;
+    const width = position.width ?? 0;
+    const height = position.height ?? 0;
     return Math.max(width, height) / 2;
   }
 

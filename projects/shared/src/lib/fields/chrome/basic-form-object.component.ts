@@ -5,8 +5,9 @@ import { designerFlexPlacement } from '../contract/field-contract-rules';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
 
 /**
- * The box of one field on a basic-form page image. A tap on its free area starts entry in the
- * first control marked "focus-target".
+ * The box of one field on a basic-form page image, placed in the image's own pixels: the page
+ * scales all its boxes at once, so a zoom step restyles one element, not every box. A tap on
+ * its free area starts entry in the first control marked "focus-target".
  */
 @Component({
   selector: 'qz-shared-basic-form-object',
@@ -19,7 +20,6 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
       overflow: hidden;
       border-radius: 1px;
       background: #add8e6;
-      transform-origin: top left;
       box-sizing: border-box;
     }
     :host(.transparent) {
@@ -32,11 +32,12 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
   `,
   host: {
     'data-qa': 'basic-form-field-wrapper',
-    '[style.left.px]': 'position()?.renderedLeft',
-    '[style.top.px]': 'position()?.renderedTop',
+    // A touch in a box is entry in its field, never the start of a pan of the page.
+    class: 'panzoom-exclude',
+    '[style.left.px]': 'position()?.left',
+    '[style.top.px]': 'position()?.top',
     '[style.width.px]': 'position()?.width',
     '[style.height.px]': 'position()?.height',
-    '[style.transform]': 'designerProperties()?.styles?.transform || null',
     '[style.font-family]': 'designerProperties()?.styles?.font || null',
     '[style.font-size.px]': 'designerProperties()?.styles?.fontSize',
     '[style.justify-content]': 'placement().justifyContent',
