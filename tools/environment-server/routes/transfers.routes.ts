@@ -13,7 +13,11 @@ import { EnvironmentRoutes } from './environment-routes';
  * naming the sender. Someone the organisation doesn't know, the sender themselves, or a form
  * without its id is refused with false, as the server refuses a transfer it cannot make.
  */
-function transferForm(body: JsonRecord, environment: EnvironmentState, sender: StoredUser): boolean {
+function transferForm(
+  body: JsonRecord,
+  environment: EnvironmentState,
+  sender: StoredUser,
+): boolean {
   const form = body['FormData'];
   const recipientId = body['ToUser'];
   if (!isRecord(form) || typeof form['savedFormId'] !== 'string' || form['savedFormId'] === '') {
@@ -28,7 +32,9 @@ function transferForm(body: JsonRecord, environment: EnvironmentState, sender: S
   // People without an account here keep theirs in a workspace of their own, never handed out.
   const workspace = workspaceOfId(environment, recipient.id);
   workspace.transfers = [
-    ...workspace.transfers.filter((pending) => !isSameId(pending['savedFormId'], form['savedFormId'])),
+    ...workspace.transfers.filter(
+      (pending) => !isSameId(pending['savedFormId'], form['savedFormId']),
+    ),
     received,
   ];
   return true;
