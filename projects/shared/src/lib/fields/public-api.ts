@@ -134,6 +134,7 @@ export * from './signature/contactless/contactless-signature-records';
 export * from './signature/contactless/signer-link';
 export * from './signature/contactless/contactless-signature-delivery-dialog.component';
 export * from './signature/contactless/contactless-signature.service';
+export * from './lookup/lookup-search-list.component';
 export * from './lookup/lookup-search-row.component';
 export * from './contract/field-kind';
 export * from './field-registry';
