@@ -5,11 +5,13 @@ import { CDPSession, Page } from 'playwright-core';
  * shows it: script, style, layout and paint, without the wait for the display's next refresh.
  * That wait alone is up to a whole refresh period, so "to the next paint" can never be under one
  * frame at p95 however little an act costs; the busy time says whether the act fits in one.
+ * What `prepare` does before each act is not counted.
  */
 export async function mainThreadWork(
   page: Page,
   acts: number,
   act: (index: number) => Promise<void>,
+  prepare?: (index: number) => Promise<void>,
 ): Promise<number[]> {
   const session: CDPSession = await page.context().newCDPSession(page);
   await session.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -22,6 +24,7 @@ export async function mainThreadWork(
   const samples: number[] = [];
   try {
     for (let index = 0; index < acts; index++) {
+      await prepare?.(index);
       await nextFrameEnd(page);
       const before = await busySeconds();
       await act(index);

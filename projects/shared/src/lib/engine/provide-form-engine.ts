@@ -6,6 +6,7 @@ import { DataSetFieldFill } from './data-sets/data-set-field-fill';
 import { DataSetSyncStatusService } from './data-sets/data-set-sync-status.service';
 import { FormDataSetService } from './data-sets/form-data-set.service';
 import { FieldMapService } from './field-map/field-map.service';
+import { FieldTouchNotices } from './field-map/field-touch-notices.service';
 import { FormActionService } from './form-actions/form-action.service';
 import { FormDataSets } from './form/form-data-sets';
 import { FormService } from './form/form.service';
@@ -67,6 +68,7 @@ export function provideFormEngine(): Provider[] {
     ElementIdService,
     EquationService,
     FieldMapService,
+    FieldTouchNotices,
     FormStateService,
     FormEntryService,
     FormFieldValueChangeEventService,

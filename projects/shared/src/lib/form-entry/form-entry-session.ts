@@ -129,15 +129,15 @@ export class FormEntrySession {
     const untilDestroyed = takeUntilDestroyed<unknown>(this.destroyRef);
     this.fieldChangeEvents.fieldChanges$.pipe(takeUntilDestroyed()).subscribe((field) => {
       this.emailPane.toggleEmailsOnInputChange();
-      this.redraw();
+      this.redrawHost();
       this.valueChanges
         .handleFieldValueChange(field)
         .catch((error: unknown) => console.error('A field rule failed:', error))
-        .finally(() => this.redraw());
+        .finally(() => this.redrawHost());
     });
     this.fieldChangeEvents.lastOptionFieldChanges$.pipe(takeUntilDestroyed()).subscribe((field) => {
       this.valueChanges.handleLastOptionFieldChange(field);
-      this.redraw();
+      this.redrawHost();
     });
     this.pageBreaks.basicFormPageChange.pipe(untilDestroyed).subscribe(() => {
       this.navigation.handleBasicFormPageChange();
@@ -334,6 +334,11 @@ export class FormEntrySession {
 
   private redraw(): void {
     this.fieldViews.requestRefresh();
+    this.changeDetector.markForCheck();
+  }
+
+  /** After a field's rules: the engine names the fields they reached, and their views follow. */
+  private redrawHost(): void {
     this.changeDetector.markForCheck();
   }
 }

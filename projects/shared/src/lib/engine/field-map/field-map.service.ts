@@ -19,6 +19,7 @@ import {
   isInsideHiddenConditionalField,
 } from '../rules/conditions/condition-state';
 import { FieldLookupResult, FieldMap, FieldMapEntry } from './field-map-entry';
+import { FieldTouchNotices } from './field-touch-notices.service';
 
 /** Field types whose value is handed to formulas when the map is built. */
 const VALUE_FIELD_TYPES: ReadonlySet<string> = new Set([
@@ -48,6 +49,7 @@ const VALUE_FIELD_TYPES: ReadonlySet<string> = new Set([
 @Injectable()
 export class FieldMapService {
   private readonly equationService = inject(EquationService);
+  private readonly touches = inject(FieldTouchNotices, { optional: true });
 
   createFieldMap(fields: FormField[]): FieldMap {
     const map: FieldMap = new Map();
@@ -92,7 +94,7 @@ export class FieldMapService {
     entry: FieldMapEntry,
   ): FieldLookupResult {
     const ancestors: FormField[] = [];
-    return { ancestors, field: this.fieldAt(fields, entry, ancestors) };
+    return { ancestors, field: this.foundAt(fields, entry, ancestors) };
   }
 
   /** As `getFieldFromFormDefinition`, with the containers pushed onto the list when one is given. */
@@ -101,7 +103,7 @@ export class FieldMapService {
     entry: FieldMapEntry,
     ancestors?: FormField[],
   ): FormField | undefined {
-    return this.fieldAt(fields, entry, ancestors);
+    return this.foundAt(fields, entry, ancestors);
   }
 
   getRepeatableGroupAncestor(result: FieldLookupResult): FormField | undefined {
@@ -137,6 +139,17 @@ export class FieldMapService {
     return isHiddenByCondition(field);
   }
 
+  /** A rule looks a field up to work on it: the field may change, and the containers on the way. */
+  private foundAt(
+    fields: readonly FormField[],
+    entry: FieldMapEntry,
+    ancestors: FormField[] | undefined,
+  ): FormField | undefined {
+    const field = this.fieldAt(fields, entry, ancestors);
+    if (field) this.touches?.noteField(field);
+    return field;
+  }
+
   /** Follows the chain from the top without building it: most lookups are one or two deep. */
   private fieldAt(
     fields: readonly FormField[],
@@ -147,6 +160,7 @@ export class FieldMapService {
     const container = this.fieldAt(fields, entry.ancestor, ancestors);
     if (!container) return undefined;
     ancestors?.push(container);
+    this.touches?.noteContainer(container);
     return this.childAt(container, entry);
   }
 
@@ -161,7 +175,10 @@ export class FieldMapService {
       return row?.columns[entry.columnIndex ?? -1]?.fieldData;
     }
     if (isRepeatableGroup(container)) {
-      return container.groups?.[entry.groupIndex ?? -1]?.content?.[entry.index ?? -1];
+      const content = container.groups?.[entry.groupIndex ?? -1]?.content;
+      // A change in an instance runs rules over the instance's fields as a whole.
+      for (const field of content ?? []) this.touches?.noteField(field);
+      return content?.[entry.index ?? -1];
     }
     return undefined;
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { FieldTouchNotices } from '../field-map/field-touch-notices.service';
 import { FormField } from '../records/form-field';
 import { FormFieldType } from '../records/form-field-type';
 import { LastOptionType } from '../records/field-enumerations';
@@ -51,6 +52,7 @@ const SETTLED: Promise<void> = Promise.resolve();
 export class ValueChangeService {
   private readonly runner = inject(ValueChangeStepRunner);
   private readonly containerTails = inject(ContainerTailService);
+  private readonly touches = inject(FieldTouchNotices, { optional: true });
   private readonly runEnds = new Subject<void>();
 
   /** A change's rules have run to their end, nested changes included: what they wrote can show. */
@@ -101,6 +103,7 @@ export class ValueChangeService {
       ? this.handlers[field.type ?? '']
       : undefined;
     if (!handler) return SETTLED;
+    this.touches?.noteField(field);
     if (!field.reference) {
       // A field without a reference is in no map and named by no rule.
       console.warn(MISSING_FIELD_MAP_ENTRY_WARNING, field.reference);
@@ -121,6 +124,7 @@ export class ValueChangeService {
   /** The free text of a checkbox's or radio's last option changed. */
   handleLastOptionFieldChange(field: FormField): void {
     if (!field.allowTextOnLastOption) return;
+    this.touches?.noteField(field);
     try {
       this.runLastOptionSteps(field);
     } finally {

@@ -55,4 +55,8 @@ export class FieldListLayoutComponent extends RefreshedFieldView {
   readonly showsValidations = input(true);
   /** The id a control's `aria-describedby` names to be described by the unmet messages. */
   readonly messageId = input<string | undefined>(undefined);
+
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
 }

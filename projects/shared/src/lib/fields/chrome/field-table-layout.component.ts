@@ -41,4 +41,8 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
 export class FieldTableLayoutComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly showsRequiredMarker = input(true);
+
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
 }

@@ -31,6 +31,10 @@ export class ConditionalFieldComponent extends RefreshedFieldView {
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   readonly disabled = input(false, { transform: booleanAttribute });
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   children(): FormField[] {
     return this.field().children ?? [];
   }

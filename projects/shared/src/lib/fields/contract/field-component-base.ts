@@ -71,6 +71,10 @@ export abstract class FieldComponentBase extends RefreshedFieldView implements O
   /** The action button takes only its element id. */
   protected readonly takesStyleSettings: boolean = true;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     const variant = fieldContractVariantOf(field.type);

@@ -1,126 +1,188 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, DestroyRef, Injectable, afterEveryRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, merge } from 'rxjs';
 
-import { FormFieldValueChangeEventService } from '../../engine/state/form-field-value-change-event.service';
-import { ValueChangeService } from '../../engine/value-change/value-change.service';
+import {
+  FieldTouchNotices,
+  FieldTouches,
+} from '../../engine/field-map/field-touch-notices.service';
+import { FormField } from '../../engine/records/form-field';
+import { fieldListsOf, forEachFieldUnder } from './field-records-under';
 import { RenderFingerprint } from './render-fingerprint';
 
-/** A view re-checked only when what it draws from has changed. */
+/** A view re-checked only when what it draws from may have changed. */
 export interface RefreshableView {
-  /** The records and state the view's template reads, in a fixed order. */
-  renderSources(): readonly unknown[];
+  /**
+   * The records the view draws from: field records, and the lists of fields it lays out. A
+   * view that draws only what its inputs hand it follows none.
+   */
+  followedRecords(): readonly object[];
+  /** What the view draws from the record, its own state included, in a fixed order. */
+  renderSourcesFor(record: object): readonly unknown[];
+  /** The view's host element, by which a tap finds the view. */
+  readonly hostElement: Element;
 }
 
-interface FollowedView {
-  readonly view: RefreshableView;
-  readonly changeDetector: ChangeDetectorRef;
-  readonly fingerprint: RenderFingerprint;
+/** A followed view, with what it drew from each of its records when it was last compared. */
+export class FollowedView {
+  readonly fingerprints = new Map<object, RenderFingerprint>();
+
+  constructor(
+    readonly view: RefreshableView,
+    readonly changeDetector: ChangeDetectorRef,
+  ) {}
 }
 
 /**
- * The form's field views and what each drew from. The engine writes field records in place,
- * so a check of the screen first compares every view's fingerprint and marks only the views
- * whose records changed; the rest are skipped.
+ * The form's field views and what each drew from. The engine writes field records in place and
+ * says which it reached; a user's act is seen on the view it happened in. Only the views that
+ * follow those records are compared, and only those whose sources differ are marked, so a key
+ * press, a blur or a rule costs what it changed, not what is drawn. The host asks for a
+ * comparison of every view when something form-wide changed (a page, the filter, new data),
+ * and a tap asks for one too.
  */
 @Injectable()
 export class FieldViewRefresher {
   private readonly views = new Set<FollowedView>();
-  private isChecking = false;
-  private isTypingOnly = false;
-  private isRefreshScheduled = false;
-  /** Marked while a check was under way, perhaps after it had passed them by. */
-  private readonly markedInCheck: ChangeDetectorRef[] = [];
-  private hasRemarked = false;
+  private readonly followers = new Map<object, Set<FollowedView>>();
+  private readonly viewsByHost = new WeakMap<Element, FollowedView>();
+  /** Where the user acted since the last screen update: handled once the update has run. */
+  private readonly actedOn = new Set<Element>();
+  private isFullRefreshDue = false;
+  private isTapped = false;
+  /** How many times a view's sources were compared with what it drew: what a refresh costs. */
+  comparisons = 0;
 
   constructor() {
-    // Typing writes only the typed field's record, whose own view its event marks: the check
-    // after a keystroke skips comparing the rest. Any other act, or news from the engine, and
-    // the next check compares them all.
     const document = inject(DOCUMENT, { optional: true });
-    const noteEvent = (event: Event) => {
-      this.isTypingOnly = TYPING_EVENTS.includes(event.type);
-      if (!this.isTypingOnly) this.scheduleRefresh();
+    const noteAct = (event: Event) => {
+      // A tap may run a component's own work on records the engine never looks up (a lock, a
+      // group's menu): every view is compared once it has run. Taps come one at a time.
+      if (event.type === 'click') this.isTapped = true;
+      else if (event.target instanceof Element) this.actedOn.add(event.target);
     };
-    const events = [...TYPING_EVENTS, ...ACTING_EVENTS];
-    for (const type of events) document?.addEventListener(type, noteEvent, true);
+    for (const type of ACTING_EVENTS) document?.addEventListener(type, noteAct, true);
     inject(DestroyRef).onDestroy(() => {
-      for (const type of events) document?.removeEventListener(type, noteEvent, true);
+      for (const type of ACTING_EVENTS) document?.removeEventListener(type, noteAct, true);
     });
-    merge(...engineNews())
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.requestRefresh());
-    afterEveryRender(() => this.endCheck());
+    inject(FieldTouchNotices, { optional: true })
+      ?.touches$.pipe(takeUntilDestroyed())
+      .subscribe((touches) => this.refreshTouched(touches));
+    afterEveryRender(() => this.refreshActedOn());
   }
 
-  /** The host's word that something besides typing may have changed the records. */
+  /** The host's word that something form-wide may have changed what any view draws. */
   requestRefresh(): void {
-    this.isTypingOnly = false;
-    this.scheduleRefresh();
-  }
-
-  follow(view: RefreshableView, changeDetector: ChangeDetectorRef): () => void {
-    const followed: FollowedView = { view, changeDetector, fingerprint: new RenderFingerprint() };
-    followed.fingerprint.update(view.renderSources());
-    this.views.add(followed);
-    return () => this.views.delete(followed);
-  }
-
-  /**
-   * Called as each followed view is about to be checked: the first of a check (the outermost)
-   * compares them all, so that views below unmarked parents are reached too.
-   */
-  beginCheck(): void {
-    if (this.isChecking) return;
-    this.isChecking = true;
-    // A view checked on its own has no render hooks to end its check: the next task does.
-    queueMicrotask(() => this.endCheck());
-    const isTypingOnly = this.isTypingOnly;
-    this.isTypingOnly = false;
-    if (!isTypingOnly) this.refreshChangedViews();
-  }
-
-  private endCheck(): void {
-    this.isChecking = false;
-    const marked = this.markedInCheck.splice(0);
-    // A view marked once the check had gone past it gets one more round of this update; a
-    // view whose sources change on every check gets no more, or the update would never end.
-    if (this.hasRemarked || marked.length === 0) return;
-    this.hasRemarked = true;
-    queueMicrotask(() => (this.hasRemarked = false));
-    for (const changeDetector of marked) changeDetector.markForCheck();
-  }
-
-  /** Once the act or the engine's step that wrote the records has finished its own work. */
-  private scheduleRefresh(): void {
-    if (this.isRefreshScheduled) return;
-    this.isRefreshScheduled = true;
+    if (this.isFullRefreshDue) return;
+    this.isFullRefreshDue = true;
+    // Once the act or the step that changed the form has finished its own work.
     queueMicrotask(() => {
-      this.isRefreshScheduled = false;
-      this.refreshChangedViews();
+      this.isFullRefreshDue = false;
+      this.refreshAll();
     });
   }
 
-  /** Marks every view whose sources differ from its last check. */
-  refreshChangedViews(): void {
-    for (const followed of this.views) {
-      if (!followed.fingerprint.update(followed.view.renderSources())) continue;
-      followed.changeDetector.markForCheck();
-      if (this.isChecking) this.markedInCheck.push(followed.changeDetector);
+  follow(view: RefreshableView, changeDetector: ChangeDetectorRef): FollowedView {
+    const followed = new FollowedView(view, changeDetector);
+    this.views.add(followed);
+    this.viewsByHost.set(view.hostElement, followed);
+    this.followAgain(followed);
+    return followed;
+  }
+
+  /** Before each check of the view: the records it follows may have come or gone. */
+  followAgain(followed: FollowedView): void {
+    const records = followed.view.followedRecords();
+    const { fingerprints } = followed;
+    if (records.length === fingerprints.size && records.every((record) => fingerprints.has(record)))
+      return;
+    const current = new Set(records);
+    for (const record of fingerprints.keys()) {
+      if (!current.has(record)) this.unfollowRecord(followed, record);
+    }
+    for (const record of current) {
+      if (fingerprints.has(record)) continue;
+      const fingerprint = new RenderFingerprint();
+      fingerprint.update(followed.view.renderSourcesFor(record));
+      fingerprints.set(record, fingerprint);
+      let followers = this.followers.get(record);
+      if (!followers) this.followers.set(record, (followers = new Set()));
+      followers.add(followed);
     }
   }
+
+  stopFollowing(followed: FollowedView): void {
+    for (const record of [...followed.fingerprints.keys()]) this.unfollowRecord(followed, record);
+    this.views.delete(followed);
+  }
+
+  /** Compares every view with every record it follows. */
+  refreshAll(): void {
+    for (const followed of this.views) {
+      for (const record of followed.fingerprints.keys()) this.compare(followed, record);
+    }
+  }
+
+  private refreshTouched(touches: FieldTouches): void {
+    if (touches.isWholeForm) return this.refreshAll();
+    const compared = new Set<object>();
+    const refresh = (record: object) => {
+      if (compared.has(record)) return;
+      compared.add(record);
+      this.refreshRecord(record);
+    };
+    const refreshWithLists = (field: FormField) => {
+      refresh(field);
+      for (const list of fieldListsOf(field)) refresh(list);
+    };
+    for (const field of touches.fields) {
+      refreshWithLists(field);
+      forEachFieldUnder(field, refreshWithLists);
+    }
+    for (const container of touches.containers) refreshWithLists(container);
+  }
+
+  /** After a tap every view; else the innermost view each act happened in, for its first record. */
+  private refreshActedOn(): void {
+    if (this.isTapped) {
+      this.isTapped = false;
+      this.actedOn.clear();
+      return this.refreshAll();
+    }
+    if (this.actedOn.size === 0) return;
+    const targets = [...this.actedOn];
+    this.actedOn.clear();
+    for (const target of targets) {
+      for (let element: Element | null = target; element; element = element.parentElement) {
+        const followed = this.viewsByHost.get(element);
+        const [record] = followed?.fingerprints.keys() ?? [];
+        if (!record) continue;
+        this.refreshRecord(record);
+        break;
+      }
+    }
+  }
+
+  private refreshRecord(record: object): void {
+    for (const followed of this.followers.get(record) ?? []) this.compare(followed, record);
+  }
+
+  private compare(followed: FollowedView, record: object): void {
+    const fingerprint = followed.fingerprints.get(record);
+    if (!fingerprint) return;
+    this.comparisons++;
+    if (fingerprint.update(followed.view.renderSourcesFor(record))) {
+      followed.changeDetector.markForCheck();
+    }
+  }
+
+  private unfollowRecord(followed: FollowedView, record: object): void {
+    followed.fingerprints.delete(record);
+    const followers = this.followers.get(record);
+    followers?.delete(followed);
+    if (followers?.size === 0) this.followers.delete(record);
+  }
 }
 
-const TYPING_EVENTS = ['beforeinput', 'input', 'keydown', 'keypress', 'keyup'];
-const ACTING_EVENTS = ['click', 'change', 'focusout', 'pointerup'];
-
-/** What the engine says as it writes records: a change starting, its rules ending. */
-function engineNews(): Observable<unknown>[] {
-  const news: (Observable<unknown> | undefined)[] = [
-    inject(FormFieldValueChangeEventService, { optional: true })?.fieldChanges$,
-    inject(FormFieldValueChangeEventService, { optional: true })?.lastOptionFieldChanges$,
-    inject(ValueChangeService, { optional: true })?.runEnds$,
-  ];
-  return news.filter((one) => one !== undefined);
-}
+/** Acts that may change records beside what the views' own event handlers redraw. */
+const ACTING_EVENTS = ['click', 'change', 'focusout'];

@@ -7,6 +7,7 @@ import { BasicFormObjectComponent } from '../chrome/basic-form-object.component'
 import { BasicFieldCell, FIELD_SWITCHES } from '../contract/field-kind';
 import { basicFieldCellFor } from './basic-form-field-list-switch';
 import { RefreshedFieldView } from '../contract/refreshed-field-view';
+import { identityOf } from '../contract/render-fingerprint';
 
 /** The fields of one page image, each at its designer position. */
 @Component({
@@ -42,12 +43,17 @@ export class BasicFormFieldListComponent extends RefreshedFieldView {
   readonly disabled = input(false, { transform: booleanAttribute });
   private readonly switches = inject(FIELD_SWITCHES);
 
-  /** Only what places the cells: each field follows its own record. */
-  override renderSources(): readonly unknown[] {
-    const sources: unknown[] = [this.disabled()];
-    for (const field of this.fieldList())
-      sources.push(field.reference, field.type, field.hideOnForm, field.designerProperties);
-    return sources;
+  /** The list itself, for fields coming or going, and each field for where its cell stands. */
+  override followedRecords(): readonly object[] {
+    return [this.fieldList(), ...this.fieldList()];
+  }
+
+  /** Only what places the cells: each field's component follows the rest of its record. */
+  override renderSourcesFor(record: object): readonly unknown[] {
+    const list = this.fieldList();
+    if (record === list) return [list.length, ...list.map(identityOf)];
+    const field = record as FormField;
+    return [field.reference, field.type, field.hideOnForm, field.designerProperties];
   }
 
   cellFor(field: FormField): BasicFieldCell | undefined {

@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,8 +14,10 @@ import {
 import { FormField } from '../../engine/records/form-field';
 import { FormFieldType } from '../../engine/records/form-field-type';
 import { FormStateService } from '../../engine/state/form-state.service';
+import { FieldCellOutletDirective } from '../cell-outlet/field-cell-outlet.directive';
 import { ProgressiveSentinelDirective } from '../progressive/progressive-sentinel.directive';
 import { progressiveList } from '../progressive/progressive-list';
+import { FieldChunk, fieldChunks } from './field-chunks';
 import { fieldIsVisible } from './field-visibility';
 import { FIELD_SWITCHES } from '../contract/field-kind';
 import { fieldListCellFor } from './form-field-list-cell-switch';
@@ -30,30 +31,46 @@ const FIELD_HEIGHT_PX = 72;
 /** The fields of an advanced form, a section, a conditional field or a group instance. */
 @Component({
   selector: 'qz-shared-form-field-list',
-  imports: [NgComponentOutlet, ProgressiveSentinelDirective],
+  imports: [FieldCellOutletDirective, ProgressiveSentinelDirective],
   providers: [FormFieldListService],
   template: `
-    @for (field of progressive.shown(fieldList()); track field.reference; let position = $index) {
-      @if (hasCell(field)) {
+    @for (chunk of chunks(); track chunk.key) {
+      <div class="field-chunk" [style.contain-intrinsic-block-size]="chunkHeight(chunk.rowCount)">
+        @for (field of chunk.items; track field.reference) {
+          <div
+            class="form-field-wrapper"
+            [class.scrollable]="isScrollable(field)"
+            [attr.data-cell-reference]="field.reference"
+            [style.max-width]="cellWidth(field)"
+          >
+            @let cell = cellFor(field);
+            @if (cell) {
+              <ng-container
+                [qzSharedFieldCellOutlet]="cell.component()"
+                [qzSharedFieldCellOutletInputs]="inputsFor(field, cell)"
+              />
+            }
+          </div>
+        }
+      </div>
+      @if (chunk.spacerFollows) {
         <div
-          class="form-field-wrapper"
-          [class.scrollable]="isScrollable(field)"
-          [attr.data-cell-reference]="field.reference"
-          [style.max-width]="cellWidth(field)"
-        >
-          @let cell = cellFor(field);
-          @if (cell) {
-            <ng-container *ngComponentOutlet="cell.component(); inputs: inputsFor(field, cell)" />
-          }
-        </div>
-      }
-      @if (progressive.spacerFollows(position)) {
-        <div [qzSharedProgressiveSentinel]="progressive"></div>
+          [qzSharedProgressiveSentinel]="progressive"
+          [qzSharedProgressiveSentinelAfter]="chunk.items.at(-1)"
+        ></div>
       }
     }
   `,
   styles: `
     :host {
+      display: flex;
+      flex-direction: column;
+      gap: 0.5rem;
+      width: 100%;
+      height: fit-content;
+    }
+    /* A chunk away from the view is skipped whole: the list lays out a few dozen boxes. */
+    .field-chunk {
       display: flex;
       flex-direction: row;
       flex-wrap: wrap;
@@ -61,12 +78,17 @@ const FIELD_HEIGHT_PX = 72;
       align-content: flex-start;
       gap: 0.5rem;
       width: 100%;
-      height: fit-content;
+      content-visibility: auto;
+      overflow-clip-margin: 0.5rem;
     }
     .form-field-wrapper {
       width: 100%;
       box-sizing: border-box;
       min-width: 0;
+      /* Fields away from the view skip style, layout and paint: a key press lays out what shows. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto ${FIELD_HEIGHT_PX}px;
+      overflow-clip-margin: 0.5rem;
     }
     .progressive-spacer {
       width: 100%;
@@ -89,12 +111,15 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
   private readonly destroyRef = inject(DestroyRef);
 
   readonly columns = signal(4);
-  /** A long page's first fields take input at once; the rest follow as they near the view. */
+  /**
+   * A long page's first fields take input at once; the rest follow as they near the view. It
+   * counts the fields that show, so a rule showing hundreds at once draws a screenful of them.
+   */
   protected readonly progressive = progressiveList<FormField>({
     holds: (field, references) => references.has(field.reference ?? ''),
     firstCount: 40,
     chunkCount: 20,
-    heightPx: (field) => (this.hasCell(field) ? FIELD_HEIGHT_PX : 0),
+    heightPx: () => FIELD_HEIGHT_PX,
   });
   /** Rebuilt whenever a new list comes in. */
   readonly sectionFieldMap = computed(() => groupFieldsBySection(this.fieldList()));
@@ -114,13 +139,37 @@ export class FormFieldListComponent extends RefreshedFieldView implements OnInit
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 
-  /** Only what places the cells: each field follows its own record. */
-  override renderSources(): readonly unknown[] {
-    const sources: unknown[] = [this.disabled(), this.isSection(), this.sectionFieldMap()];
-    for (const field of this.fieldList()) {
-      sources.push(identityOf(field), field.type, this.hasCell(field), field['columnSpan']);
-    }
-    return sources;
+  /** The list itself, for fields coming or going, and each field for where its cell stands. */
+  override followedRecords(): readonly object[] {
+    return [this.fieldList(), ...this.fieldList()];
+  }
+
+  /** Only what places the cells: each field's component follows the rest of its record. */
+  override renderSourcesFor(record: object): readonly unknown[] {
+    const list = this.fieldList();
+    if (record === list) return [list.length, ...list.map(identityOf)];
+    const field = record as FormField;
+    return [field.type, this.hasCell(field), field['columnSpan']];
+  }
+
+  fieldsWithCells(): FormField[] {
+    return this.fieldList().filter((field) => this.hasCell(field));
+  }
+
+  /** The drawn cells in chunks of whole rows, each laid out apart from the others. */
+  chunks(): FieldChunk<FormField>[] {
+    const progressive = this.progressive;
+    return fieldChunks(progressive.shown(this.fieldsWithCells(), this.fieldList()), {
+      source: this.fieldList(),
+      columns: this.columns(),
+      spanOf: (field) => field['columnSpan'],
+      spacerFollows: (position) => progressive.spacerFollows(position),
+    });
+  }
+
+  /** The room a chunk not laid out yet keeps, until it has been once. */
+  chunkHeight(rowCount: number): string {
+    return `auto ${rowCount * FIELD_HEIGHT_PX}px`;
   }
 
   fieldIsVisible(field: FormField): boolean {

@@ -41,4 +41,8 @@ export class NotAvailableFieldComponent extends RefreshedFieldView {
   readonly displayType = input<FieldDisplayType>(FieldDisplayType.List);
   readonly disabled = input(false);
   readonly parentId = input<string | undefined>(undefined);
+
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
 }

@@ -137,6 +137,10 @@ export class LastOptionFieldComponent extends RefreshedFieldView implements OnIn
   entrySettings: EntrySettings = {};
   private hasTyped = false;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     this.entrySettings = this.styleTemplates.generateEntryStyles(

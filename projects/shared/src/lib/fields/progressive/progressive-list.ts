@@ -28,6 +28,10 @@ export class ProgressiveList<T> {
   private tail = 0;
   private length = 0;
   private items: readonly T[] | undefined;
+  /** The list the items are drawn from, and its first item, by which a new list is known. */
+  private source: readonly T[] | undefined;
+  private sourceFirst: T | undefined;
+  private lastItem: T | undefined;
   /** The last item drawn before the space kept for the rest. */
   private lastDrawn: T | undefined;
   private isStarted = false;
@@ -39,10 +43,13 @@ export class ProgressiveList<T> {
     this.head = renderer.isProgressive ? options.firstCount : Number.POSITIVE_INFINITY;
   }
 
-  /** The items to draw, in order; the place for the rest is after `spacerFollows`' position. */
-  shown(items: readonly T[]): readonly T[] {
+  /**
+   * The items to draw, in order; the place for the rest is after `spacerFollows`' position.
+   * `source` is the list the items were picked from, when they are only those that show.
+   */
+  shown(items: readonly T[], source: readonly T[] = items): readonly T[] {
     this.revision();
-    this.follow(items);
+    this.follow(items, source);
     const target = this.renderer.revealTarget;
     if (target) this.revealHolding(items, target);
     if (this.isComplete) return items;
@@ -123,28 +130,34 @@ export class ProgressiveList<T> {
    * A list that was wholly drawn stays so as it grows by a few; a new list (another page, rows
    * a data set replaced) starts again from its first screenful.
    */
-  private follow(items: readonly T[]): void {
+  private follow(items: readonly T[], source: readonly T[]): void {
     const wasComplete = this.isComplete;
     const grown = items.length - this.length;
     // Rows and instances change in place; another page or a replaced list is a new array.
-    const isNewList = this.isStarted && items !== this.items && items[0] !== this.items?.[0];
+    const isNewList = this.isStarted && source !== this.source && source[0] !== this.sourceFirst;
     this.items = items;
+    this.source = source;
+    this.sourceFirst = source[0];
     if (!this.isStarted || isNewList) {
       this.isStarted = true;
       this.length = items.length;
+      this.lastItem = items[items.length - 1];
       this.tail = 0;
       if (Number.isFinite(this.head))
         this.head = this.headTaking(items, 0, this.options.firstCount);
       return;
     }
     if (wasComplete && Number.isFinite(this.head)) {
+      // What was drawn stays drawn: items shown among them (by a rule, say) do not push any out.
+      const kept = this.lastItem === undefined ? -1 : items.indexOf(this.lastItem);
       this.head =
         grown > this.options.chunkCount
-          ? Math.max(this.length, this.options.firstCount)
+          ? Math.max(kept + 1, this.length, this.options.firstCount)
           : items.length;
       this.tail = 0;
     }
     this.length = items.length;
+    this.lastItem = items[items.length - 1];
     this.tail = Math.min(this.tail, Math.max(this.length - this.head, 0));
     if (!this.isComplete) this.keepLastDrawn(items);
   }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormField } from '../../engine/records/form-field';
 import { BarcodeService } from '../../platform/barcode.service';
 import { FixedBarcodeService } from '../../platform/testing/fixed-barcode.service';
+import { FieldViewRefresher } from '../contract/field-view-refresher.service';
 import { FormFieldListComponent } from '../field-list/form-field-list.component';
 import { RepeatableGroupFieldComponent } from '../repeatable-group/repeatable-group-field.component';
 import { DynamicTableContextMenuAction } from '../tables/dynamic-table-context-menu-action';
@@ -168,6 +169,14 @@ describe('long lists drawn as they near the view', () => {
     expect(valueShownFor(list.host, 'Ref_90')).toBe('typed before it was drawn');
   });
 
+  it('draws on while the end of what is drawn stays in view, with no more scrolling', async () => {
+    DrivenIntersectionObserver.isAllInView = true;
+    const list = await renderFieldList(300);
+    for (let round = 0; round < 20 && list.cells() < 300; round++) await list.settle();
+    expect(list.cells()).toBe(300);
+    expect(list.host.querySelector('.progressive-spacer')).toBeNull();
+  });
+
   it('draws the next fields when the focus moves near the end of those drawn, as tabbing down does', async () => {
     const list = await renderFieldList(100);
     list.host.querySelector<HTMLElement>('[data-cell-reference="Ref_39"] textarea')?.focus();
@@ -183,6 +192,28 @@ describe('long lists drawn as they near the view', () => {
     // The room kept is for the 60 shown fields still to come, not for the hidden ones.
     const spacer = list.host.querySelector<HTMLElement>('.progressive-spacer');
     expect(spacer?.style.height).toBe(`${60 * 72}px`);
+  });
+
+  it('draws a screenful of the many fields a rule shows at once, and keeps drawn ones drawn', async () => {
+    const showAll = async (list: Awaited<ReturnType<typeof renderFieldList>>) => {
+      for (const field of list.testing.state.currentForm?.FormDefinition ?? [])
+        field.isHidden = false;
+      TestBed.inject(FieldViewRefresher).refreshAll();
+      await list.settle();
+    };
+    const few = await renderFieldList(300, (index) => index < 10);
+    const first = few.host.querySelector('[data-cell-reference="Ref_0"]');
+    await showAll(few);
+    expect(few.cells()).toBe(40);
+    expect(few.host.querySelector('[data-cell-reference="Ref_0"]')).toBe(first);
+    TestBed.resetTestingModule();
+
+    const whole = await renderFieldList(60, (index) => index % 2 === 0);
+    expect(whole.cells()).toBe(30);
+    await showAll(whole);
+    // Every field drawn before is still drawn: only the one shown after the last waits.
+    expect(whole.cells()).toBe(59);
+    expect(whole.host.querySelector('[data-cell-reference="Ref_58"]')).not.toBeNull();
   });
 
   it('draws a short page whole, and a field asked for far down before it is scrolled to', async () => {

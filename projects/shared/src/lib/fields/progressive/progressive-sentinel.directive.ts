@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 
 /** What the sentinel asks of its list. */
 export interface GrowingList {
@@ -26,9 +26,16 @@ interface LookAheadObserverInit extends IntersectionObserverInit {
     '(document:focusin)': 'showMoreNearFocus($event)',
   },
 })
-export class ProgressiveSentinelDirective {
+export class ProgressiveSentinelDirective implements OnChanges {
   readonly list = input.required<GrowingList>({ alias: 'qzSharedProgressiveSentinel' });
+  /**
+   * The last item drawn before the space, where the sentinel stays in place as the list grows:
+   * each new one is watched afresh, so that a sentinel still near the view asks again.
+   */
+  readonly after = input<unknown>(undefined, { alias: 'qzSharedProgressiveSentinelAfter' });
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly observer: IntersectionObserver;
+  private isObserved = false;
 
   constructor() {
     // The form scrolls inside its content box: the margin must reach past that scroller's edge too.
@@ -37,8 +44,15 @@ export class ProgressiveSentinelDirective {
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) this.list().showMore();
     }, options);
-    observer.observe(this.element);
+    this.observer = observer;
     inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+
+  ngOnChanges(): void {
+    // Observing reports the state at once: near the view, the list draws on.
+    if (this.isObserved) this.observer.unobserve(this.element);
+    this.observer.observe(this.element);
+    this.isObserved = true;
   }
 
   /** Tabbing down can outrun the scrolling: the next items are drawn before the focus gets there. */

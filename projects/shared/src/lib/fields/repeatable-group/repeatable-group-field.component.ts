@@ -86,6 +86,10 @@ export class RepeatableGroupFieldComponent extends RefreshedFieldView implements
   readonly dataSetIsLoading = this.dataSetStatus.isLoading;
   readonly hasDataSetSyncError = this.dataSetStatus.hasSyncError;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(String(field.name ?? '').toLowerCase());

@@ -211,27 +211,38 @@ export class DynamicTableRowComponent extends RefreshedFieldView implements OnCh
     this.id = this.elementIds.generateId(`${base}-row-${this.rowIndex()}`);
   }
 
-  /** The row, its cells' colours and flags, and the table's headings and limits it shows. */
-  override renderSources(): readonly unknown[] {
+  /** The table, for its headings and limits, and each cell's field, for the row and that cell. */
+  override followedRecords(): readonly object[] {
+    const records: object[] = [this.table()];
+    for (const cell of this.row().columns ?? []) if (cell.fieldData) records.push(cell.fieldData);
+    return records;
+  }
+
+  override renderSourcesFor(record: object): readonly unknown[] {
     const table = this.table();
+    if (record === table) {
+      const sources: unknown[] = [
+        this.expandedColumnIndexes(),
+        this.rowIndex(),
+        this.isSummaryRow(),
+        this.disabled(),
+        this.parentId(),
+        this.rowStyles(),
+        this.rowColumnLabelStyles(),
+        table['verticalRowWidth'],
+        this.isVertical(),
+        this.showsRowActions(),
+      ];
+      for (const header of this.headers()) sources.push(header.label, header.hideOnForm);
+      return sources;
+    }
+    // A change in any of its cells may recolour the row.
     const row = this.row();
-    const sources: unknown[] = [
-      this.expandedColumnIndexes(),
-      this.rowIndex(),
-      this.isSummaryRow(),
-      this.disabled(),
-      this.parentId(),
-      this.rowStyles(),
-      this.rowColumnLabelStyles(),
-      row.backgroundColor,
-      row.foregroundColor,
-      row.dataSetAction,
-      table['verticalRowWidth'],
-      this.isVertical(),
-      this.showsRowActions(),
-    ];
-    for (const header of this.headers()) sources.push(header.label, header.hideOnForm);
-    for (const cell of row.columns ?? []) pushCellSources(sources, cell);
+    const sources: unknown[] = [row.backgroundColor, row.foregroundColor, row.dataSetAction];
+    pushCellSources(
+      sources,
+      row.columns?.find((cell) => cell.fieldData === record),
+    );
     return sources;
   }
 

@@ -41,11 +41,20 @@ export class StaticTableFieldComponent extends TableFieldBase {
   protected readonly icons = { pin };
   protected readonly cellSwitch = inject(FIELD_SWITCHES).staticTableCellSwitch;
 
-  /** The table's own record, and what it draws of each cell around the cell's component. */
-  override renderSources(): readonly unknown[] {
-    const sources: unknown[] = [this];
+  /** The table, and each cell's field for what the table draws of it around its component. */
+  override followedRecords(): readonly object[] {
+    const records: object[] = [this.field()];
     for (const row of this.rows())
-      for (const cell of row.columns ?? []) pushCellSources(sources, cell);
+      for (const cell of row.columns ?? []) if (cell.fieldData) records.push(cell.fieldData);
+    return records;
+  }
+
+  override renderSourcesFor(record: object): readonly unknown[] {
+    if (record === this.field()) return [this];
+    const sources: unknown[] = [];
+    for (const row of this.rows())
+      for (const cell of row.columns ?? [])
+        if (cell.fieldData === record) pushCellSources(sources, cell);
     return sources;
   }
 

@@ -1,7 +1,7 @@
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 
 import { TableCell } from '../../engine/records/form-field';
+import { FieldCellOutletDirective } from '../cell-outlet/field-cell-outlet.directive';
 import { CalculatedFieldComponent } from '../calculated/calculated-field.component';
 import { FieldDisplayType } from '../contract/field-display-type';
 import { TableCellEntry, TableCellSwitch } from '../contract/field-kind';
@@ -12,7 +12,7 @@ import { identityOf } from '../contract/render-fingerprint';
 /** The field component of one table cell, in table display; unknown types stay empty. */
 @Component({
   selector: 'qz-shared-table-cell-switch',
-  imports: [CalculatedFieldComponent, NgComponentOutlet],
+  imports: [CalculatedFieldComponent, FieldCellOutletDirective],
   template: `
     @let field = cell().fieldData;
     @if (field) {
@@ -27,7 +27,10 @@ import { identityOf } from '../contract/render-fingerprint';
       } @else {
         @let entry = entryFor();
         @if (entry) {
-          <ng-container *ngComponentOutlet="entry.component(); inputs: inputsFor(entry)" />
+          <ng-container
+            [qzSharedFieldCellOutlet]="entry.component()"
+            [qzSharedFieldCellOutletInputs]="inputsFor(entry)"
+          />
         }
       }
     }
@@ -48,6 +51,11 @@ export class TableCellSwitchComponent extends RefreshedFieldView {
   readonly isSummaryRow = input(false, { transform: booleanAttribute });
 
   /** The cell's field component follows the record itself; this only picks the component. */
+  override followedRecords(): readonly object[] {
+    const field = this.cell().fieldData;
+    return field ? [field] : [];
+  }
+
   override renderSources(): readonly unknown[] {
     const cell = this.cell();
     return [cell.selectedType, identityOf(cell.fieldData)];

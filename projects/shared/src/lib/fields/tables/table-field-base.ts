@@ -39,6 +39,10 @@ export abstract class TableFieldBase extends RefreshedFieldView implements OnIni
   styles!: TableStyles;
   hasVisibleHeaders = false;
 
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
+
   ngOnInit(): void {
     const field = this.field();
     this.id = this.elementIds.generateId(fieldElementIdBase(field, this.parentId()));

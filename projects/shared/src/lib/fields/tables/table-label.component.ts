@@ -42,4 +42,8 @@ import { RefreshedFieldView } from '../contract/refreshed-field-view';
 export class TableLabelComponent extends RefreshedFieldView {
   readonly field = input.required<FormField>();
   readonly labelSettings = input.required<LabelSettings>();
+
+  override followedRecords(): readonly object[] {
+    return [this.field()];
+  }
 }

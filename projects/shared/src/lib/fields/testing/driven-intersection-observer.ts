@@ -4,6 +4,8 @@
  */
 export class DrivenIntersectionObserver {
   private static readonly current = new Set<DrivenIntersectionObserver>();
+  /** A view that shows everything, as a scroller held at the end of a list does. */
+  static isAllInView = false;
   private readonly targets = new Set<Element>();
   readonly root = null;
   readonly rootMargin = '0px';
@@ -15,6 +17,14 @@ export class DrivenIntersectionObserver {
 
   observe(target: Element): void {
     this.targets.add(target);
+    // As a browser does, a new target's state is reported once, soon after.
+    if (DrivenIntersectionObserver.isAllInView) {
+      queueMicrotask(() => {
+        if (!this.targets.has(target)) return;
+        const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
+        this.report([entry], this as unknown as IntersectionObserver);
+      });
+    }
   }
 
   unobserve(target: Element): void {
@@ -51,6 +61,7 @@ export class DrivenIntersectionObserver {
     scope['IntersectionObserver'] = DrivenIntersectionObserver;
     return () => {
       DrivenIntersectionObserver.current.clear();
+      DrivenIntersectionObserver.isAllInView = false;
       scope['IntersectionObserver'] = previous;
     };
   }

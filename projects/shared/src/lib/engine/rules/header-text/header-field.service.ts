@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 
 import { FieldLookupResult } from '../../field-map/field-map-entry';
 import { FieldMapService } from '../../field-map/field-map.service';
+import { FieldTouchNotices } from '../../field-map/field-touch-notices.service';
 import { FormField } from '../../records/form-field';
 import { isSection } from '../../records/form-field-type-guards';
 import {
@@ -34,6 +35,7 @@ export class HeaderFieldService implements ContainerDependencies<HeaderDependenc
   private readonly formState = inject(FormStateService);
   private readonly fieldMapService = inject(FieldMapService);
   private readonly dateLocaleSource = inject(DateLocaleSource, { optional: true });
+  private readonly touches = inject(FieldTouchNotices, { optional: true });
 
   /** References of the header and section fields, in form order. */
   dependencyMap: string[] = [];
@@ -132,11 +134,14 @@ export class HeaderFieldService implements ContainerDependencies<HeaderDependenc
   toggleHeaderCollapse(header: FormField): void {
     header.collapsed = !header.collapsed;
     markFieldsUnderHeader(this.formFields(), header);
+    // The marks run on past the header's own list, with no field looked up on the way.
+    this.touches?.noteWholeForm();
   }
 
   toggleSectionCollapse(section: FormField): void {
     section.collapsed = !section.collapsed;
     markFieldsInSection(this.formFields(), section);
+    this.touches?.noteWholeForm();
   }
 
   private lookUp(fields: readonly FormField[], reference: string): FieldLookupResult | undefined {
