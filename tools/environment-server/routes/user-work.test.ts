@@ -119,7 +119,7 @@ describe("a user's work on the stand-in", () => {
     assert.deepEqual(body, [{ integrationformentryid: 'gl-entry-closed-1' }]);
   });
 
-  it('keeps one envelope submission per envelope instance', async () => {
+  it('keeps the first envelope submission of an envelope instance', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
     const envelope = { EnvelopeInstanceID: 'ABC', FormsCompleted: [] };
     for (const description of ['first', 'second']) {
@@ -138,7 +138,7 @@ describe("a user's work on the stand-in", () => {
       .envelopeSubmissions;
     assert.deepEqual(
       submissions.map((submitted) => submitted.envelope['EnvelopeDescription']),
-      ['second'],
+      ['first'],
     );
   });
 
