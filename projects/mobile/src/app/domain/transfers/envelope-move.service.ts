@@ -6,7 +6,7 @@ import { NetworkService } from '../../http/network.service';
 import { EnvelopeDefinition } from '../../storage/records/envelope-definition';
 import { SavedEnvelope } from '../../storage/records/saved-envelope';
 import { CloudStorageService } from '../cloud/cloud-storage.service';
-import { getAllEmailsFromText } from '../reference-data/envelope-addresses';
+import { getAllEmailsFromText } from '../envelopes/envelope-addresses';
 import { EnvelopeService } from '../reference-data/envelope.service';
 import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
