@@ -85,9 +85,9 @@ export class EnvelopeMoveService {
   }
 
   /**
-   * Cloud storage hears first, when the server answers; the envelope is stored before the
-   * saved form goes, so the form is always in one of them. A failed upload leaves the rest to
-   * the next cloud reconciliation, as a move made offline does.
+   * Cloud storage hears first, when the server answers; a failed call stops the move with the
+   * form still saved. The envelope is stored before the saved form goes, so the form is always
+   * in one of them.
    */
   private async moveInto(source: FormAnswer, envelope: SavedEnvelope): Promise<SavedEnvelope> {
     const form = structuredClone(source);
@@ -99,12 +99,8 @@ export class EnvelopeMoveService {
     if (await this.network.hasNetworkConnection(true)) {
       envelope.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
       form.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
-      try {
-        await this.cloudStorage.updateEnvelopes([envelope], false);
-        await this.cloudStorage.updateForms([form], true, false, null);
-      } catch (error) {
-        console.error('Unable to report the move to cloud storage', error);
-      }
+      await this.cloudStorage.updateEnvelopes([envelope], false);
+      await this.cloudStorage.updateForms([form], true, false, null);
     }
     await this.savedEnvelopes.setSavedEnvelopeById(envelope.savedEnvelopeId ?? '', envelope);
     await this.savedForms.deleteSavedFormById(form.savedFormId ?? '');
