@@ -70,7 +70,12 @@ export class EnvelopeMoveService {
     envelope.savedEnvelopeId = createGuid();
     envelope.EnvelopeInstanceID = createGuid();
     envelope.SelectedEmails ??= [];
-    this.envelopes.addEmailsToEnvelope(getAllEmailsFromText(envelope.EmailTo), envelope, true, true);
+    this.envelopes.addEmailsToEnvelope(
+      getAllEmailsFromText(envelope.EmailTo),
+      envelope,
+      true,
+      true,
+    );
     const ownAddress = await this.users.getEmailAddress();
     if (ownAddress) this.envelopes.addEmailsToEnvelope([ownAddress], envelope, false, false);
     envelope.ToEmails = '';

@@ -25,7 +25,13 @@ import { SearchInputComponent } from '../../../ui/search-input/search-input.comp
  */
 @Component({
   selector: 'qz-mobile-user-search-modal',
-  imports: [IonToolbar, TranslatePipe, LookupSearchListComponent, ModalComponent, SearchInputComponent],
+  imports: [
+    IonToolbar,
+    TranslatePipe,
+    LookupSearchListComponent,
+    ModalComponent,
+    SearchInputComponent,
+  ],
   template: `
     <qz-mobile-modal>
       <span title data-qa="user-search-title">{{ title }}</span>
