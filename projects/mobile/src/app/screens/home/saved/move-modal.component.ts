@@ -3,14 +3,12 @@ import {
   Component,
   OnInit,
   computed,
+  Input,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -37,8 +35,6 @@ export interface MoveModalResult {
   imports: [
     IonButton,
     IonInput,
-    IonItem,
-    IonList,
     IonRadio,
     IonRadioGroup,
     IonSelect,
@@ -55,23 +51,17 @@ export interface MoveModalResult {
           [value]="envelopeType()"
           (ionChange)="chooseEnvelopeType($event.detail.value)"
         >
-          <ion-list lines="none">
-            <ion-item>
-              <ion-radio value="new" data-qa="envelope-type-new" labelPlacement="end">
-                {{ 'Start New Envelope' | translate }}
-              </ion-radio>
-            </ion-item>
-            <ion-item>
-              <ion-radio
-                value="existing"
-                data-qa="envelope-type-existing"
-                labelPlacement="end"
-                [disabled]="allowedExistingEnvelopes().length === 0"
-              >
-                {{ 'Add to Existing Envelope' | translate }}
-              </ion-radio>
-            </ion-item>
-          </ion-list>
+          <ion-radio value="new" data-qa="envelope-type-new" labelPlacement="end">
+            {{ 'Start New Envelope' | translate }}
+          </ion-radio>
+          <ion-radio
+            value="existing"
+            data-qa="envelope-type-existing"
+            labelPlacement="end"
+            [disabled]="allowedExistingEnvelopes().length === 0"
+          >
+            {{ 'Add to Existing Envelope' | translate }}
+          </ion-radio>
         </ion-radio-group>
         @if (envelopeType() === 'new') {
           <ion-select
@@ -132,6 +122,10 @@ export interface MoveModalResult {
     </qz-mobile-modal>
   `,
   styles: `
+    ion-radio {
+      display: flex;
+      padding: 0.75rem 0;
+    }
     ion-select,
     .description {
       margin-top: 1rem;
@@ -140,8 +134,8 @@ export interface MoveModalResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoveModalComponent implements OnInit {
-  /** The whole saved form, its field list included. */
-  readonly form = input.required<FormAnswer>();
+  /** The whole saved form, its field list included; the modal's opener sets it as a property. */
+  @Input({ required: true }) form!: FormAnswer;
 
   private readonly modals = inject(ModalController);
   private readonly moves = inject(EnvelopeMoveService);
@@ -171,7 +165,7 @@ export class MoveModalComponent implements OnInit {
   }
 
   async populateAllowedEnvelopeLists(): Promise<void> {
-    const allowed = await this.moves.allowedEnvelopes(this.form());
+    const allowed = await this.moves.allowedEnvelopes(this.form);
     this.allowedNewEnvelopes.set(allowed.allowedNewEnvelopes);
     this.allowedExistingEnvelopes.set(allowed.allowedExistingEnvelopes);
   }
@@ -200,8 +194,8 @@ export class MoveModalComponent implements OnInit {
     try {
       const savedEnvelopeId = (chosen as SavedEnvelope).savedEnvelopeId;
       const envelope = savedEnvelopeId
-        ? await this.moves.moveIntoSavedEnvelope(this.form(), savedEnvelopeId)
-        : await this.moves.moveIntoNewEnvelope(this.form(), chosen, this.newEnvelopeDescription());
+        ? await this.moves.moveIntoSavedEnvelope(this.form, savedEnvelopeId)
+        : await this.moves.moveIntoNewEnvelope(this.form, chosen, this.newEnvelopeDescription());
       const result: MoveModalResult = { envelope };
       await this.modals.dismiss(result);
     } catch (error) {
