@@ -51,13 +51,14 @@ export interface MoveModalResult {
           [value]="envelopeType()"
           (ionChange)="chooseEnvelopeType($event.detail.value)"
         >
-          <ion-radio value="new" data-qa="envelope-type-new" labelPlacement="end">
+          <ion-radio value="new" data-qa="envelope-type-new" labelPlacement="end" justify="start">
             {{ 'Start New Envelope' | translate }}
           </ion-radio>
           <ion-radio
             value="existing"
             data-qa="envelope-type-existing"
             labelPlacement="end"
+            justify="start"
             [disabled]="allowedExistingEnvelopes().length === 0"
           >
             {{ 'Add to Existing Envelope' | translate }}
