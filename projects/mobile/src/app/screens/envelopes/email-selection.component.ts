@@ -20,7 +20,13 @@ const MERGE_TOKEN_MARK = '[[';
   imports: [IonCheckbox, IonInput, IonItem, IonList, IonListHeader, TranslatePipe],
   template: `
     <ion-list-header>{{ 'Email this form to' | translate }}</ion-list-header>
-    <ion-item lines="none" button="true" [detail]="false" data-qa="select-all" (click)="toggleAllOptions()">
+    <ion-item
+      lines="none"
+      button="true"
+      [detail]="false"
+      data-qa="select-all"
+      (click)="toggleAllOptions()"
+    >
       <ion-checkbox
         labelPlacement="end"
         justify="start"

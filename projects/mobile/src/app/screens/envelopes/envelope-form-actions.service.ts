@@ -176,12 +176,10 @@ export class EnvelopeFormActions {
   }
 
   private uploadEnvelope(envelope: SavedEnvelope): void {
-    this.cloudStorage
-      .updateEnvelopes([structuredClone(envelope)], false)
-      .catch((error: unknown) =>
-        // The envelope stands on the device; the next cloud sync uploads it.
-        console.error('Unable to upload the envelope to cloud storage', error),
-      );
+    this.cloudStorage.updateEnvelopes([structuredClone(envelope)], false).catch((error: unknown) =>
+      // The envelope stands on the device; the next cloud sync uploads it.
+      console.error('Unable to upload the envelope to cloud storage', error),
+    );
   }
 
   private uploadForm(form: FormAnswer, isDeleted: boolean): void {

@@ -101,7 +101,10 @@ export class EnvelopeSubmission {
   private findEnvelopeIssue(envelope: SavedEnvelope): IssueAlert | null {
     const invalidEmails = this.validation.getInvalidEmailsFromEnvelope(envelope);
     if (invalidEmails.length > 0) {
-      return { subHeader: this.text('Correct the following email(s):'), message: invalidEmails.join(' ') };
+      return {
+        subHeader: this.text('Correct the following email(s):'),
+        message: invalidEmails.join(' '),
+      };
     }
     if (this.recipientsOf(envelope).length === 0) {
       return {

@@ -31,7 +31,15 @@ export function filterEnvelopeForms(
 /** Which form of the envelope to start; closes with its definition id, or with nothing. */
 @Component({
   selector: 'qz-mobile-new-envelope-form-modal',
-  imports: [IonItem, IonLabel, IonList, IonToolbar, TranslatePipe, ModalComponent, SearchInputComponent],
+  imports: [
+    IonItem,
+    IonLabel,
+    IonList,
+    IonToolbar,
+    TranslatePipe,
+    ModalComponent,
+    SearchInputComponent,
+  ],
   template: `
     <qz-mobile-modal>
       <span title>{{ 'Add Form' | translate }}</span>
@@ -40,7 +48,12 @@ export function filterEnvelopeForms(
       </ion-toolbar>
       <ion-list content data-qa="envelope-form-choices">
         @for (entry of filteredFormList(); track $index) {
-          <ion-item button="true" [detail]="false" data-qa="envelope-form-choice" (click)="selectForm(entry)">
+          <ion-item
+            button="true"
+            [detail]="false"
+            data-qa="envelope-form-choice"
+            (click)="selectForm(entry)"
+          >
             <ion-label>
               <h2>{{ entry.FormName }}</h2>
               <p>{{ entry.FormDescription }}</p>
