@@ -51,7 +51,8 @@ function clearTable(table: FormField, isInConditional: boolean, isHidden: boolea
       const field = cell.fieldData;
       if (!field) continue;
       if (field.type === FormFieldType.DynamicField) clearDynamicField(field, isHidden);
-      else if (field.type === FormFieldType.DynamicTable) clearTable(field, isInConditional, isHidden);
+      else if (field.type === FormFieldType.DynamicTable)
+        clearTable(field, isInConditional, isHidden);
       else if (isHidden) clearHiddenValue(field, true);
     }
   }

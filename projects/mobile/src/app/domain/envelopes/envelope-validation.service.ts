@@ -29,7 +29,9 @@ function everyMediaEntry(fields: readonly OpenRecord[] | undefined): unknown[] {
     if (Array.isArray(field['children'])) entries.push(...everyMediaEntry(field['children']));
     for (const row of Array.isArray(field['rows']) ? field['rows'] : []) {
       const cells = record(row)['columns'];
-      const cellFields = (Array.isArray(cells) ? cells : []).map((cell) => record(cell)['fieldData']);
+      const cellFields = (Array.isArray(cells) ? cells : []).map(
+        (cell) => record(cell)['fieldData'],
+      );
       entries.push(...everyMediaEntry(cellFields.filter((cell) => !!cell) as OpenRecord[]));
     }
   }
