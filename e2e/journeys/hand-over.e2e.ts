@@ -50,6 +50,15 @@ async function selectEnvelope(page: Page, hook: string, text: string): Promise<v
   await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
+/** The envelopes tab shows the envelope started by the move with its forms counted. */
+async function expectFormCount(page: Page, count: string): Promise<void> {
+  await homeTab(page, 'envelopes').click();
+  await page
+    .locator('qz-mobile-envelope-list [data-qa="envelope-row"]', { hasText: 'Quay side' })
+    .locator('[data-qa="envelope-form-count"]', { hasText: count })
+    .waitFor();
+}
+
 describe('handing saved forms on', () => {
   const journey = useHomeJourney();
 
@@ -107,7 +116,7 @@ describe('handing saved forms on', () => {
     await savedRow(page, HARBOUR).waitFor();
   });
 
-  it('moves a form into a new envelope, which the next form may join', async () => {
+  it('moves a form into a new envelope, "1 Form" on the envelopes tab, which the next form may join', async () => {
     const { page } = journey;
     await signInToHome(journey);
     await openRowOption(page, HARBOUR, 'move-option');
@@ -120,7 +129,10 @@ describe('handing saved forms on', () => {
     await modal.locator('[data-qa="move-done"]').click();
     await waitForToast(page, 'Moved to Envelope.');
     await savedRow(page, HARBOUR).waitFor({ state: 'detached' });
+    await expectFormCount(page, '1 Form');
 
+    await homeTab(page, 'saved').click();
+    await page.locator(SAVED_ROW).first().waitFor();
     await slide(page, page.locator(SAVED_ROW).first(), 'right');
     await page.locator(`${SAVED_ROW} [data-qa="move-option"]`).first().click();
     await modal.locator('[data-qa="envelope-type-existing"]').click();
@@ -129,6 +141,7 @@ describe('handing saved forms on', () => {
     await modal.locator('[data-qa="move-done"]').click();
     await waitForToast(page, 'Moved to Envelope.');
     await page.locator('[data-qa="no-saved-forms"]').waitFor();
+    await expectFormCount(page, '2 Forms');
   });
 
   it('tells that a form no envelope holds cannot move', async () => {

@@ -6,7 +6,6 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { FormAnswer, NetworkStatus } from 'shared/engine';
 import { TransferUser } from 'shared/form-entry';
-import { Subscription } from 'rxjs';
 
 import { envelopeProperties, formProperties } from '../../../domain/analytics/analytics-properties';
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
@@ -15,13 +14,12 @@ import { SavedFormService } from '../../../domain/saved-forms/saved-form.service
 import { EnvelopeMoveService } from '../../../domain/transfers/envelope-move.service';
 import { FormTransferService } from '../../../domain/transfers/form-transfer.service';
 import { hasUnfinishedUploads } from '../../../domain/transfers/unfinished-uploads';
+import { holdBackButton } from '../../../ui/back-button-hold';
 import { ToastController } from '../../../ui/toast.controller';
 import { MoveModalComponent, MoveModalResult } from './move-modal.component';
 import { UserSearchModalComponent } from './user-search-modal.component';
 
 const TOAST_MS = 2000;
-/** Above every other holder, so the hardware back button can't leave a modal half done. */
-const BACK_BUTTON_PRIORITY = 9999;
 
 export const TRANSFER_OFFLINE_MESSAGE =
   'Trouble connecting with the server to transfer. Try again later.';
@@ -60,13 +58,13 @@ export class SavedFormHandOver {
       await this.showToast(TRANSFER_UPLOADS_PENDING_MESSAGE);
       return;
     }
-    const hold = this.holdBackButton();
+    const release = holdBackButton(this.platform);
     try {
       const user = await this.chooseUser();
       if (!user || !(await this.confirmTransfer(user))) return;
       await this.sendTransfer(form, user);
     } finally {
-      hold.unsubscribe();
+      release();
     }
   }
 
@@ -75,7 +73,7 @@ export class SavedFormHandOver {
       await this.showToast('Form is not assigned to any envelopes.');
       return;
     }
-    const hold = this.holdBackButton();
+    const release = holdBackButton(this.platform);
     try {
       const form = await this.savedForms.getSavedFormById(header.savedFormId ?? '');
       if (!form) return;
@@ -94,7 +92,7 @@ export class SavedFormHandOver {
         ...formProperties(header),
       });
     } finally {
-      hold.unsubscribe();
+      release();
     }
   }
 
@@ -153,11 +151,6 @@ export class SavedFormHandOver {
       // A network plugin that can't answer does not rule the server out; the request decides.
       return true;
     }
-  }
-
-  /** On the phone the back button does nothing while the flow's dialogs are up. */
-  private holdBackButton(): Subscription {
-    return this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => undefined);
   }
 
   private async showToast(key: string, parameters?: Record<string, unknown>): Promise<void> {
