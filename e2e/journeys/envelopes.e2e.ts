@@ -45,6 +45,15 @@ async function choose(page: Page, select: string, option: string): Promise<void>
   await popover.waitFor({ state: 'detached' });
 }
 
+/** An overlay is checked once it has finished coming in. */
+async function waitForStillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  // The header's colours settle a moment after the overlay's own animation.
+  await page.waitForTimeout(300);
+}
+
 async function formNames(page: Page): Promise<string[]> {
   return page.locator(`${FORM_ROW} [data-qa="envelope-form-name"]`).allInnerTexts();
 }
@@ -98,10 +107,7 @@ async function submitAndReadAlert(page: Page): Promise<{ sub: string; message: s
 describe('envelopes', () => {
   const journey = useJourney({
     context: { timezoneId: 'America/St_Johns' },
-    atEnd: async (ended) => {
-      console.log('ended at', ended.page.url(), ended.problems.join('\n'));
-      await screenshot(ended.page, 'envelopes-end');
-    },
+    atEnd: (ended) => screenshot(ended.page, 'envelopes-end'),
   });
 
   it('starts an envelope, fills, adds, deletes and moves its forms with undo, checks and submits it once', async () => {
@@ -120,6 +126,7 @@ describe('envelopes', () => {
     await choose(page, 'envelope-choice', 'Site handover');
     await modal.locator('[data-qa="envelope-description"] input').fill(DESCRIPTION);
     await choose(page, 'first-form-choice', 'Site Visit');
+    await waitForStillScreen(page);
     await expectAccessible(page, 'new-envelope modal', 'qz-mobile-new-envelope-modal');
     await modal.locator('[data-qa="start-envelope"]').click();
 
@@ -133,7 +140,7 @@ describe('envelopes', () => {
     await backToEnvelope(page);
     await page
       .locator(`${FORM_ROW} [data-qa="last-updated"]`)
-      .filter({ hasText: /^Last Updated - .*2026/ })
+      .filter({ hasText: /Last Updated - \w+ \d+, 2026/ })
       .waitFor();
 
     // A second and a third through "Add Form".
@@ -145,6 +152,7 @@ describe('envelopes', () => {
       .locator('qz-mobile-new-envelope-form-modal [data-qa="envelope-form-choice"]')
       .first()
       .waitFor();
+    await waitForStillScreen(page);
     await expectAccessible(page, 'add-form modal', 'qz-mobile-new-envelope-form-modal');
     await page
       .locator('qz-mobile-new-envelope-form-modal [data-qa="envelope-form-choice"]', {
@@ -160,14 +168,8 @@ describe('envelopes', () => {
     await page.locator(`${SCREEN} [data-qa="footer-panel"].expanded`).waitFor();
     for (const address of SITE_HANDOVER_RECIPIENTS) {
       const box = page.locator(`${SCREEN} ion-checkbox[data-qa="recipient"]`, { hasText: address });
-      assert.equal(
-        await box.evaluate((element) => (element as HTMLInputElement).checked),
-        true,
-      );
-      assert.equal(
-        await box.evaluate((element) => (element as HTMLInputElement).disabled),
-        true,
-      );
+      assert.equal(await box.evaluate((element) => (element as HTMLInputElement).checked), true);
+      assert.equal(await box.evaluate((element) => (element as HTMLInputElement).disabled), true);
     }
     await expectAccessible(page, 'envelope screen');
     await screenshot(page, 'envelope-screen');
@@ -188,6 +190,8 @@ describe('envelopes', () => {
     assert.doesNotMatch(missing.message, /<br>/);
 
     // Delete the inspection and bring it back; delete it for good; move one out and back.
+    await page.locator(`${SCREEN} [data-qa="footer-toggle"]`).click();
+    await page.locator(`${SCREEN} [data-qa="footer-panel"]:not(.expanded)`).waitFor();
     const inspection = page.locator(FORM_ROW, { hasText: 'Equipment Inspection' });
     await slide(page, inspection, 'left');
     await inspection.locator('[data-qa="delete-option"]').click();
@@ -197,6 +201,7 @@ describe('envelopes', () => {
     await waitForFormCount(page, 3);
     assert.equal((await formNames(page)).at(-1), 'Equipment Inspection');
     await deletedToast.waitFor({ state: 'detached' });
+    await inspection.scrollIntoViewIfNeeded();
     await slide(page, inspection, 'left');
     await inspection.locator('[data-qa="delete-option"]').click();
     await waitForFormCount(page, 2);
@@ -214,10 +219,14 @@ describe('envelopes', () => {
     await waitForFormCount(page, 2);
 
     // Offline, then a server failure: the envelope and both its forms stay.
+    await page.locator(`${SCREEN} [data-qa="footer-toggle"]`).click();
+    await page.locator(`${SCREEN} [data-qa="footer-panel"].expanded`).waitFor();
     await journey.context.setOffline(true);
     await page.locator(`${SCREEN} [data-qa="submit-envelope"]`).click();
     await waitForToast(page, 'Trouble connecting with the server to submit an envelope.');
     await journey.context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await page.locator('ion-toast').first().waitFor({ state: 'detached' });
     await control(server, 'POST', '/faults', {
       mode: 'server-error',
       paths: ['/FormSubmission/Envelope'],
