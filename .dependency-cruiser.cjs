@@ -33,7 +33,6 @@ module.exports = {
     // Type-only imports tie files as much as any other.
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
-    // The stand-in is not checked yet: five rings of its own remain.
-    exclude: { path: '(^|/)(node_modules|dist|out|\\.angular)/|^tools/environment-server/' },
+    exclude: { path: '(^|/)(node_modules|dist|out|\\.angular)/' },
   },
 };

@@ -1,19 +1,11 @@
-import { FaultInjector } from '../faults/fault-injector';
 import { parseFaultRule } from '../faults/fault-rule';
-import { ApiReply, errorReply, jsonReply } from '../http/api-reply';
-import { ApiRequest, readJsonBody, readJsonObject } from '../http/api-request';
+import { errorReply, jsonReply } from '../http/api-reply';
+import { readJsonBody, readJsonObject } from '../http/api-request';
 import { RouteTable } from '../http/route-table';
-import { ServerState } from '../state/server-state';
+import { ControlHandler } from './control-handler';
 import { addDeliveriesControlRoutes } from './deliveries-control';
 import { addServerVersionControlRoutes } from './server-version-control';
 import { addWorkspaceControlRoutes } from './workspace-control';
-
-export interface ControlTarget {
-  faults: FaultInjector;
-  state: ServerState;
-}
-
-export type ControlHandler = (request: ApiRequest, target: ControlTarget) => ApiReply;
 
 /** What the tests steer: faults, a fresh seed, a password that runs out, a user's work. */
 export function buildControlRoutes(): RouteTable<ControlHandler> {

@@ -1,7 +1,7 @@
 import { errorReply, jsonReply } from '../http/api-reply';
 import { RouteTable } from '../http/route-table';
 import { deliveriesOf } from '../state/user-deliveries';
-import { ControlHandler } from './control.routes';
+import { ControlHandler } from './control-handler';
 
 /**
  * What a user sent, for the tests to read back: submissions, cloud copies, the last sync date;

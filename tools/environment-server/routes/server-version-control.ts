@@ -1,7 +1,7 @@
 import { errorReply, jsonReply } from '../http/api-reply';
 import { readJsonObject } from '../http/api-request';
 import { RouteTable } from '../http/route-table';
-import { ControlHandler } from './control.routes';
+import { ControlHandler } from './control-handler';
 
 /** The releases whose gates the app knows, oldest first. */
 const SERVED_MAJOR_VERSIONS = { lowest: 2305, highest: 2604 };

@@ -13,7 +13,7 @@ import { EnvironmentState } from '../state/environment-state';
 import { ServerState } from '../state/server-state';
 import { JsonRecord, UserWorkspace, isSameId } from '../state/user-workspace';
 import { workspaceOf } from '../state/workspace-of';
-import { ControlHandler } from './control.routes';
+import { ControlHandler } from './control-handler';
 
 /**
  * What the tests change in a user's work: published or changed definitions (stamped now),

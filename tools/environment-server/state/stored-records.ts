@@ -1,5 +1,5 @@
 import type { OutboxMessage, StoredContactlessSignature } from './contactless-records';
-import type { UserDeliveries } from './user-deliveries';
+import type { UserDeliveries } from './delivery-records';
 import { UserWorkspace } from './user-workspace';
 
 /** What the stand-in keeps per environment; all of it can be written to the state file. */

@@ -1,46 +1,15 @@
-import {
-  DEMO_GLOBAL_NOTIFICATIONS,
-  GlobalNotification,
-} from '../seed/workspace/demo-global-notifications';
+import { DEMO_GLOBAL_NOTIFICATIONS } from '../seed/workspace/demo-global-notifications';
 import { demoCloudCopies } from '../seed/workspace/demo-cloud-copies';
+import type { UserDeliveries } from './delivery-records';
 import { EnvironmentState } from './environment-state';
 import { StoredUser } from './stored-records';
-import { JsonRecord } from './user-workspace';
 
-/** One answer the server received, under the instance id the device sent with it (or none). */
-export interface ReceivedSubmission {
-  receivedAt: string;
-  submissionInstanceId: string;
-  answer: JsonRecord;
-}
-
-/** The server's copy of one piece of unfinished work, as "/CloudStorage" keeps it. */
-export interface CloudItem {
-  cloudid: string;
-  type: string;
-  /** The record as uploaded; null once the copy is a deletion. */
-  data: JsonRecord | null;
-  storagedate: string;
-  deleted: boolean;
-}
-
-/** What a user sent to the server: submitted answers and cloud copies of unfinished work. */
-export interface UserDeliveries {
-  submissions: ReceivedSubmission[];
-  cloudItems: CloudItem[];
-  /** The `lastSyncDate` of the user's last definitions sync, as the device sent it. */
-  lastSyncDate: string | null;
-  /** The organisation's notices with the user's read mark, and the user's answers to them. */
-  globalNotifications: GlobalNotification[];
-  notificationResponses: NotificationResponse[];
-}
-
-/** An answer to a notice, with the device's position when the notice asked for it. */
-export interface NotificationResponse {
-  notificationID: string;
-  response: string;
-  location: { latitude: number; longitude: number } | null;
-}
+export type {
+  CloudItem,
+  NotificationResponse,
+  ReceivedSubmission,
+  UserDeliveries,
+} from './delivery-records';
 
 /** The user's deliveries, kept with the environment's record so a reset drops them. */
 export function deliveriesOf(environment: EnvironmentState, user: StoredUser): UserDeliveries {

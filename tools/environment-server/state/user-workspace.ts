@@ -2,8 +2,9 @@ import { SubmittedFormRecord } from '../seed/workspace/demo-submitted-forms';
 import { PublishedDeviceSettings } from '../wire/device-settings';
 import { FormDefinition } from '../wire/form-records';
 
-/** A JSON object as the app sends or receives it; the stand-in reads only a few of its keys. */
-export type JsonRecord = Record<string, unknown>;
+import type { JsonRecord } from './json-record';
+
+export type { JsonRecord };
 
 /** A form published to a user, with the moment it last changed (ISO text). */
 export interface PublishedDefinition {

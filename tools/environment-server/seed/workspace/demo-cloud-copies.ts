@@ -2,7 +2,7 @@ import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
 import { CLOUD_USER, PLAIN_USER } from '../demo-users';
 import { DEMO_ENVELOPES, SITE_HANDOVER_RECIPIENTS } from './demo-reference-data';
-import type { CloudItem } from '../../state/user-deliveries';
+import type { CloudItem } from '../../state/delivery-records';
 
 /** Cloud ids of the cloud user's seeded copies, and the device ids the copies belong to. */
 export const DEMO_CLOUD_COPIES = {

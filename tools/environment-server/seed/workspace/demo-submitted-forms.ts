@@ -1,6 +1,6 @@
 import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FormField, RepeatableGroupInstance, TableRow } from '../../wire/form-records';
-import { JsonRecord } from '../../state/user-workspace';
+import { JsonRecord } from '../../state/json-record';
 
 /** A form answer the server received earlier, as the search finds it. */
 export interface SubmittedFormRecord {

@@ -18,6 +18,41 @@ function afterRender(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** The next frame, or a short wait where nothing draws frames. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 16),
+  );
+}
+
+function isInWindow(box: DOMRect): boolean {
+  return box.top >= 0 && box.bottom <= window.innerHeight;
+}
+
+/**
+ * Scrolls the field to the middle of the window and aims again once it stops moving: the
+ * chunks a long list lays out only near the view take their real height as the scroll
+ * passes them, which can push the field back out of view.
+ */
+async function scrollFieldIntoView(element: HTMLElement): Promise<void> {
+  element.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+  const until = Date.now() + 3000;
+  let last = element.getBoundingClientRect().top;
+  let stillFrames = 0;
+  while (Date.now() < until && element.isConnected) {
+    await nextFrame();
+    const box = element.getBoundingClientRect();
+    stillFrames = box.top === last ? stillFrames + 1 : 0;
+    last = box.top;
+    if (stillFrames < 3) continue;
+    if (isInWindow(box)) return;
+    element.scrollIntoView({ behavior: 'instant', block: 'center', inline: 'center' });
+    stillFrames = 0;
+  }
+}
+
 /** The table of contents, the way to any field of the form, and the page-image viewer's page. */
 @Injectable()
 export class FormContentsNavigationService {
@@ -78,7 +113,7 @@ export class FormContentsNavigationService {
     try {
       await afterRender();
       const element = findFieldElement(document, reference, this.formState, this.fieldMap);
-      element?.scrollIntoView({ behavior: 'smooth', block: 'center', inline: 'center' });
+      if (element instanceof HTMLElement) await scrollFieldIntoView(element);
     } finally {
       this.progressive.endReveal();
     }
