@@ -20,19 +20,14 @@ const MERGE_TOKEN_MARK = '[[';
   imports: [IonCheckbox, IonInput, IonItem, IonList, IonListHeader, TranslatePipe],
   template: `
     <ion-list-header>{{ 'Email this form to' | translate }}</ion-list-header>
-    <ion-item
-      lines="none"
-      button="true"
-      [detail]="false"
-      data-qa="select-all"
-      (click)="toggleAllOptions()"
-    >
+    <!-- The box ticks nothing by itself: a tap runs the select-all rule and shows its outcome. -->
+    <ion-item lines="none" data-qa="select-all">
       <ion-checkbox
         labelPlacement="end"
         justify="start"
         [checked]="isAllSelected()"
         [indeterminate]="isSomeSelected()"
-        (click)="$event.preventDefault()"
+        (ionChange)="toggleAllFromBox($event)"
         >{{ 'Select All' | translate }}</ion-checkbox
       >
     </ion-item>
@@ -119,6 +114,14 @@ export class EmailSelectionComponent {
     for (const recipient of changed) recipient.selected = isSelected;
     this.revision.update((count) => count + 1);
     if (changed.length > 0) this.handleCheckboxToggle();
+  }
+
+  protected toggleAllFromBox(event: Event): void {
+    this.toggleAllOptions();
+    const box = event.target as (EventTarget & { checked: boolean; indeterminate: boolean }) | null;
+    if (!box) return;
+    box.checked = this.hasAllOptionsSelected();
+    box.indeterminate = this.hasSomeOptionsSelected();
   }
 
   protected setSelected(recipient: EnvelopeEmailRecipient, isSelected: boolean): void {

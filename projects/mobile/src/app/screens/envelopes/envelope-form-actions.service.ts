@@ -19,6 +19,12 @@ export const ENVELOPE_TOAST_MS = 2500;
 
 const upperGuid = () => createGuid().toUpperCase();
 
+/** Which cloud save dates an upload sets: the envelope's, and one form's. */
+interface CloudStamps {
+  isEnvelopeStamped?: boolean;
+  stampedFormId?: string;
+}
+
 /**
  * What the envelope screen does to the forms of its envelope. Every change starts from the
  * stored envelope (the shown one carries translated names) and takes along the recipients the
@@ -89,8 +95,7 @@ export class EnvelopeFormActions {
     await this.showUndoToast('Deleted', () => this.undoDelete(savedFormId));
     this.analytics.trackFormDeletion({ ...envelopeProperties(envelope), ...formProperties(form) });
     if ((await this.networkStatus.isOnline()) && (await this.network.hasNetworkConnection())) {
-      envelope.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
-      this.uploadEnvelope(envelope);
+      this.uploadEnvelope(envelope.savedEnvelopeId ?? '', { isEnvelopeStamped: true });
     }
   }
 
@@ -106,8 +111,7 @@ export class EnvelopeFormActions {
     await this.store(envelope);
     await this.deletedItems.deleteDeletedItemById(savedFormId);
     if ((await this.networkStatus.isOnline()) && (await this.network.hasNetworkConnection())) {
-      form.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
-      this.uploadEnvelope(envelope);
+      this.uploadEnvelope(envelope.savedEnvelopeId ?? '', { stampedFormId: savedFormId });
     }
   }
 
@@ -119,17 +123,14 @@ export class EnvelopeFormActions {
     form.CloudStorageID ||= upperGuid();
     const isReachable = await this.network.hasNetworkConnection(true);
     const now = this.cloudStorage.getServerSafeStorageDate();
-    if (isReachable) {
-      envelope.CloudSaveDate = now;
-      form.CloudSaveDate = now;
-    }
+    if (isReachable) form.CloudSaveDate = now;
     envelope.savedDate = now;
     form.savedDate = now;
     const formId = form.savedFormId ?? savedFormId;
     await this.savedForms.setSavedFormById(formId, form);
     await this.store(envelope);
     if (isReachable) {
-      this.uploadEnvelope(envelope);
+      this.uploadEnvelope(envelope.savedEnvelopeId ?? '', { isEnvelopeStamped: true });
       this.uploadForm(form, false);
     }
     await this.showUndoToast('Moved to Saved', () => this.undoMoveFormToSaved(formId));
@@ -147,20 +148,18 @@ export class EnvelopeFormActions {
     envelope.CloudStorageID ||= upperGuid();
     form.CloudStorageID ||= upperGuid();
     envelope.FormsCompleted = sortEnvelopeForms([...(envelope.FormsCompleted ?? []), form]);
-    const isReachable =
-      (await this.networkStatus.isOnline()) && (await this.network.hasNetworkConnection());
-    if (isReachable) {
-      const now = this.cloudStorage.getServerSafeStorageDate();
-      envelope.CloudSaveDate = now;
-      form.CloudSaveDate = now;
-    }
     await this.store(envelope);
     await this.savedForms.deleteSavedFormById(savedFormId);
-    if (isReachable) {
-      this.uploadEnvelope(envelope);
-      // It has left the saved forms, so the cloud's saved-forms copy goes too.
-      this.uploadForm(form, true);
+    if (!(await this.networkStatus.isOnline()) || !(await this.network.hasNetworkConnection())) {
+      return;
     }
+    form.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
+    this.uploadEnvelope(envelope.savedEnvelopeId ?? '', {
+      isEnvelopeStamped: true,
+      stampedFormId: savedFormId,
+    });
+    // It has left the saved forms, so the cloud's saved-forms copy goes too.
+    this.uploadForm(form, true);
   }
 
   private takeForm(envelope: SavedEnvelope | null, savedFormId: string): FormAnswer | null {
@@ -175,8 +174,23 @@ export class EnvelopeFormActions {
     return this.savedEnvelopes.setSavedEnvelopeById(envelope.savedEnvelopeId ?? '', envelope);
   }
 
-  private uploadEnvelope(envelope: SavedEnvelope): void {
-    this.cloudStorage.updateEnvelopes([structuredClone(envelope)], false).catch((error: unknown) =>
+  /**
+   * Uploads the envelope as stored when the upload starts: the cloud update stores what it sends,
+   * and an undo tapped during the probe must not be overwritten by the record from before it.
+   */
+  private uploadEnvelope(savedEnvelopeId: string, stamps: CloudStamps): void {
+    const upload = async () => {
+      const envelope = await this.savedEnvelopes.getSavedEnvelopeById(savedEnvelopeId);
+      if (!envelope) return;
+      const now = this.cloudStorage.getServerSafeStorageDate();
+      if (stamps.isEnvelopeStamped) envelope.CloudSaveDate = now;
+      const form = (envelope.FormsCompleted ?? []).find((entry) =>
+        isSameFormId(entry.savedFormId, stamps.stampedFormId),
+      );
+      if (form) form.CloudSaveDate = now;
+      await this.cloudStorage.updateEnvelopes([envelope], false);
+    };
+    upload().catch((error: unknown) =>
       // The envelope stands on the device; the next cloud sync uploads it.
       console.error('Unable to upload the envelope to cloud storage', error),
     );

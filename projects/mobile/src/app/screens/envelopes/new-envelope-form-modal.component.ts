@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -68,7 +68,8 @@ export function filterEnvelopeForms(
 export class NewEnvelopeFormModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
-  readonly envelope = input<SavedEnvelope | null>(null);
+  /** Set by the modal controller as a property, so not a signal input. */
+  @Input() envelope: SavedEnvelope | null = null;
   readonly filteredFormList = signal<EnvelopeFormEntry[]>([]);
 
   ngOnInit(): void {
@@ -76,7 +77,7 @@ export class NewEnvelopeFormModalComponent implements OnInit {
   }
 
   filterFormList(text?: string | null): void {
-    this.filteredFormList.set(filterEnvelopeForms(this.envelope()?.FormsInEnvelope ?? [], text));
+    this.filteredFormList.set(filterEnvelopeForms(this.envelope?.FormsInEnvelope ?? [], text));
   }
 
   async selectForm(entry: EnvelopeFormEntry): Promise<void> {
