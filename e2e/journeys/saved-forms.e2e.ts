@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/accessibility';
-import { SAVED_LIST, homeTab, signInToHome, useHomeJourney } from '../support/home-journey';
+import {
+  SAVED_ROW as ROW,
+  homeTab,
+  savedRow as rowOf,
+  signInToHome,
+  slide,
+  useHomeJourney,
+} from '../support/home-journey';
 import { HOME, screenshot } from '../support/sign-in-journey';
-
-const ROW = `${SAVED_LIST} qz-mobile-saved-form-row`;
-
-function rowOf(page: Page, text: string): Locator {
-  return page.locator(ROW, { hasText: text });
-}
-
-/** Slides the row aside with the pointer, as a finger would, to uncover its options. */
-async function slide(page: Page, row: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = await row.locator('ion-item').boundingBox();
-  assert.ok(box);
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width - 40 : box.x + 40;
-  const to = direction === 'left' ? from - 260 : from + 260;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function rowNames(page: Page): Promise<string[]> {
   return page.locator(`${ROW} [data-qa="saved-form-name"]`).allInnerTexts();

@@ -81,6 +81,10 @@ async function main(): Promise<void> {
     await import('./field-page/structure-bench.js');
     return;
   }
+  if (process.argv.includes('--envelopes')) {
+    await import('./envelopes/envelope-validation-bench.js');
+    return;
+  }
   if (process.argv.includes('--submitted-search')) {
     await import('./search/submitted-search-bench.js');
     return;

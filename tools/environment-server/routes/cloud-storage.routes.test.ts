@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { CLOUD_USER, PLAIN_USER } from '../seed/demo-users';
-import { CLOUD_COPY_NAME, DEMO_CLOUD_COPIES } from '../seed/workspace/demo-cloud-copies';
+import {
+  CLOUD_COPY_NAME,
+  DEMO_CLOUD_COPIES,
+  DEMO_SAVED_ENVELOPE,
+} from '../seed/workspace/demo-cloud-copies';
 import { deliveriesOf } from '../state/user-deliveries';
 import { postJson, readJson, signIn, useTestServer } from '../test-support';
 
@@ -54,7 +58,10 @@ describe('cloud copies of unfinished work', () => {
       ['GONE'],
     );
     assert.deepEqual(
-      reply.DataToStore.map((entry) => [entry.cloudid, entry.Data['savedFormId']]),
+      // The envelope this user started on another device is always offered too.
+      reply.DataToStore.filter((entry) => entry.cloudid !== DEMO_SAVED_ENVELOPE.cloudId).map(
+        (entry) => [entry.cloudid, entry.Data['savedFormId']],
+      ),
       [
         ['newer', 'A'],
         ['ELSEWHERE', 'C'],

@@ -36,14 +36,16 @@ export function addReferenceDataRoutes(routes: EnvironmentRoutes): void {
       throw new RequestError(400, 'invalid_request', '"FormsCompleted" must be a list.');
     }
     const workspace = workspaceOf(environment, user);
-    const others = workspace.envelopeSubmissions.filter(
-      (submitted) =>
-        !isSameId(submitted.envelope['EnvelopeInstanceID'], envelope['EnvelopeInstanceID']),
+    // A repeated envelope (a retry after a lost reply) is taken as received once.
+    const isRepeat = workspace.envelopeSubmissions.some((submitted) =>
+      isSameId(submitted.envelope['EnvelopeInstanceID'], envelope['EnvelopeInstanceID']),
     );
-    workspace.envelopeSubmissions = [
-      ...others,
-      { receivedAt: new Date().toISOString(), envelope },
-    ].slice(-MAX_ENVELOPE_SUBMISSIONS);
+    if (!isRepeat) {
+      workspace.envelopeSubmissions = [
+        ...workspace.envelopeSubmissions,
+        { receivedAt: new Date().toISOString(), envelope },
+      ].slice(-MAX_ENVELOPE_SUBMISSIONS);
+    }
     return jsonReply(true);
   });
 

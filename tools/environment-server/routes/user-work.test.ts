@@ -120,7 +120,7 @@ describe("a user's work on the stand-in", () => {
     assert.deepEqual(body, [{ integrationformentryid: 'gl-entry-closed-1' }]);
   });
 
-  it('keeps one envelope submission per envelope instance', async () => {
+  it('keeps the first envelope submission of an envelope instance', async () => {
     const client = await signedInClient(context.apiUrl, PLAIN_USER);
     const envelope = { EnvelopeInstanceID: 'ABC', FormsCompleted: [] };
     for (const description of ['first', 'second']) {
@@ -139,7 +139,7 @@ describe("a user's work on the stand-in", () => {
       .envelopeSubmissions;
     assert.deepEqual(
       submissions.map((submitted) => submitted.envelope['EnvelopeDescription']),
-      ['second'],
+      ['first'],
     );
   });
 
@@ -164,7 +164,7 @@ describe("a user's work on the stand-in", () => {
       ['Geräteprüfung'],
     );
     assert.equal(Object.keys((await client.get('/FormStyleTemplates/DeviceData')).body).length, 2);
-    assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 1);
+    assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 2);
     assert.equal((await client.get('/DynamicFields/FormsData')).body.length, 1);
   });
 

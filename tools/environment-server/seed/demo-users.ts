@@ -1,6 +1,7 @@
 import { DemoUser } from './environment-definition';
 import {
   demoUserWorkspace,
+  fieldTechWorkspace,
   fieldUserWorkspace,
   inspectorWorkspace,
 } from './workspace/demo-workspaces';
@@ -26,6 +27,16 @@ export const FIELD_USER: DemoUser = {
   displayName: 'Morgan Pike',
   email: 'morgan.pike@kestrin-demo.example',
   workspace: fieldUserWorkspace,
+};
+
+/** A colleague in the field whom forms are handed to; the site visit is published to them. */
+export const FIELD_TECH_USER: DemoUser = {
+  id: '7A3C5E19-2B4D-4C6E-9F80-1B2C3D4E5F61',
+  username: 'field.tech',
+  password: 'Field-Tech-Passw0rd',
+  displayName: 'Quinn Harrow',
+  email: 'quinn.harrow@kestrin-demo.example',
+  workspace: fieldTechWorkspace,
 };
 
 /** Fills the daily equipment inspection; its submissions time out after 2 s. */

@@ -43,7 +43,7 @@ export interface UserWorkspace {
   envelopes: JsonRecord[];
   folders: JsonRecord[];
   deviceSettings: PublishedDeviceSettings;
-  /** One record per `EnvelopeInstanceID`: a second submission replaces the first. */
+  /** One record per `EnvelopeInstanceID`: a repeated submission keeps the first. */
   envelopeSubmissions: SubmittedEnvelope[];
   /** Answers the search of submitted forms finds; absent in state files of older make. */
   submittedForms?: SubmittedFormRecord[];

@@ -10,6 +10,7 @@ import { EQUIPMENT_INSPECTION_FORM } from '../forms/equipment-inspection.form';
 import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
 import { SITE_HANDOVER_FORM } from '../forms/site-handover.form';
 import { JsonRecord, PublishedDataSet } from '../../state/user-workspace';
+import { FormDefinition } from '../../wire/form-records';
 import { PublishedDeviceSettings } from '../../wire/device-settings';
 
 /** When the seed's reference data last changed: before any device could have synced it. */
@@ -136,18 +137,44 @@ export const DEMO_STYLE_TEMPLATES: Record<string, JsonRecord> = {
   },
 };
 
+function envelopeEntries(forms: readonly FormDefinition[]): JsonRecord[] {
+  return forms.map((form) => ({
+    FormDefinitionID: form.FormDefinitionID,
+    VersionNumber: form.versionNumber,
+    FormName: form.Name,
+    FormDescription: form.Description,
+  }));
+}
+
+export const DEMO_ENVELOPE_IDS = {
+  siteHandover: 'B1C2D3E4-F5A6-4B7C-8D9E-000000000301',
+  galleryOnly: 'B1C2D3E4-F5A6-4B7C-8D9E-000000000302',
+} as const;
+
+/** The two fixed recipients of the site hand-over envelope. */
+export const SITE_HANDOVER_RECIPIENTS = [
+  'handover@kestrin-demo.example',
+  'records@kestrin-demo.example',
+] as const;
+
 export const DEMO_ENVELOPES: JsonRecord[] = [
   {
-    EnvelopeID: 'B1C2D3E4-F5A6-4B7C-8D9E-000000000301',
+    EnvelopeID: DEMO_ENVELOPE_IDS.siteHandover,
     EnvelopeName: 'Site handover',
-    EnvelopeDescription: 'The visit and the inspection, sent together.',
-    EmailTo: 'handover@kestrin-demo.example',
-    FormsInEnvelope: [FIELD_GALLERY_FORM, EQUIPMENT_INSPECTION_FORM].map((form) => ({
-      FormDefinitionID: form.FormDefinitionID,
-      VersionNumber: form.versionNumber,
-      FormName: form.Name,
-      FormDescription: form.Description,
-    })),
+    EnvelopeDescription: 'The visit, the inspection and the hand-over, sent together.',
+    EmailTo: SITE_HANDOVER_RECIPIENTS.join('; '),
+    FormsInEnvelope: envelopeEntries([
+      FIELD_GALLERY_FORM,
+      EQUIPMENT_INSPECTION_FORM,
+      SITE_HANDOVER_FORM,
+    ]),
+  },
+  {
+    EnvelopeID: DEMO_ENVELOPE_IDS.galleryOnly,
+    EnvelopeName: 'Site photos',
+    EnvelopeDescription: 'The site gallery on its own.',
+    EmailTo: '',
+    FormsInEnvelope: envelopeEntries([FIELD_GALLERY_FORM]),
   },
 ];
 

@@ -2,6 +2,7 @@ import { DEMO_DATA_SETS } from '../demo-data-sets';
 import { demoFormDefinitions, demoPageImageForms } from '../demo-form-definitions';
 import { DAILY_EQUIPMENT_CHECK_FORM } from '../forms/daily-equipment-check.form';
 import { DELIVERY_RECEIPT_FORM } from '../forms/delivery-receipt.form';
+import { FIELD_GALLERY_FORM } from '../forms/field-gallery.form';
 import { FLEET_PRE_TRIP_CHECK_FORM } from '../forms/fleet-pre-trip-check.form';
 import { FormDefinition } from '../../wire/form-records';
 import {
@@ -98,6 +99,11 @@ export function fieldUserWorkspace(): UserWorkspace {
       idPrefix: 'F1E1D000',
     }),
   };
+}
+
+/** A colleague whom site visits are handed to: the site visit alone, nothing waiting. */
+export function fieldTechWorkspace(): UserWorkspace {
+  return { ...blankWorkspace(), definitions: published([structuredClone(FIELD_GALLERY_FORM)]) };
 }
 
 /** Submissions that take more than 2 s count as timed out, so a lost reply shows quickly. */

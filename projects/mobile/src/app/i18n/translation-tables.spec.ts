@@ -40,6 +40,14 @@ describe('the translation tables', () => {
     expect(keys.filter((key) => !(key in english))).toEqual([]);
   });
 
+  // Two branches adding the same text in different places merge without a conflict; the parser
+  // then keeps one of the two texts without a word.
+  it.each(availableLanguageCodes)('%s lists each key once', (code) => {
+    const raw = readFileSync(join(TABLE_FOLDER, `${code}.json`), 'utf8');
+    const keys = [...raw.matchAll(/^ {2}("(?:[^"\\]|\\.)*"):/gm)].map((match) => match[1]);
+    expect(keys.filter((key, index) => keys.indexOf(key) !== index)).toEqual([]);
+  });
+
   it.each(availableLanguageCodes)('%s gives every key a non-empty text', (code) => {
     const table = readTable(code);
     const keysWithoutText = Object.keys(table).filter((key) => {

@@ -58,6 +58,7 @@ export * from './rules/formatting/decimal-places';
 export * from './rules/formatting/format-equations';
 export * from './rules/formatting/formatting.service';
 export * from './rules/form-validations/form-validation.service';
+export { satisfiesRequirement } from './rules/required/requirement-rules';
 export * from './rules/form-validations/table-row-count';
 export * from './rules/header-text/date-locale-source';
 export * from './rules/header-text/field-value-text';

@@ -155,6 +155,7 @@ export * from './sketchpad/page-image-crop';
 export * from './sketchpad/sketchpad.service';
 export * from './sketchpad/sketch-pad-editor-dialog.component';
 export * from './sketchpad/sketchpad-field.component';
+export * from './lookup/lookup-search-list.component';
 export * from './lookup/lookup-search-row.component';
 export * from './contract/field-kind';
 export * from './field-registry';

@@ -3,6 +3,7 @@ import { FormAnswer } from 'shared/engine';
 
 import { WorkflowAssignedItem } from '../../storage/records/workflow-assigned-item';
 import { DeletedItemService } from '../saved-forms/deleted-item.service';
+import { SavedEnvelopeService } from '../saved-forms/saved-envelope.service';
 import { SavedFormService } from '../saved-forms/saved-form.service';
 import { useEmptyBrowserStorage } from '../../storage/testing/device-store-testing';
 import { setUpStoreServices } from '../../testing/store-service-testing';
@@ -136,6 +137,29 @@ describe('CloudStorageService', () => {
     expect(await savedForms.getSavedFormById('up')).toMatchObject({
       CloudSaveDate: '2026-03-02T13:00:00.000Z',
     });
+  });
+
+  it('stores an envelope started on another device and tells the envelope lists', async () => {
+    const { service, answer } = setUp();
+    const envelopes = TestBed.inject(SavedEnvelopeService);
+    const changes: unknown[] = [];
+    envelopes.savedEnvelopeChange.subscribe((event) => changes.push(event.id));
+    const copyDate = '2026-02-01T00:00:00.000Z';
+
+    const run = service.updateCloudStorageItems();
+    await answer('/CloudStorage/Sync', {
+      DataToStore: [
+        {
+          type: 'Envelope',
+          cloudid: 'E-1',
+          Data: { savedEnvelopeId: 'ENV-1', CloudSaveDate: copyDate, FormsCompleted: [] },
+        },
+      ],
+    });
+    await run;
+
+    expect(await envelopes.getSavedEnvelopeById('ENV-1')).toMatchObject({ savedDate: copyDate });
+    expect(changes).toEqual(['ENV-1']);
   });
 
   it('keeps an expired deletion until a reconciliation that reports it is answered', async () => {

@@ -258,7 +258,8 @@ export class CloudStorageService {
         const changed = await this.savedEnvelopeStore.updateById(id, (current) =>
           isSavedAfter(current, copy) ? null : (stamped as SavedEnvelope),
         );
-        if (changed) await this.savedEnvelopes.updateCloudStorageDate(id, copy.CloudSaveDate ?? '');
+        // The copy carries its own cloud date, so no later date would announce it.
+        if (changed) this.savedEnvelopes.notifyChanged(id);
         return;
       }
       case 'Form': {

@@ -119,6 +119,27 @@ export class DeepLinkService implements DeepLinkData {
     return this.openCallback(this.current.value, extraValues, form);
   }
 
+  /**
+   * An envelope link's callback, once its envelope went: opened outside the app when it is a web
+   * or companion-app address (never another scheme), and the link's parameters cleared. False
+   * when the link has no envelope callback.
+   */
+  async openEnvelopeCallbackUrl(): Promise<boolean> {
+    const url = this.current.value.envelopeCallbackUrl?.trim();
+    if (!url) return false;
+    this.clearParameters();
+    if (!isOpenableCallbackUrl(url)) {
+      console.warn('Envelope callback link not opened: only web and companion-app links are.');
+      return true;
+    }
+    try {
+      await this.openOutside(url);
+    } catch (error) {
+      console.error('Error opening the envelope callback link:', error);
+    }
+    return true;
+  }
+
   hasCallbackUrl(): boolean {
     return hasCallbackIn(this.current.value);
   }

@@ -44,6 +44,11 @@ export class SavedEnvelopeService extends AnnouncingStoreService {
     return this.listChanged(this.store.clear());
   }
 
+  /** For a write made beside this service, as the cloud sync's store of a cloud copy. */
+  notifyChanged(savedEnvelopeId: string): void {
+    this.announcer.announceUpdate(savedEnvelopeId);
+  }
+
   /** A later cloud save date, on the header only: the forms of the envelope are not rewritten. */
   async updateCloudStorageDate(savedEnvelopeId: string, date: string): Promise<void> {
     const changed = await this.store.updateHeaderById(savedEnvelopeId, (header) =>

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { FixedNetworkStatus, NetworkStatus } from 'shared/engine';
 
 import { AnalyticsClient } from '../analytics-client';
 import { AppDataFiles } from '../app-data-files';
@@ -15,7 +16,7 @@ import { RecordingAnalyticsClient } from './recording-analytics-client';
 
 /**
  * The device seams that the app's services reach on a browser build, answered as a browser
- * answers them: no status bar, no foreground service, nothing sent to the analytics service.
+ * answers them: online, no status bar, no foreground service, nothing sent to the analytics service.
  * A test that looks at one of them provides its own after these.
  */
 export function provideBrowserPlatformTesting(): Provider[] {
@@ -26,5 +27,6 @@ export function provideBrowserPlatformTesting(): Provider[] {
     { provide: NativeStatusBar, useValue: new FakeNativeStatusBar(null) },
     { provide: ForegroundService, useClass: UnavailableForegroundService },
     { provide: AnalyticsClient, useValue: new RecordingAnalyticsClient() },
+    { provide: NetworkStatus, useValue: new FixedNetworkStatus(true) },
   ];
 }

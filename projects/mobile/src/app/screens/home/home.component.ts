@@ -38,6 +38,7 @@ import { NotificationService } from '../../sync/push/notification.service';
 import { SyncService } from '../../sync/sync.service';
 import { ThemeService } from '../../domain/theme/theme.service';
 import { AssignedListComponent } from './assigned/assigned-list.component';
+import { EnvelopeListComponent } from './envelopes/envelope-list.component';
 import { DispatchListComponent } from './dispatch/dispatch-list.component';
 import { FormListComponent } from './form-list/form-list.component';
 import { HOME_ICONS } from './home-icons';
@@ -73,6 +74,7 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
     SavedListComponent,
     DispatchListComponent,
     AssignedListComponent,
+    EnvelopeListComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
@@ -102,6 +104,9 @@ const APPLICATION_SYNC = { type: 'Application Sync' } as const;
         }
         @case ('saved') {
           <qz-mobile-saved-list />
+        }
+        @case ('envelopes') {
+          <qz-mobile-envelope-list />
         }
         @case ('dispatch') {
           <qz-mobile-dispatch-list />

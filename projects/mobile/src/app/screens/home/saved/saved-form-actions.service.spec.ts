@@ -92,17 +92,17 @@ describe('the saved-forms tab actions', () => {
     undo?.handler();
     const [restored] = await answerUpload();
     expect(restored?.IsDeleted).toBe(false);
-    await vi.waitFor(async () =>
-      expect((await savedForms.getSavedFormById('a'))?.CloudSaveDate).toBe(SERVER_DATE),
-    );
+    await vi.waitFor(async () => expect(await savedForms.getSavedFormById('a')).not.toBeNull());
     const back = await savedForms.getSavedFormById('a');
     expect(back?.deletedDate).toBeUndefined();
+    expect(back?.CloudSaveDate).toMatch(/\.000Z$/);
+    expect(back?.CloudSaveDate).not.toBe('2026-12-01T10:00:00.000Z');
     expect(back?.FormDefinition).toEqual([{ reference: 'Field_1', value: 'value of a' }]);
     expect(back!.savedDate! > '2026-12-01T10:00:00.000Z').toBe(true);
     expect(Object.keys(await storedEntries('deleted-items'))).toEqual(['OTHER']);
   });
 
-  it('stores the undone form first, so a failed upload leaves it saved and out of the deleted items', async () => {
+  it('keeps an undone form among the deleted items when its upload fails', async () => {
     const { actions, savedForms, deletedItems, answerUpload } = setUp();
     await deletedItems.setDeletedItemById('a', saved('a', { deletedDate: SERVER_DATE }));
 
@@ -110,8 +110,8 @@ describe('the saved-forms tab actions', () => {
     await answerUpload({ status: 500, statusText: 'Server Error' });
     await undo;
 
-    expect(await savedForms.getSavedFormById('a')).toMatchObject({ Name: 'Site Visit' });
-    expect(await deletedItems.getDeletedItemById('a')).toBeNull();
+    expect(await savedForms.getSavedFormById('a')).toBeNull();
+    expect(await deletedItems.getDeletedItemById('a')).toMatchObject({ deletedDate: SERVER_DATE });
   });
 
   it('deletes offline on the device alone, and still offers Undo', async () => {

@@ -123,8 +123,9 @@ export class SavedFormActions {
   }
 
   /**
-   * Back among the saved forms, and out of the deleted items by its id alone; then to cloud
-   * storage, whose answer gives the cloud save date. Offline the form is back on the device.
+   * Cloud storage hears first, with the cloud save date the form is stored with; when it fails
+   * the form stays deleted. Only then is it saved again and taken out of the deleted items by
+   * its id, so a deletion stored meanwhile is kept.
    */
   async restoreDeletedSavedForm(header: FormAnswer): Promise<void> {
     const savedFormId = header.savedFormId ?? '';
@@ -134,15 +135,18 @@ export class SavedFormActions {
     delete form.deletedDate;
     form.CloudStorageID ||= createGuid();
     form.savedDate = this.cloudStorage.getServerSafeStorageDate();
+    if (await this.network.hasNetworkConnection()) {
+      form.CloudSaveDate = this.cloudStorage.getServerSafeStorageDate();
+      try {
+        await this.cloudStorage.updateForms([structuredClone(form)], false, false, null);
+      } catch (error) {
+        // The form stays among the deleted items, from where it can still be restored.
+        console.error('Unable to upload the restored form', error);
+        return;
+      }
+    }
     await this.savedForms.setSavedFormById(savedFormId, form);
     await this.deletedItems.deleteDeletedItemById(savedFormId);
-    if (!(await this.network.hasNetworkConnection())) return;
-    try {
-      await this.cloudStorage.updateForms([structuredClone(form)], false, false, { savedFormId });
-    } catch (error) {
-      // The form is saved on the device again; the next cloud sync uploads it.
-      console.error('Unable to upload the restored form', error);
-    }
   }
 
   private async showToast(

@@ -33,9 +33,24 @@ export const SAVED_ROW_HEIGHT_PX = 104;
   template: `
     <ion-item-sliding #sliding data-qa="saved-form-row">
       <ion-item-options side="start">
+        <ion-item-option
+          data-qa="transfer-option"
+          (click)="sliding.close(); transferForm.emit(form())"
+        >
+          {{ 'Transfer to Another User' | translate }}
+        </ion-item-option>
         @if (canCopy()) {
           <ion-item-option data-qa="copy-option" (click)="copyForm.emit(form())">
             {{ 'Copy' | translate }}
+          </ion-item-option>
+        }
+        @if (canMove()) {
+          <ion-item-option
+            color="secondary"
+            data-qa="move-option"
+            (click)="sliding.close(); moveToEnvelope.emit(form())"
+          >
+            {{ 'Move to Envelope' | translate }}
           </ion-item-option>
         }
       </ion-item-options>
@@ -154,11 +169,14 @@ export const SAVED_ROW_HEIGHT_PX = 104;
 export class SavedFormRowComponent {
   readonly form = input.required<FormAnswer>();
   readonly canCopy = input(false);
+  readonly canMove = input(false);
 
   readonly resumeForm = output<FormAnswer>();
   readonly markRead = output<FormAnswer>();
   readonly copyForm = output<FormAnswer>();
   readonly deleteForm = output<FormAnswer>();
+  readonly transferForm = output<FormAnswer>();
+  readonly moveToEnvelope = output<FormAnswer>();
 
   protected readonly secondLine = computed(() => secondLineOf(this.form()));
   protected readonly cloudState = computed(() => cloudStateOf(this.form()));

@@ -16,13 +16,16 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EnvironmentService, FormAnswer, Version } from 'shared/engine';
+import { merge } from 'rxjs';
 
 import { MobileAnalyticsService } from '../../../domain/analytics/mobile-analytics.service';
+import { EnvelopeService } from '../../../domain/reference-data/envelope.service';
 import { LocalizationService } from '../../../domain/reference-data/localization.service';
 import { SavedFormService } from '../../../domain/saved-forms/saved-form.service';
 import { SearchInputComponent } from '../../../ui/search-input/search-input.component';
 import { reloadOn } from '../list-reload';
 import { SavedFormActions } from './saved-form-actions.service';
+import { SavedFormHandOver } from './saved-form-hand-over.service';
 import { SAVED_ROW_HEIGHT_PX, SavedFormRowComponent } from './saved-form-row.component';
 import { filterSavedForms, isCompanionAppForm, sortSavedForms } from './saved-list-view';
 
@@ -72,10 +75,13 @@ const SKELETON_ROWS = [1, 2, 3, 4, 5, 6];
                 *cdkVirtualFor="let form of shownSavedForms(); trackBy: trackForm"
                 [form]="form"
                 [canCopy]="canCopy(form)"
+                [canMove]="envelopeCount() > 0"
                 (resumeForm)="actions.openSavedForm($event)"
                 (markRead)="actions.markFormAsRead($event)"
                 (copyForm)="actions.copyForm($event)"
                 (deleteForm)="actions.deleteSavedForm($event)"
+                (transferForm)="transferForm($event)"
+                (moveToEnvelope)="moveToEnvelope($event)"
               />
             </ion-list>
           </cdk-virtual-scroll-viewport>
@@ -93,6 +99,8 @@ export class SavedListComponent implements OnInit {
   private readonly analytics = inject(MobileAnalyticsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly envelopes = inject(EnvelopeService);
+  private readonly handOver = inject(SavedFormHandOver);
   protected readonly actions = inject(SavedFormActions);
 
   protected readonly skeletonRows = SKELETON_ROWS;
@@ -105,6 +113,8 @@ export class SavedListComponent implements OnInit {
   });
   readonly skeleton = signal(true);
   readonly savedCount = signal(0);
+  /** The envelope definitions on the device: with none, no form can move into one. */
+  readonly envelopeCount = signal(0);
   readonly filteredSavedFormList = signal<FormAnswer[]>([]);
   /** The rows: companion-app forms are never shown. */
   readonly shownSavedForms = signal<FormAnswer[]>([]);
@@ -133,6 +143,10 @@ export class SavedListComponent implements OnInit {
         this.filterFormList(this.currentSearchText());
         this.skeleton.set(false);
       });
+    merge(this.envelopes.envelopeChange, this.envelopes.envelopeListChange)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.updateEnvelopeCount());
+    void this.updateEnvelopeCount();
     void this.environmentService
       .getServerVersionNumber()
       .then((version) => this.serverVersionNumber.set(Version.parse(version ?? '')));
@@ -146,6 +160,23 @@ export class SavedListComponent implements OnInit {
     ]);
     translate(headers);
     return sortSavedForms(headers);
+  }
+
+  async updateEnvelopeCount(): Promise<void> {
+    try {
+      this.envelopeCount.set((await this.envelopes.getAllEnvelopeIds()).length);
+    } catch (error) {
+      // An unreadable store offers no move; the next change of the envelopes counts again.
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  transferForm(header: FormAnswer): Promise<void> {
+    return this.handOver.transferForm(header);
+  }
+
+  moveToEnvelope(header: FormAnswer): Promise<void> {
+    return this.handOver.moveToEnvelope(header);
   }
 
   filterFormList(text?: string | null): void {
