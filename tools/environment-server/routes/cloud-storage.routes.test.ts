@@ -5,6 +5,7 @@ import { CLOUD_USER, PLAIN_USER } from '../seed/demo-users';
 import { CLOUD_COPY_NAME, DEMO_CLOUD_COPIES } from '../seed/workspace/demo-cloud-copies';
 import { deliveriesOf } from '../state/user-deliveries';
 import { postJson, readJson, signIn, useTestServer } from '../test-support';
+import { DEMO_SAVED_ENVELOPE } from '../seed/workspace/demo-cloud-copies';
 
 interface SyncReply {
   DataToDelete: { cloudid: string }[];
@@ -54,7 +55,10 @@ describe('cloud copies of unfinished work', () => {
       ['GONE'],
     );
     assert.deepEqual(
-      reply.DataToStore.map((entry) => [entry.cloudid, entry.Data['savedFormId']]),
+      // The demo user's seeded envelope comes along to any device that lacks it.
+      reply.DataToStore.filter((entry) => entry.cloudid !== DEMO_SAVED_ENVELOPE.cloudId).map(
+        (entry) => [entry.cloudid, entry.Data['savedFormId']],
+      ),
       [
         ['newer', 'A'],
         ['ELSEWHERE', 'C'],

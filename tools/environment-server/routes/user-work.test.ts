@@ -163,7 +163,7 @@ describe("a user's work on the stand-in", () => {
       ['Geräteprüfung'],
     );
     assert.equal(Object.keys((await client.get('/FormStyleTemplates/DeviceData')).body).length, 2);
-    assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 1);
+    assert.equal((await client.get('/FormsDeviceList/Envelopes')).body.length, 2);
     assert.equal((await client.get('/DynamicFields/FormsData')).body.length, 1);
   });
 
