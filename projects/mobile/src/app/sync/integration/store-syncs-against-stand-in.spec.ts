@@ -82,7 +82,7 @@ describe('the store syncs against the running stand-in', () => {
       dispatches: [true, true, true, true],
       workflow: 4,
       folders: 4,
-      envelopes: 1,
+      envelopes: 2,
       styleTemplates: 2,
     });
     expect(Object.keys(first.dataSets).sort()).toEqual([
