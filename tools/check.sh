@@ -58,7 +58,8 @@ run_stage environment-server-tests node --import tsx --test \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=out/test-results/environment-server.tap \
   $(find tools/environment-server -name '*.test.ts' | sort)
-run_stage browser-tests node --import tsx --test \
+# A journey that hangs fails on its own instead of holding up every one after it.
+run_stage browser-tests node --import tsx --test --test-timeout=600000 \
   --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination=out/test-results/browser.tap \
   $(find e2e -name '*.e2e.ts' | sort)

@@ -22,6 +22,8 @@ export interface JourneyOptions {
   defaultTimeout?: number;
   /** Registers the device and signs this user in before each test, the first sync done. */
   signedIn?: { username: string; password?: string };
+  /** Extra Chromium flags, e.g. a fake camera. */
+  launchFlags?: readonly string[];
   /** Runs at each test's end while its page is still open, e.g. for a screenshot. */
   atEnd?: (journey: Journey, testName: string) => Promise<unknown>;
 }
@@ -34,7 +36,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
   const journey = {} as Journey;
   before(async () => {
     journey.server = await startSignInEnvironment();
-    journey.browser = await launchBrowser();
+    journey.browser = await launchBrowser(options.launchFlags);
   });
   after(async () => {
     await journey.browser?.close();

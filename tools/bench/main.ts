@@ -65,6 +65,14 @@ async function main(): Promise<void> {
     await import('./signature/signature-stroke-bench.js');
     return;
   }
+  if (process.argv.includes('--media')) {
+    await import('./media/media-bench.js');
+    return;
+  }
+  if (process.argv.includes('--sketch')) {
+    await import('./sketch/sketch-merge-bench.js');
+    return;
+  }
   if (process.argv.includes('--structure')) {
     await import('./field-page/structure-bench.js');
     return;

@@ -6,7 +6,7 @@ import { createApiDispatcher } from './api-dispatcher';
 import { FaultInjector } from './faults/fault-injector';
 import { FaultRule } from './faults/fault-rule';
 import { ApiReply, errorReply, unauthorizedReply } from './http/api-reply';
-import { ApiRequest, readBodyText } from './http/api-request';
+import { ApiRequest, readBody } from './http/api-request';
 import { writeReply } from './http/reply-writer';
 import { RequestError } from './http/request-error';
 import { requestOrigin } from './http/request-origin';
@@ -94,6 +94,10 @@ export async function startEnvironmentServer(
       return;
     }
     if (rule?.mode === 'slow') await faults.delay(rule);
+    if (rule?.mode === 'cut-upload') {
+      await cutAfter(incoming, response, rule.afterBytes ?? 0);
+      return;
+    }
     const faultReply = rule && replyForFault(rule);
     if (faultReply) {
       writeReply(response, faultReply);
@@ -110,13 +114,15 @@ export async function startEnvironmentServer(
 
   async function answer(mount: Mount, path: string, incoming: IncomingMessage): Promise<ApiReply> {
     try {
+      const body = await readBody(incoming);
       const request: ApiRequest = {
         method: incoming.method ?? 'GET',
         path,
         params: {},
         query: new URL(incoming.url ?? '/', 'http://localhost').searchParams,
         headers: incoming.headers,
-        bodyText: await readBodyText(incoming),
+        bodyText: body.toString('utf8'),
+        body,
         origin: requestOrigin(incoming, ownOrigin),
       };
       return await dispatch(mount, request);
@@ -163,6 +169,8 @@ function replyForFault(rule: FaultRule): ApiReply | undefined {
       return unauthorizedReply();
     case 'server-error':
       return errorReply(500, 'server_error', 'An error has occurred.');
+    case 'unavailable':
+      return errorReply(503, 'unavailable', 'The server is busy.');
     default:
       return undefined;
   }
@@ -179,6 +187,40 @@ async function serveOutsideApi(
   } else {
     writeReply(response, errorReply(404, 'not_found', `No resource at ${pathname}.`));
   }
+}
+
+/**
+ * Takes that many bytes of the body, then drops the connection, as a link lost mid-upload. The
+ * start of an answer goes out first: a browser sends a request again by itself when a reused
+ * connection closes before any answer, which would hide the cut.
+ */
+function cutAfter(
+  incoming: IncomingMessage,
+  response: ServerResponse,
+  afterBytes: number,
+): Promise<void> {
+  return new Promise((done) => {
+    let received = 0;
+    const cut = () => {
+      incoming.off('data', onData);
+      if (!response.headersSent) {
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+        response.write('{');
+      }
+      // Written bytes leave before the socket goes.
+      setTimeout(() => {
+        incoming.socket.destroy();
+        done();
+      }, 20);
+    };
+    const onData = (chunk: Buffer) => {
+      received += chunk.length;
+      if (received >= afterBytes) cut();
+    };
+    incoming.on('data', onData);
+    incoming.on('end', cut);
+    incoming.on('close', () => done());
+  });
 }
 
 function pathOf(incoming: IncomingMessage): string {

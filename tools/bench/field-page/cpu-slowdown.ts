@@ -7,12 +7,14 @@ export const CPU_SLOWDOWN_RATE = 4;
 export async function withCpuSlowdown<T>(page: Page, work: () => Promise<T>): Promise<T> {
   const session: CDPSession = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN_RATE });
-  try {
-    return await work();
-  } finally {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await session.detach();
-  }
+  // A reset after a failure would fail too on a closed page and hide why the run stopped.
+  const result = await work().catch(async (error: unknown) => {
+    await session.detach().catch(() => undefined);
+    throw error;
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await session.detach();
+  return result;
 }
 
 /** The same case at full speed, then slowed. */

@@ -3,8 +3,10 @@ import { Page } from 'playwright-core';
 import { writeUserStoreEntries } from '../../../e2e/support/user-storage';
 import { PLAIN_USER } from '../../environment-server/seed/demo-users';
 import { signedInPage, withBuiltApp } from '../browser-bench';
-import { timingLine } from '../field-page/timing-line';
+import { CPU_SLOWDOWN_RATE } from '../field-page/cpu-slowdown';
+import { figureLine, timingLine } from '../field-page/timing-line';
 import { summarize } from '../stats';
+import { DRAFT_COPIES, timeReloadedDrafts } from './reloaded-drafts-bench';
 
 const SAVED_FORMS = 2000;
 const DEFINITIONS = 2000;
@@ -13,6 +15,7 @@ const RUNS = 7;
 const SAVED_TARGET_MS = 300;
 const FILTER_TARGET_MS = 50;
 const FORMS_TARGET_MS = 500;
+const RELOADED_DRAFTS_TARGET_MS = 500;
 const SCROLL_FRAMES = 300;
 /** Two refresh periods at 60 Hz: a longer frame shows as a stutter. */
 const DROPPED_FRAME_MS = 33.4;
@@ -162,6 +165,19 @@ function main(): Promise<void> {
       `${dropped.length === 0 ? 'met   ' : 'MISSED'}  scrolling ${SAVED_FORMS} saved forms, ` +
         `${frames.length} frames: ${dropped.length} over ${DROPPED_FRAME_MS} ms` +
         (dropped.length ? ` (longest ${Math.max(...dropped).toFixed(0)} ms)` : ''),
+    );
+    const reloaded = await timeReloadedDrafts(browser, server);
+    const drafts = `${DRAFT_COPIES + 1} drafts (copies of a filled inspection)`;
+    console.log(
+      figureLine('1 draft, after a reload, tap to first row', summarize(reloaded.oneDraft)),
+    );
+    report(
+      `${drafts}, after a reload, tap to first row`,
+      reloaded.drafts,
+      RELOADED_DRAFTS_TARGET_MS,
+    );
+    console.log(
+      figureLine(`the same, CPU slowed ${CPU_SLOWDOWN_RATE}x`, summarize(reloaded.draftsSlowed)),
     );
   });
 }

@@ -7,6 +7,8 @@ import { RequestError } from '../http/request-error';
  * - "refuse": 403, the server refuses the request;
  * - "unauthorized": 401, as for a token the server no longer accepts;
  * - "server-error": 500;
+ * - "unavailable": 503, the server is there but busy;
+ * - "cut-upload": the connection is dropped once `afterBytes` of the request's body arrived;
  * - "lost-reply": the request is carried out, then the connection is dropped before the answer
  *   (after `delayMs` when given, so that a client's own time limit runs out first).
  */
@@ -16,6 +18,8 @@ export const FAULT_MODES = [
   'refuse',
   'unauthorized',
   'server-error',
+  'unavailable',
+  'cut-upload',
   'lost-reply',
 ] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -25,6 +29,8 @@ export interface FaultRule {
   /** Paths the fault applies to, with everything below them; none: every request. */
   paths?: string[];
   delayMs?: number;
+  /** "cut-upload": how much of the body arrives before the cut. */
+  afterBytes?: number;
   /** How many matching requests the fault takes; none: until it is cleared. */
   times?: number;
 }
@@ -34,7 +40,7 @@ export const MAX_DELAY_MS = 120_000;
 
 export function parseFaultRule(value: unknown): FaultRule {
   if (!isRecord(value)) throw invalid('Expected a JSON object.');
-  const { mode, paths, delayMs, times } = value;
+  const { mode, paths, delayMs, times, afterBytes } = value;
   if (!FAULT_MODES.includes(mode as FaultMode)) {
     throw invalid(`"mode" must be one of ${FAULT_MODES.join(', ')}.`);
   }
@@ -53,6 +59,10 @@ export function parseFaultRule(value: unknown): FaultRule {
       throw invalid(`"delayMs" must be a whole number from 0 to ${MAX_DELAY_MS}.`);
     }
     rule.delayMs = delayMs;
+  }
+  if (afterBytes !== undefined) {
+    if (!isWholeNumber(afterBytes)) throw invalid('"afterBytes" must be a whole number.');
+    rule.afterBytes = afterBytes;
   }
   if (times !== undefined) {
     if (!isWholeNumber(times) || times < 1)

@@ -11,6 +11,8 @@ export interface ApiRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   bodyText: string;
+  /** The body as sent, for the routes that take files. */
+  body?: Buffer;
   /** The origin the caller reached this server under, e.g. through the dev server's proxy. */
   origin: string;
 }
@@ -23,7 +25,15 @@ export const MAX_BODY_BYTES = 5 * 1024 * 1024;
  * thrown away, so the caller still gets the answer instead of a connection cut mid-upload.
  * A body the caller abandons is an incomplete request, not a failure of this server.
  */
-export function readBodyText(incoming: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
+export async function readBodyText(
+  incoming: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+): Promise<string> {
+  return (await readBody(incoming, limit)).toString('utf8');
+}
+
+/** The body's bytes, under the same limit. */
+export function readBody(incoming: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -39,7 +49,7 @@ export function readBodyText(incoming: IncomingMessage, limit = MAX_BODY_BYTES):
       reject(new RequestError(413, 'request_too_large', 'The request body is too large.'));
     };
     incoming.on('data', onData);
-    incoming.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    incoming.on('end', () => resolve(Buffer.concat(chunks)));
     const incomplete = () => reject(new RequestError(400, 'incomplete_request'));
     incoming.on('error', incomplete);
     // A connection dropped mid-body never ends; after a normal end this changes nothing.

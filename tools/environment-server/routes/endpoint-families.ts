@@ -1,3 +1,4 @@
+import { addAttachmentRoutes } from './attachments.routes';
 import { addAutoIncrementingNumberRoutes } from './auto-incrementing-numbers.routes';
 import { addClientLogRoutes } from './client-logs.routes';
 import { addCloudStorageRoutes } from './cloud-storage.routes';
@@ -12,6 +13,7 @@ import { addFormActionRoutes } from './form-actions.routes';
 import { addFormDefinitionRoutes } from './form-definitions.routes';
 import { addGlobalNotificationRoutes } from './global-notifications.routes';
 import { addSubmittedFormRoutes } from './submitted-forms.routes';
+import { addMediaGalleryRoutes } from './media-gallery.routes';
 import { addMicrosoftSignInRoutes } from './microsoft-sign-in.routes';
 import { addMultiFactorRoutes } from './multi-factor.routes';
 import { addPasswordRoutes } from './password.routes';
@@ -52,6 +54,8 @@ export const ENDPOINT_FAMILIES: readonly EndpointFamily[] = [
   addSubmissionRoutes,
   addCloudStorageRoutes,
   addGlobalNotificationRoutes,
+  addAttachmentRoutes,
+  addMediaGalleryRoutes,
 ];
 
 export function buildEnvironmentRoutes(): EnvironmentRoutes {

@@ -60,8 +60,44 @@ export interface EnvironmentRecord {
   autoIncrementingNumbers: Record<string, number>;
   /** By user id: what each user sent; made at the first request that needs it. */
   deliveries?: Record<string, UserDeliveries>;
+  /** By attachment id (lower case): the files the app uploaded. */
+  attachments?: Record<string, StoredAttachment>;
   /** By upper-cased identifier: the open requests to sign. */
   contactlessSignatures?: Record<string, StoredContactlessSignature>;
   /** The messages the server would have mailed, oldest first. */
   outbox?: OutboxMessage[];
+  /** Every deletion asked of the media gallery, oldest first. */
+  galleryDeletions?: StoredGalleryDeletion[];
+}
+
+/** One deletion at the media gallery's source, with the query it came with. */
+export interface StoredGalleryDeletion {
+  source: string;
+  action: string;
+  itemId: string;
+  docNo: string;
+  docClass: string;
+  docSheet: string;
+  docRev: string;
+  connection: Record<string, unknown>;
+  /** Whether it named an item that was there, which is then gone from the gallery. */
+  isDeleted: boolean;
+  deletedBy: string;
+}
+
+/** One uploaded file, as the attachment routes keep it. */
+export interface StoredAttachment {
+  id: string;
+  connection: string;
+  fileName: string;
+  type: string;
+  /** The bytes, base64. */
+  data: string;
+  size: number;
+  sha256: string;
+  /** How often it was sent; an upload to "/true" replaces the file under the same id. */
+  uploads: number;
+  replaced: boolean;
+  deleted: boolean;
+  uploadedBy: string;
 }

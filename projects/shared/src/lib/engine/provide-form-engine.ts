@@ -23,7 +23,7 @@ import { LaunchLinkFieldValueService } from './initialization/launch-link-field-
 import { StructuredFieldInitializationService } from './initialization/structured-field-initialization.service';
 import { LinkedFormService } from './linked-forms/linked-form.service';
 import { FormLocalizationService } from './localization/form-localization.service';
-import { MediaFieldService } from './media/media-field.service';
+import { provideMediaServices } from './media/provide-media-services';
 import { PageBreakFieldService } from './paging/page-break-field.service';
 import { ElementIdService } from './records/element-id.service';
 import { CalculatedFieldService } from './rules/calculated-fields/calculated-field.service';
@@ -98,7 +98,7 @@ export function provideFormEngine(): Provider[] {
     ContainerTailService,
     ValueChangeStepRunner,
     ValueChangeService,
-    MediaFieldService,
+    ...provideMediaServices(),
     TableSummaryRowService,
     TableService,
     RepeatableGroupSummaryService,

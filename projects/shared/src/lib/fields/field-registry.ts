@@ -19,7 +19,7 @@ import { DynamicFieldComponent } from './dynamic/dynamic-field.component';
 import { EmailFieldComponent } from './email/email-field.component';
 import { basicFormFieldListSwitchOf } from './field-list/basic-form-field-list-switch';
 import { formFieldListCellSwitchOf } from './field-list/form-field-list-cell-switch';
-import { NotAvailableFieldComponent } from './field-list/not-available-field.component';
+import { MediaFieldComponent } from './media/media-field.component';
 import { GpsCoordinatesFieldComponent } from './gps-coordinates/gps-coordinates-field.component';
 import { LinkFieldComponent } from './link/link-field.component';
 import { LockFieldComponent } from './lock/lock-field.component';
@@ -31,6 +31,7 @@ import { RepeatableGroupFieldComponent } from './repeatable-group/repeatable-gro
 import { SegmentedButtonFieldComponent } from './segmented-button/segmented-button-field.component';
 import { SelectFieldComponent } from './select/select-field.component';
 import { SignatureFieldComponent } from './signature/signature-field.component';
+import { SketchpadFieldComponent } from './sketchpad/sketchpad-field.component';
 import { DynamicTableFieldComponent } from './tables/dynamic-table-field.component';
 import { StaticTableFieldComponent } from './tables/static-table-field.component';
 import { dynamicTableCellSwitchOf, staticTableCellSwitchOf } from './tables/table-cell-switch';
@@ -78,7 +79,7 @@ export const fieldKinds: FieldKinds = {
   embeddedimage: { component: () => EmbeddedImageFieldComponent, list: { takesDisabled: false } },
   gpscoordinates: everywhere(() => GpsCoordinatesFieldComponent),
   header: { component: () => HeaderFieldComponent, list: { takesDisabled: false } },
-  image: everywhere(() => NotAvailableFieldComponent),
+  image: everywhere(() => MediaFieldComponent),
   link: {
     component: () => LinkFieldComponent,
     list: { takesDisabled: false },
@@ -96,7 +97,7 @@ export const fieldKinds: FieldKinds = {
   segmentedbutton: listAndCells(() => SegmentedButtonFieldComponent),
   select: listAndCells(() => SelectFieldComponent),
   signature: everywhere(() => SignatureFieldComponent),
-  sketchpad: everywhere(() => NotAvailableFieldComponent),
+  sketchpad: everywhere(() => SketchpadFieldComponent),
   statictable: listOnly(() => StaticTableFieldComponent),
   text: everywhere(() => TextFieldComponent),
   time: everywhere(() => TimeFieldComponent),

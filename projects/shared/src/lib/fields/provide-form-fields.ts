@@ -7,6 +7,11 @@ import { DataDeletionService } from './date-time-stamp/data-deletion.service';
 import { DurationFieldService } from './duration/duration-field.service';
 import { provideFieldRegistry } from './field-registry';
 import { LockFieldService } from './lock/lock-field.service';
+import { MediaDialogs } from '../engine/media/media-dialogs';
+import { IonicMediaDialogs } from './media/ionic-media-dialogs';
+import { PainterroSketchCanvasEditor } from '../platform/painterro-sketch-canvas-editor';
+import { SketchCanvasEditor } from '../platform/sketch-canvas-editor';
+import { SketchpadService } from './sketchpad/sketchpad.service';
 import { ContactlessSignatureService } from './signature/contactless/contactless-signature.service';
 import { RepeatableGroupInstanceLoader } from './repeatable-group/repeatable-group-instance-loader';
 import { DynamicTableRowMenuService } from './tables/dynamic-table-row-menu.service';
@@ -28,6 +33,9 @@ export function provideFormFields(): Provider[] {
     DynamicTableRowMenuService,
     LockFieldService,
     RepeatableGroupInstanceLoader,
+    SketchpadService,
     TableStyleService,
+    { provide: MediaDialogs, useClass: IonicMediaDialogs },
+    { provide: SketchCanvasEditor, useClass: PainterroSketchCanvasEditor },
   ];
 }

@@ -4,6 +4,7 @@ import { provideFormEngine } from '../engine/provide-form-engine';
 import { DateLocaleSource } from '../engine/rules/header-text/date-locale-source';
 import { provideFormFields } from '../fields/provide-form-fields';
 import { UiDateLocale } from '../i18n/ui-date-locale';
+import { PageImageCrop } from '../fields/sketchpad/page-image-crop';
 import { DEVICE_FACILITY_TOKENS } from '../platform/device-facilities';
 import { BasicFormEntryService } from './basic/basic-form-entry.service';
 import { BasicFormReportService } from './basic/basic-form-report.service';
@@ -13,7 +14,6 @@ import { FormContentsNavigationService } from './contents/form-contents-navigati
 import { FormCopyPreparationService } from './copies/form-copy-preparation.service';
 import { FormEntryHostState } from './form-entry-host-state';
 import { FormEntrySession } from './form-entry-session';
-import { PermissionService } from './media/permission.service';
 import { FormOpeningService } from './opening/form-opening.service';
 import { FormEntryPagingService } from './paging/form-entry-paging.service';
 import { provideFormPanes } from './panes/provide-form-panes';
@@ -47,8 +47,8 @@ export function provideFormEntry(): Provider[] {
     ...provideFormEngine(),
     ...provideFormFields(),
     ...provideDeviceFacilities(),
-    PermissionService,
     { provide: BasicFormEntryService, useClass: FixedScaleBasicFormEntryService },
+    { provide: PageImageCrop, useExisting: BasicFormEntryService },
     { provide: BasicFormReportService, useClass: UnavailableBasicFormReportService },
     { provide: DateLocaleSource, useFactory: dateLocaleOfLanguage },
     FormEntryHostState,

@@ -35,7 +35,6 @@ export * from './basic/fixed-scale-basic-form-entry.service';
 export * from './basic/basic-form-report-event';
 export * from './basic/basic-form-report.service';
 export * from './basic/unavailable-basic-form-report.service';
-export * from './media/permission.service';
 export * from './copies/description-merge';
 export * from './copies/clear-dynamic-data-options';
 export * from './copies/filter-visibility';

@@ -19,7 +19,13 @@ export interface RuntimePermissions {
 
 /** A picture taken with the device's camera, as a data URL. */
 export interface DeviceCamera {
-  takePhoto(options: { quality?: number; width?: number; height?: number }): Promise<string>;
+  /** The picture as a data URL; `saveToAlbum` keeps a copy in the device's album too. */
+  takePhoto(options: {
+    quality?: number;
+    width?: number;
+    height?: number;
+    saveToAlbum?: boolean;
+  }): Promise<string>;
 }
 
 export interface DeviceDetails {

@@ -102,14 +102,26 @@ export class LocalizationService extends AnnouncingStoreService {
     forms: readonly LocalizableListItem[],
     withDescription: boolean,
   ): Promise<void> {
+    (await this.readFormListTranslation(withDescription))(forms);
+  }
+
+  /**
+   * Reads the translations and answers what translates a list with them, in place: a list read
+   * at the same time need not wait for the translations, nor they for it.
+   */
+  async readFormListTranslation(
+    withDescription: boolean,
+  ): Promise<(forms: readonly LocalizableListItem[]) => void> {
     const records = await this.getAllLocalizations();
-    if (records.length === 0) return;
     const byKey = new Map(records.map((record) => [record.id, record.data]));
-    for (const form of forms) {
-      if (!form.FormDefinitionID) continue;
-      const data = byKey.get(this.buildFormKey(form.FormDefinitionID, form.versionNumber ?? 1));
-      if (data) translateListItem(form, data, withDescription);
-    }
+    return (forms) => {
+      if (byKey.size === 0) return;
+      for (const form of forms) {
+        if (!form.FormDefinitionID) continue;
+        const data = byKey.get(this.buildFormKey(form.FormDefinitionID, form.versionNumber ?? 1));
+        if (data) translateListItem(form, data, withDescription);
+      }
+    };
   }
 
   protected reopenStores(): Promise<void> {

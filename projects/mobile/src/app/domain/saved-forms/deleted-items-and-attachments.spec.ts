@@ -38,7 +38,7 @@ const FIELDS: FormField[] = [
 
 function setUp(bridge: FakeNativeBridge) {
   const files = new InMemoryAppDataFiles(
-    new Set(['one.jpg', 'three.jpg', '../secrets/other-app.db']),
+    new Set(['one.jpg', 'img-1.jpg', 'img-3.jpg', '../secrets/other-app.db']),
   );
   const testing = setUpStoreServices({
     bridge,
@@ -77,20 +77,24 @@ describe('deleted items and attachments', () => {
     expect(listChanges).toEqual([]);
   });
 
-  it('removes the image files of a form on a phone, nested ones too, never a path', async () => {
+  it('removes only the files a form kept on a phone, by entry id, nested ones too', async () => {
     const { attachments, files } = setUp(FakeNativeBridge.readyPhone());
     await attachments.removeAllAttachmentsForForm(FIELDS);
     await vi.waitFor(() => expect(files.removed).toHaveLength(2));
-    expect(files.removed.sort()).toEqual(['one.jpg', 'three.jpg']);
+    // "one.jpg" is only the name the picked file came with: some other file may bear it.
+    expect(files.removed.sort()).toEqual(['img-1.jpg', 'img-3.jpg']);
   });
 
-  it('removes the attachment records of entries with a file name in a browser', async () => {
+  it('removes the kept bytes of every entry of a form in a browser, and no other', async () => {
     const { attachments } = setUp(FakeNativeBridge.browser());
-    for (const id of ['img-1', 'img-2', 'img-3']) await attachments.setAttachmentById(id, { id });
+    for (const id of ['img-1', 'img-2', 'img-3', 'other']) {
+      await attachments.setAttachmentById(id, { id });
+    }
     await attachments.removeAllAttachmentsForForm(FIELDS);
     await vi.waitFor(async () => expect(await attachments.getAttachmentById('IMG-3')).toBeNull());
     expect(await attachments.getAttachmentById('img-1')).toBeNull();
-    expect(await attachments.getAttachmentById('img-2')).toEqual({ id: 'img-2' });
+    expect(await attachments.getAttachmentById('img-2')).toBeNull();
+    expect(await attachments.getAttachmentById('other')).toEqual({ id: 'other' });
   });
 
   it.each([

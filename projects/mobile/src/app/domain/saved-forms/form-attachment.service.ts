@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { FormField, FormFieldTraversal, isImageField } from 'shared/engine';
+import {
+  FormField,
+  FormFieldTraversal,
+  MediaEntry,
+  deviceFileNameOf,
+  isImageField,
+} from 'shared/engine';
 
 import { AppDataFiles } from '../../platform/app-data-files';
 import { NativeBridge } from '../../platform/native-bridge';
@@ -30,7 +36,7 @@ export class FormAttachmentService extends StoreServiceBase {
   }
 
   /**
-   * Starts the removal of every image of the form's media fields, nested ones too, and returns
+   * Starts the removal of the kept bytes of every entry of the form's media fields, nested ones too, and returns
    * once the walk is done; the removals finish on their own.
    */
   removeAllAttachmentsForForm(fields: readonly FormField[]): Promise<void> {
@@ -38,10 +44,11 @@ export class FormAttachmentService extends StoreServiceBase {
     FormFieldTraversal.traverseFormFields(fields, (field) => {
       if (!isImageField(field)) return;
       for (const entry of field.images ?? []) {
-        const fileName = entry['fileName'];
-        if (typeof fileName !== 'string' || fileName === '') continue;
-        if (isPhone) void this.removeFile(fileName);
-        else if (typeof entry['id'] === 'string') void this.removeRecord(entry['id']);
+        // Only what the form itself kept, by its entries' ids: a picked file's own name may
+        // belong to another form's file, or to none of the app's.
+        const fileName = deviceFileNameOf(entry as MediaEntry);
+        if (isPhone && fileName) void this.removeFile(fileName);
+        if (typeof entry['id'] === 'string' && entry['id']) void this.removeRecord(entry['id']);
       }
     });
     return Promise.resolve();

@@ -37,6 +37,11 @@ export abstract class StorageBase {
     await storage?.clear();
   }
 
+  /** Whether an operation asked for now would wait for an opening before it runs. */
+  protected get waitsForOpening(): boolean {
+    return this.opening !== null || !this.isInitialized;
+  }
+
   /** Waits for an opening under way, whether it succeeds or not; opens nothing itself. */
   protected async whenOpened(): Promise<void> {
     if (this.opening) await this.opening.catch(() => undefined);

@@ -45,7 +45,7 @@ describe('StorageFactory', () => {
     ]);
   });
 
-  describe('visiting a browser store', () => {
+  describe('reading a whole browser store', () => {
     const visitAll = async (storage: StoreHandle) => {
       const visited: string[] = [];
       await storage.forEach(
@@ -58,12 +58,15 @@ describe('StorageFactory', () => {
       const storage = await createFactory().createStorage(SAVED_FORMS);
       for (const key of ['C', 'A', 'B']) await storage.set(key, { id: key });
       const cursor = vi.spyOn(IDBObjectStore.prototype, 'openCursor');
+      const keyCursor = vi.spyOn(IDBObjectStore.prototype, 'openKeyCursor');
 
       expect(await visitAll(storage)).toEqual(['A:A', 'B:B', 'C:C']);
       const untilB: string[] = [];
       await storage.forEach((_value, key) => (untilB.push(key), key === 'B' ? true : undefined));
       expect(untilB).toEqual(['A', 'B']);
+      expect(await storage.keys()).toEqual(['A', 'B', 'C']);
       expect(cursor).not.toHaveBeenCalled();
+      expect(keyCursor).not.toHaveBeenCalled();
     });
 
     it('neither blocks nor hangs on a deletion of its database, and reads what came after', async () => {
@@ -78,8 +81,10 @@ describe('StorageFactory', () => {
         deletion.onblocked = () => reject(new Error('deletion blocked'));
       });
       expect(await visitAll(storage)).toEqual([]);
+      expect(await storage.keys()).toEqual([]);
       await storage.set('B', { id: 'B' });
       expect(await visitAll(storage)).toEqual(['B:B']);
+      expect(await storage.keys()).toEqual(['B']);
     });
   });
 

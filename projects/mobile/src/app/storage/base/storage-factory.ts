@@ -3,7 +3,7 @@ import { Drivers, Storage, StorageConfig as StorageLibraryConfig } from '@ionic/
 
 import { NativeBridge } from '../../platform/native-bridge';
 import { SqliteStorageDriver } from '../../platform/sqlite-storage-driver';
-import { LibraryInstance, withBulkVisits } from './bulk-visits';
+import { LibraryInstance, withBulkReads } from './bulk-reads';
 import { StorageConfig } from './storage-config';
 import { getStorageDriverOrder, toNativeStorageName } from './storage-names';
 import { StoreHandle } from './store-handle';
@@ -66,7 +66,7 @@ export class StorageFactory {
     const handle = await storage.create();
     const library = (storage as unknown as { _db?: LibraryInstance })._db;
     return storage.driver === Drivers.IndexedDB && library
-      ? withBulkVisits(handle, library)
+      ? withBulkReads(handle, library)
       : handle;
   }
 

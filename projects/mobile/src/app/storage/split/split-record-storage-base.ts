@@ -8,6 +8,7 @@ import { toStorageKey } from '../base/storage-key';
 import { StoreHandle } from '../base/store-handle';
 import { Change, StoreTurns } from '../base/store-turns';
 import { ContentStorageBase } from './content-storage-base';
+import { OpeningReadShare } from './opening-read-share';
 
 /** The two open handles of a pair, taken together at the start of an operation. */
 export interface StorePair {
@@ -34,6 +35,8 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
   protected abstract readonly legacyListKey: string;
 
   protected readonly turns = new StoreTurns();
+  /** The repair's read of every header, for the list reads that waited for the opening. */
+  private readonly openingHeaders = new OpeningReadShare<[string, T][]>();
 
   /** Whether the payload of this copy goes to the content store when written this way. */
   protected abstract movesPayload(record: T, mode: SplitWriteMode): boolean;
@@ -94,11 +97,16 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
   }
 
   protected async readList(withContent: boolean): Promise<T[]> {
-    const pair = await this.openPair();
-    if (!pair) return [];
-    if (withContent) return this.readWholeListOn(pair);
-    const headers = await entriesOf<T>(pair.header);
-    return headers.map(([, header]) => this.toListedHeader(header));
+    if (withContent) {
+      const pair = await this.openPair();
+      return pair ? this.readWholeListOn(pair) : [];
+    }
+    const open = async () => (await this.openPair())?.header ?? null;
+    const read = (handle: StoreHandle) => entriesOf<T>(handle);
+    const headers = this.waitsForOpening
+      ? await this.openingHeaders.readAfterOpening(open, read)
+      : await open().then((handle) => handle && read(handle));
+    return (headers ?? []).map(([, header]) => this.toListedHeader(header));
   }
 
   protected readIds(): Promise<string[]> {
@@ -150,7 +158,11 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
     }
     await migrateIndexedDbStore(databaseName, this.storeName, header);
     const content = this.content.storage;
-    if (content) await this.turns.run(() => this.moveLegacyListOrRepair({ header, content }));
+    try {
+      if (content) await this.turns.run(() => this.moveLegacyListOrRepair({ header, content }));
+    } finally {
+      this.openingHeaders.openingEnded();
+    }
   }
 
   /** The old list replaces the pair once; every other opening splits what is still whole. */
@@ -181,17 +193,39 @@ export abstract class SplitRecordStorageBase<T extends OpenRecord> extends PerUs
     }
   }
 
-  /** Finds the headers without content by their keys alone, so a repaired store reads no payload. */
+  /**
+   * Finds the headers without content by their keys, so a repaired store reads no header, and
+   * reads those in one visit: headers that keep no content (a saved form without fields) are
+   * found at every opening. A list read that waits for the opening reads every header anyway, so
+   * then they are read at once, and the read goes to that list read.
+   */
   private async repairOn(pair: StorePair): Promise<void> {
-    const [headerKeys, contentKeys] = await Promise.all([pair.header.keys(), pair.content.keys()]);
+    const read = this.openingHeaders.isAwaited ? entriesOf<T>(pair.header) : null;
+    const [headerKeys, contentKeys] = await Promise.all([
+      read ? read.then((entries) => entries.map(([key]) => key)) : pair.header.keys(),
+      pair.content.keys(),
+    ]);
     const withContent = new Set(contentKeys);
-    for (const storedKey of headerKeys) {
+    if (headerKeys.every((key) => withContent.has(key))) {
+      if (read) this.openingHeaders.keep(pair.header, await read);
+      return;
+    }
+    const written = new Set<string>();
+    const headers = await (read ?? entriesOf<T>(pair.header));
+    for (const [storedKey, visited] of headers) {
       if (withContent.has(storedKey)) continue;
-      const header = (await pair.header.get(storedKey)) as T | null;
+      // A key this repair has written holds what it wrote, not what the visit read.
+      const header = written.has(storedKey)
+        ? ((await pair.header.get(storedKey)) as T | null)
+        : visited;
       const key = header ? this.keyOfRecord(header) : null;
       if (!header || !key || withContent.has(key) || !this.needsRepair(header)) continue;
+      // Stored again as it is, under its own key, it would come out the same.
+      if (key === storedKey && !this.movesPayload(header, 'single')) continue;
       await this.writeOn(pair, key, header, 'single');
+      written.add(key);
     }
+    if (written.size === 0) this.openingHeaders.keep(pair.header, headers);
   }
 
   private async inTurn<R>(work: (pair: StorePair) => Promise<R>, closed: R): Promise<R> {

@@ -299,6 +299,71 @@ describe('split header and content stores', () => {
       expect(factory.callsTo('form-definitions-content', 'get')).toEqual([]);
     });
 
+    it('reads the headers once, in place of their keys, for a list read that waits for the opening', async () => {
+      const { savedForms, factory } = setUp();
+      for (const id of ['s1', 's2']) await savedForms.setSavedFormById(id, savedForm(id, 2));
+      factory.calls.length = 0;
+
+      void savedForms.initialize();
+      const listed = await savedForms.getSavedFormList();
+      expect(listed).toEqual([
+        { ...savedForm('s1'), FormDefinition: [] },
+        { ...savedForm('s2'), FormDefinition: [] },
+      ]);
+      expect(factory.callsTo('saved-forms').map(({ operation }) => operation)).toEqual(['forEach']);
+
+      factory.failCall({ storeName: 'saved-forms', operation: 'forEach' });
+      void savedForms.initialize();
+      expect(await savedForms.getSavedFormList()).toEqual(listed);
+      expect(consoleText()).toContain('splitting stored records failed');
+    });
+
+    describe('with saved forms that have no fields, so keep no content', () => {
+      async function saveWithoutFields(savedForms: SavedFormStorageService) {
+        for (const id of ['s1', 's2', 's3'])
+          await savedForms.setSavedFormById(id, savedForm(id, 0));
+      }
+
+      it('writes nothing at the opening, which would store each header as it is', async () => {
+        const { savedForms, factory } = setUp();
+        await saveWithoutFields(savedForms);
+        factory.calls.length = 0;
+
+        await savedForms.initialize();
+        expect(factory.callsTo('saved-forms', 'set')).toEqual([]);
+        expect(factory.callsTo('saved-forms', 'get')).toEqual([]);
+        expect(factory.callsTo('saved-forms', 'forEach')).toHaveLength(1);
+        expect(await storedEntries('saved-forms-content')).toEqual({});
+      });
+
+      it('hands the opening’s one read of the headers to a list read that waited for it', async () => {
+        const { savedForms, factory } = setUp();
+        await saveWithoutFields(savedForms);
+        const headerReads = () =>
+          factory
+            .callsTo('saved-forms')
+            .filter(({ operation }) => operation === 'get' || operation === 'forEach')
+            .map(({ operation }) => operation);
+        factory.calls.length = 0;
+
+        void savedForms.initialize();
+        const listed = await savedForms.getSavedFormList();
+        expect(listed.map((form) => form.savedFormId)).toEqual(['s1', 's2', 's3']);
+        expect(headerReads()).toEqual(['forEach']);
+
+        factory.calls.length = 0;
+        void savedForms.initialize();
+        const [first, second] = await Promise.all([
+          savedForms.getSavedFormList(),
+          savedForms.getSavedFormList(),
+        ]);
+        expect(second).toEqual(first);
+        expect(second[0]).not.toBe(first[0]);
+        // The opening's read and the other caller's own: no two callers share a record.
+        expect(headerReads()).toEqual(['forEach', 'forEach']);
+      });
+    });
+
     it('opens anyway when the repair fails, and repairs at the next opening', async () => {
       const { definitions, factory } = setUp();
       await writeIndexedDbStore(`tallyvox-${USER_ID}`, 'form-definitions', { W: definition('w') });

@@ -15,8 +15,8 @@ import { controlStandIn, setUpDeviceAgainstStandIn } from '../testing/stand-in-s
 const FINDINGS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000102';
 const PARTS = 'D1A2B3C4-5E6F-4A7B-8C9D-000000000101';
 const NORTH = { [FINDINGS.toLowerCase()]: { Region: 'North' } };
-/** The forms published to the demo user, the workflow form among them. */
-const DEMO_FORM_COUNT = 4;
+/** The forms published to the demo user, the workflow form and the site photos among them. */
+const DEMO_FORM_COUNT = 5;
 /** The forms the home lists' journeys open. */
 const HOME_LIST_FORM_COUNT = 3;
 

@@ -262,6 +262,8 @@ describe('FormFieldInitializationService', () => {
       fixture.initializeAll();
       fixture.service.initializeFormField(field, false);
       expect(fixture.state.uploadsInProgress).toEqual([pending, failed]);
+      // Nothing sends the pending one any more: it offers its retry.
+      expect(pending).toMatchObject({ uploadError: true });
       expect(field.loading).toBe(false);
     });
 

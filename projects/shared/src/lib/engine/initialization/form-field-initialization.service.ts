@@ -213,9 +213,10 @@ export class FormFieldInitializationService implements FormFieldInitialization {
     field.loading = false;
     this.startField(field);
     field.reference ||= this.equationService.generateNewFieldReference(FormFieldType.Media);
-    this.formState.uploadsInProgress.push(
-      ...uploadsToQueue(field.images, this.formState.uploadsInProgress),
-    );
+    const unsent = uploadsToQueue(field.images, this.formState.uploadsInProgress);
+    // Nothing sends them now (the form was left mid-upload): they wait for the user's retry.
+    for (const entry of unsent) entry['uploadError'] = true;
+    this.formState.uploadsInProgress.push(...unsent);
     this.mediaGallery?.updateExternalMediaGalleryEntriesForField(field.reference);
   }
 

@@ -1,7 +1,23 @@
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { ImageLayering } from '../../platform/image-layering';
+import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
+import { FieldMapService } from '../field-map/field-map.service';
+import { EquationService } from '../formula/equation.service';
 import { FormField } from '../records/form-field';
+import { FormStateService } from '../state/form-state.service';
 import { MediaFieldService } from './media-field.service';
+import { provideMediaServices } from './provide-media-services';
+import { FormEntryService } from '../state/form-entry.service';
+import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
+import { DEVICE_AUDIO, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
+import { InMemoryPendingMediaStore } from '../testing/in-memory-pending-media-store';
+import { PendingMediaStore } from './pending-media-store';
+import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
+import { ToastPresenter } from '../toast/toast-presenter';
+import { MediaEntry } from './media-entry';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 
 const media = (reference: string, keys: Partial<FormField> = {}): FormField => ({
   type: 'image',
@@ -12,7 +28,40 @@ const media = (reference: string, keys: Partial<FormField> = {}): FormField => (
 });
 
 describe('MediaFieldService', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [MediaFieldService] }));
+  const layering = new LabelledImageLayering();
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        FormStateService,
+        FormEntryService,
+        FieldMapService,
+        EquationService,
+        FormFieldValueChangeEventService,
+        ...provideMediaServices(),
+        { provide: ImageLayering, useValue: layering },
+        { provide: PendingMediaStore, useClass: InMemoryPendingMediaStore },
+        { provide: ImageLayering, useValue: layering },
+        {
+          provide: DEVICE_AUDIO,
+          useValue: {
+            startRecording: () => Promise.resolve(),
+            stopRecording: () => Promise.resolve({ base64Data: 'AAEC', mimeType: 'audio/aac' }),
+            play: () => Promise.resolve(),
+          },
+        },
+        {
+          provide: DEVICE_FILE_SYSTEM,
+          useValue: {
+            readFile: () => Promise.reject(new Error('none')),
+            writeFile: (name: string) => Promise.resolve(`file:///data/${name}`),
+            deleteFile: () => Promise.resolve(),
+          },
+        },
+      ],
+    }),
+  );
 
   it('keys each gallery media field by its merge template, else its key field', () => {
     const service = TestBed.inject(MediaFieldService);
@@ -40,5 +89,120 @@ describe('MediaFieldService', () => {
 
     service.clearDependencyMap();
     expect(service.externalMediaGalleryKeyMap.size).toBe(0);
+  });
+
+  it('sends nothing from a public form the server takes no attachments for, and says so', async () => {
+    const toasts = new RecordingToastPresenter();
+    TestBed.overrideProvider(ToastPresenter, { useValue: toasts });
+    const service = TestBed.inject(MediaFieldService);
+    TestBed.inject(FormStateService).isPublicForm = true;
+    const field = media('Field_files', { attachmentConnection: 'Files' });
+    await service.attachmentUpload(
+      [{ blob: new Blob(['x'], { type: 'text/plain' }), name: 'a.txt' }],
+      field,
+    );
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(toasts.requests.map((request) => request.message)).toEqual([
+      'Attachments are disabled for public forms.',
+    ]);
+
+    service.hasPublicAttachmentConnection = true;
+    const retry = service.retryUpload((field.images as MediaEntry[])[0], field);
+    await vi.waitFor(() =>
+      TestBed.inject(HttpTestingController)
+        .expectOne((request) => request.url.endsWith('/Public/UploadAttachment/Files'))
+        .flush(true),
+    );
+    await retry;
+    expect(field.images).toMatchObject([{ uploadComplete: true }]);
+  });
+
+  describe('recording', () => {
+    const recorded = (keys: Partial<FormField> = {}): FormField => ({
+      type: 'image',
+      reference: 'Field_audio',
+      recordAudio: true,
+      attachmentConnection: 'Voice',
+      ...keys,
+    });
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('ends a recording at its 0:30 limit after 30 ticks and uploads it as 00:30', async () => {
+      const service = TestBed.inject(MediaFieldService);
+      const field = recorded({ audioLimitSize: true, audioLimitSeconds: 30 });
+      await service.recordAudio(field);
+      expect(field).toMatchObject({
+        showAudioControls: true,
+        timer: '00:00',
+        limitString: '00:30',
+      });
+      await service.startRecording(field);
+      await vi.advanceTimersByTimeAsync(12_000);
+      expect(field).toMatchObject({ timer: '00:12', isRecording: true });
+      await vi.advanceTimersByTimeAsync(18_000 + 200);
+      const [entry] = field.images as MediaEntry[];
+      expect(entry).toMatchObject({ method: 'audio', duration: '00:30', type: 'audio/aac' });
+      expect(entry.fileName).toMatch(/^recording_\d{14}_[0-9a-f-]{36}\.aac$/);
+      expect(entry.url).toBe(`file:///data/${entry.fileName}`);
+      expect(field).toMatchObject({ isRecording: false, showAudioControls: false });
+      expect(service.currentAudioField).toBeNull();
+      const upload = TestBed.inject(HttpTestingController).expectOne((request) =>
+        request.url.endsWith('/UploadAttachment/Voice'),
+      );
+      upload.flush(true);
+    });
+
+    it('keeps a recording the form leaves behind as an entry with an upload error', async () => {
+      const service = TestBed.inject(MediaFieldService);
+      const field = recorded();
+      await service.startRecording(field);
+      await vi.advanceTimersByTimeAsync(3000);
+      const ending = service.endRecording(service.currentAudioField!, true);
+      await vi.advanceTimersByTimeAsync(200);
+      await ending;
+      expect(field.images).toMatchObject([
+        { method: 'audio', duration: '00:03', uploadError: true },
+      ]);
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+      expect(TestBed.inject(FormStateService).uploadsInProgress).toEqual(field.images);
+    });
+  });
+
+  it('lays every sketch with a background over it before submission, the bare drawing first', async () => {
+    const sketch = (reference: string, keys: Partial<FormField>): FormField => ({
+      type: 'sketchpad',
+      reference,
+      ...keys,
+    });
+    const kept = sketch('Field_kept', {
+      value: 'merged-before',
+      sketchData: 'drawing',
+      backgroundImagePathUrl: 'plan',
+    });
+    const plain = sketch('Field_plain', { value: 'png-only', backgroundImagePathUrl: 'plan' });
+    const noBackground = sketch('Field_none', { value: 'png' });
+    const empty = sketch('Field_empty', { value: '', backgroundImagePathUrl: 'plan' });
+    const inRow = sketch('Field_row', { value: 'row-png', backgroundImagePathUrl: 'row-plan' });
+    await TestBed.inject(MediaFieldService).handleImageDataBeforeSubmission({
+      FormDefinition: [
+        kept,
+        plain,
+        noBackground,
+        empty,
+        {
+          type: 'dynamictable',
+          rows: [{ columns: [{ selectedType: 'sketchpad', fieldData: inRow }] }],
+        },
+      ],
+    });
+    expect([kept, plain, noBackground, empty, inRow].map((field) => field.value)).toEqual([
+      'merged:plan+drawing',
+      'merged:plan+png-only',
+      'png',
+      '',
+      'merged:row-plan+row-png',
+    ]);
   });
 });

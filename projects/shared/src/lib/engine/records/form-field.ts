@@ -126,6 +126,9 @@ export interface MediaGalleryConnection extends OpenRecord {
   type?: string;
   keyRef?: string;
   keyRefTemplate?: string;
+  /** The key value last applied to a keyed connection. */
+  keyRefValue?: string;
+  dataConnectionId?: string;
 }
 
 /** Font and alignment of a value inside its page-image box. */
@@ -406,6 +409,8 @@ export interface FormField extends OpenRecord {
   caption?: string;
   sketchData?: unknown;
   FormAnswerImageID?: string;
+  /** The picture a sketch is drawn over: the designer's, or the page image under its box. */
+  backgroundImagePathUrl?: string;
 
   // Data sets in a form
   /** The column whose values become the options. */

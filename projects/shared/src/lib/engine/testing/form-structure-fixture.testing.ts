@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { FieldMapService } from '../field-map/field-map.service';
 import { EquationService } from '../formula/equation.service';
+import { ImageLayering } from '../../platform/image-layering';
+import { LabelledImageLayering } from '../../platform/testing/labelled-image-layering';
 import { MediaFieldService } from '../media/media-field.service';
+import { provideMediaServices } from '../media/provide-media-services';
 import { FormValidations } from '../records/form-definition';
 import { FormField, TableRow } from '../records/form-field';
 import { CalculatedFieldService } from '../rules/calculated-fields/calculated-field.service';
@@ -106,7 +109,8 @@ export const STRUCTURE_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   DateTimeService,
   DefaultValueService,
   FormValidationService,
-  MediaFieldService,
+  ...provideMediaServices(),
+  { provide: ImageLayering, useClass: LabelledImageLayering },
   TableSummaryRowService,
   TableService,
   RepeatableGroupSummaryService,

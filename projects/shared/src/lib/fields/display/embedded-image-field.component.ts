@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { FormFieldLabelComponent } from '../chrome/form-field-label.component';
 import { TooltipButtonComponent } from '../chrome/tooltip-button.component';
 import { FieldComponentBase } from '../contract/field-component-base';
-import { PlainImageViewComponent } from './plain-image-view.component';
+import { ImageViewDialogComponent } from '../media/image-view-dialog.component';
 
 /** A picture of the form definition, opened across the screen by a tap or Enter. */
 @Component({
@@ -66,7 +66,7 @@ export class EmbeddedImageFieldComponent extends FieldComponentBase {
 
   async openImage(): Promise<void> {
     const modal = await this.modals.create({
-      component: PlainImageViewComponent,
+      component: ImageViewDialogComponent,
       componentProps: { image: this.image() },
       cssClass: 'fullscreen',
     });

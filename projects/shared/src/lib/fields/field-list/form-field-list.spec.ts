@@ -62,7 +62,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['lock', 'qz-shared-lock-field'],
   ['longtext', 'qz-shared-long-text-field'],
   ['lookup', 'qz-shared-lookup-field'],
-  ['image', 'qz-shared-not-available-field'],
+  ['image', 'qz-shared-media-field'],
   ['none', null],
   ['number', 'qz-shared-number-field'],
   ['pagebreak', null],
@@ -73,7 +73,7 @@ const listSelectors: [FormFieldType, string | null][] = [
   ['segmentedbutton', 'qz-shared-segmented-button-field'],
   ['select', 'qz-shared-select-field'],
   ['signature', 'qz-shared-signature-field'],
-  ['sketchpad', 'qz-shared-not-available-field'],
+  ['sketchpad', 'qz-shared-sketchpad-field'],
   ['spacer', null],
   ['statictable', 'qz-shared-static-table-field'],
   ['submittedby', null],
@@ -135,7 +135,6 @@ describe('the field list', () => {
       componentIn(list.cell(`Ref_${index}`)),
     ]);
     expect(shown).toEqual(listSelectors);
-    expect(list.cell('Ref_23')?.textContent).toContain('Not available yet');
   });
 
   it.each([

@@ -209,7 +209,7 @@ describe('the repeatable group', () => {
     it('queues only its completed uploads for deletion, deleted when the form is saved', async () => {
       const { shown } = await renderGroup(withMedia());
       const media = TestBed.inject(MediaFieldService);
-      const deleted = vi.spyOn(media, 'deleteMedia');
+      const deleted = vi.spyOn(media, 'deleteMedia').mockResolvedValue(undefined);
       await shown.click('[data-qa="delete-group-2"]');
       expect(deleted).not.toHaveBeenCalled();
 
@@ -220,7 +220,7 @@ describe('the repeatable group', () => {
     it('keeps the files of an instance that the minimum keeps', async () => {
       const { shown, group } = await renderGroup({ ...withMedia(), minRepeats: 2 });
       const media = TestBed.inject(MediaFieldService);
-      const deleted = vi.spyOn(media, 'deleteMedia');
+      const deleted = vi.spyOn(media, 'deleteMedia').mockResolvedValue(undefined);
       await shown.click('[data-qa="delete-group-2"]');
       await media.deleteMediaMarkedForDeletion();
       expect(group.groups).toHaveLength(2);

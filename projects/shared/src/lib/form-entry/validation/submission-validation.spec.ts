@@ -333,7 +333,7 @@ describe('the checks before a submission', () => {
     await testing.open(completeFields());
     const media = TestBed.inject(MediaFieldService);
     const field: FormField = { type: 'image', reference: 'Field_audio' };
-    media.currentAudioField = field;
+    vi.spyOn(media, 'currentAudioField', 'get').mockReturnValue(field);
     const endRecording = vi.spyOn(media, 'endRecording');
 
     expect(await TestBed.inject(SubmissionValidationService).runSubmissionValidations()).toBe(true);

@@ -140,8 +140,11 @@ export class SavedListComponent implements OnInit {
 
   /** The headers, translated and in order; nothing on screen changes here. */
   async loadSavedFormList(): Promise<FormAnswer[]> {
-    const headers = await this.savedForms.getSavedFormList();
-    await this.localizations.localizeFormListItems(headers, false);
+    const [headers, translate] = await Promise.all([
+      this.savedForms.getSavedFormList(),
+      this.localizations.readFormListTranslation(false),
+    ]);
+    translate(headers);
     return sortSavedForms(headers);
   }
 

@@ -1,0 +1,135 @@
+import { LATIN_SHORT_CODES, SketchEditorTexts } from '../sketch-editor-texts';
+
+export const russianTexts: SketchEditorTexts = {
+  color: 'Ц',
+  fillColor: 'З',
+  alpha: 'П',
+  size: 'Р',
+  fontIsBold: '<b>Ж</b>',
+  fontIsItalic: '<i>К</i>',
+  shadowOn: 'Т',
+  fontStrokeAndShadow: '3Д',
+  fontName: 'Ш',
+  textStrokeColor: 'ЦО',
+  apply: 'Применить',
+  cancel: 'Отмена',
+  close: 'Закрыть',
+  clear: 'Очистить',
+  width: 'Ширина',
+  height: 'Высота',
+  resizeScale: 'Масштаб',
+  resizeResize: 'Изменить размер',
+  backgroundColor: 'Цвет фона страницы',
+  wrongPixelSizeValue:
+    "Неверный размер пикселя. Можно ввести, например, '20%' — размер пикселя составит 1/5 стороны выделенной области, или '4' — 4 px",
+  pasteOptions: {
+    fit: 'Заменить всё',
+    extend_down: 'Расширить вниз',
+    extend_right: 'Расширить вправо',
+    extend_left: 'Расширить влево',
+    extend_top: 'Расширить вверх',
+    extend: 'Добавить',
+    over: 'Вставить поверх',
+    how_to_paste: 'Как вставить?',
+  },
+};
+
+export const japaneseTexts: SketchEditorTexts = {
+  ...LATIN_SHORT_CODES,
+  apply: '適用',
+  cancel: 'キャンセル',
+  close: '閉じる',
+  clear: 'クリア',
+  width: '幅',
+  height: '高さ',
+  resizeScale: '拡大縮小',
+  resizeResize: 'サイズ変更',
+  backgroundColor: 'ページの背景色',
+  wrongPixelSizeValue:
+    "ピクセルサイズが正しくありません。たとえば '20%'(選択範囲の辺の 1/5 のピクセルサイズ)や '4'(4 px)のように入力してください",
+  pasteOptions: {
+    fit: 'すべて置き換え',
+    extend_down: '下に拡張',
+    extend_right: '右に拡張',
+    extend_left: '左に拡張',
+    extend_top: '上に拡張',
+    extend: '追加',
+    over: '上に貼り付け',
+    how_to_paste: '貼り付け方法は?',
+  },
+};
+
+export const koreanTexts: SketchEditorTexts = {
+  ...LATIN_SHORT_CODES,
+  apply: '적용',
+  cancel: '취소',
+  close: '닫기',
+  clear: '지우기',
+  width: '너비',
+  height: '높이',
+  resizeScale: '배율',
+  resizeResize: '크기 조정',
+  backgroundColor: '페이지 배경색',
+  wrongPixelSizeValue:
+    "픽셀 크기가 잘못되었습니다. 예를 들어 '20%'를 입력하면 픽셀 크기가 선택 영역 한 변의 1/5이 되고, '4'를 입력하면 4 px가 됩니다",
+  pasteOptions: {
+    fit: '모두 바꾸기',
+    extend_down: '아래로 확장',
+    extend_right: '오른쪽으로 확장',
+    extend_left: '왼쪽으로 확장',
+    extend_top: '위로 확장',
+    extend: '추가',
+    over: '위에 붙여넣기',
+    how_to_paste: '어떻게 붙여넣을까요?',
+  },
+};
+
+export const simplifiedChineseTexts: SketchEditorTexts = {
+  ...LATIN_SHORT_CODES,
+  apply: '应用',
+  cancel: '取消',
+  close: '关闭',
+  clear: '清除',
+  width: '宽度',
+  height: '高度',
+  resizeScale: '缩放',
+  resizeResize: '调整大小',
+  backgroundColor: '页面背景颜色',
+  wrongPixelSizeValue:
+    "像素大小有误。可以输入例如 '20%',表示像素大小为所选区域边长的 1/5;或输入 '4',表示 4 px",
+  pasteOptions: {
+    fit: '全部替换',
+    extend_down: '向下扩展',
+    extend_right: '向右扩展',
+    extend_left: '向左扩展',
+    extend_top: '向上扩展',
+    extend: '添加',
+    over: '覆盖粘贴',
+    how_to_paste: '如何粘贴?',
+  },
+};
+
+export const traditionalChineseTexts: SketchEditorTexts = {
+  ...LATIN_SHORT_CODES,
+  apply: '套用',
+  cancel: '取消',
+  close: '關閉',
+  clear: '清除',
+  width: '寬度',
+  height: '高度',
+  resizeScale: '縮放',
+  resizeResize: '調整大小',
+  backgroundColor: '頁面背景顏色',
+  wrongPixelSizeValue:
+    "像素大小有誤。可以輸入例如 '20%',表示像素大小為所選區域邊長的 1/5;或輸入 '4',表示 4 px",
+  pasteOptions: {
+    fit: '全部取代',
+    extend_down: '向下擴展',
+    extend_right: '向右擴展',
+    extend_left: '向左擴展',
+    extend_top: '向上擴展',
+    extend: '新增',
+    over: '覆蓋貼上',
+    how_to_paste: '如何貼上?',
+  },
+};
