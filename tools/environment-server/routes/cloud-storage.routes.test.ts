@@ -58,7 +58,7 @@ describe('cloud copies of unfinished work', () => {
       ['GONE'],
     );
     assert.deepEqual(
-      // The envelope this user started on another device is always offered too.
+      // The demo user's seeded envelope comes along to any device that lacks it.
       reply.DataToStore.filter((entry) => entry.cloudid !== DEMO_SAVED_ENVELOPE.cloudId).map(
         (entry) => [entry.cloudid, entry.Data['savedFormId']],
       ),

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { DeepLinkParameters, FormAnswer } from 'shared/engine';
+import { DeepLinkParameters, FixedNetworkStatus, FormAnswer, NetworkStatus } from 'shared/engine';
 
 import { MobileAnalyticsService } from '../../domain/analytics/mobile-analytics.service';
 import { AuthService } from '../../domain/auth/auth.service';
@@ -23,6 +23,7 @@ import { NotificationService } from '../../sync/push/notification.service';
 import { setUpStoreServices } from '../../testing/store-service-testing';
 import { ThemeService } from '../../domain/theme/theme.service';
 import { HomeComponent } from './home.component';
+import { EnvelopeListActions } from './envelopes/envelope-list-actions.service';
 
 /** The launch-link service as the page sees it; `parse` announces a link as the real one does. */
 class FakeDeepLinks {
@@ -73,6 +74,9 @@ function setUp(link: DeepLinkParameters = {}) {
       { provide: UserPreferencesService, useValue: {} },
       { provide: PopoverController, useValue: {} },
       { provide: NetworkService, useValue: { hasNetworkConnection: async () => true } },
+      { provide: NetworkStatus, useValue: new FixedNetworkStatus(true) },
+      // The envelopes tab starts an envelope for such a link; its own tests follow that.
+      { provide: EnvelopeListActions, useValue: { startNewEnvelope: async () => undefined } },
       { provide: AuthService, useValue: { hasExpiredPassword: async () => false } },
       { provide: SyncProgressBarHost, useValue: overlay },
       {
