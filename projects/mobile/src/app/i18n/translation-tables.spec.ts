@@ -17,6 +17,24 @@ function readTable(code: string): Record<string, unknown> {
   return JSON.parse(readFileSync(join(TABLE_FOLDER, `${code}.json`), 'utf8'));
 }
 
+/** The sources of the app and the library, their tests and test helpers left out. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(ts|html)$/.test(entry.name))
+    .filter((entry) => !entry.name.endsWith('.spec.ts'))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((path) => !/[\\/]testing[\\/]/.test(path));
+}
+
+/** The texts a source asks the translator for by a literal key. */
+function literalKeysOf(source: string): string[] {
+  const calls = /(?:\.instant|translate\.get|translate\.stream)\(\s*'((?:[^'\\]|\\.)+)'/g;
+  const pipes = /'((?:[^'\\]|\\.)+)'\s*\|\s*translate\b/g;
+  return [...source.matchAll(calls), ...source.matchAll(pipes)].map((match) =>
+    match[1].replace(/\\'/g, "'"),
+  );
+}
+
 function placeholdersOf(text: string): string[] {
   return text.match(/\{\{\s*\w+\s*\}\}/g) ?? [];
 }
@@ -79,6 +97,17 @@ describe('the translation tables', () => {
       );
     },
   );
+
+  it('hold every text the app and the library ask for by name', () => {
+    const missing = ['projects/mobile/src', 'projects/shared/src'].flatMap((folder) =>
+      sourceFiles(join(process.cwd(), folder)).flatMap((path) =>
+        literalKeysOf(readFileSync(path, 'utf8'))
+          .filter((key) => !(key in english))
+          .map((key) => `${key} (${path.slice(process.cwd().length + 1)})`),
+      ),
+    );
+    expect(missing).toEqual([]);
+  });
 
   it.each([
     ['en-GB', 'en-AU'],

@@ -81,7 +81,6 @@ export * from './field-list/form-field-list-cell-switch';
 export * from './field-list/form-field-list.component';
 export * from './field-list/basic-form-field-list-switch';
 export * from './field-list/basic-form-field-list.component';
-export * from './field-list/not-available-field.component';
 export * from './contract/field-contract-variants';
 export * from './barcode/barcode-scan-dialog-result';
 export * from './barcode/camera-barcode.service';

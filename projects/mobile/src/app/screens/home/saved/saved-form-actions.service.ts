@@ -54,7 +54,7 @@ export class SavedFormActions {
   async copyForm(header: FormAnswer): Promise<void> {
     const loading = await this.loadings.create({
       cssClass: 'opaque',
-      message: this.translate.instant('Copying Form...'),
+      message: `${this.translate.instant('Copying Form')}...`,
     });
     await loading.present();
     let copy: FormAnswer & { hasError?: boolean };
