@@ -57,6 +57,25 @@ describe('the render fingerprint', () => {
     expect(fingerprint.update([view])).toBe(false);
   });
 
+  it("leaves a page-image box unchanged by a zoom step's scale, which the page draws", () => {
+    const box: FormField = {
+      designerProperties: {
+        position: { left: 10, top: 5, renderedLeft: 10, renderedTop: 5 },
+        styles: { font: 'Arial', transform: 'scale(1)' },
+      },
+    };
+    const view = new View(box);
+    const fingerprint = new RenderFingerprint();
+    fingerprint.update([view]);
+    const { position, styles } = box.designerProperties!;
+    position!.renderedLeft = 20;
+    position!.renderedTop = 10;
+    styles!.transform = 'scale(2)';
+    expect(fingerprint.update([view])).toBe(false);
+    position!.left = 12;
+    expect(fingerprint.update([view])).toBe(true);
+  });
+
   it('compares listed values as they are, an array growing or shrinking too', () => {
     const fingerprint = new RenderFingerprint();
     fingerprint.update(['a', 1, true]);

@@ -4,6 +4,19 @@ import { isSignal } from '@angular/core';
 const DEPTH = 4;
 
 /**
+ * What the page-image entry service writes of the page's scale into each box's record. The page
+ * scales all its boxes with one transform and no box draws from these, so a zoom step leaves
+ * every box's view as it was.
+ */
+const PAGE_SCALE_KEYS: ReadonlySet<string> = new Set([
+  'renderedLeft',
+  'renderedTop',
+  'renderedWidth',
+  'renderedHeight',
+  'transform',
+]);
+
+/**
  * What a view drew from: each source's own properties (a signal by its current value), their
  * arrays and plain objects, and theirs, down to `DEPTH`; class instances below a source
  * (services, dates, maps) count by identity. A view is by default its own source: its inputs,
@@ -45,6 +58,7 @@ export class RenderFingerprint {
     }
     const record = value as Record<string, unknown>;
     for (const key in record) {
+      if (PAGE_SCALE_KEYS.has(key)) continue;
       this.take(key);
       this.visit(record[key], depth);
     }
