@@ -52,6 +52,7 @@ const NO_FILES: DeviceFileSystem = {
   readFile: () => Promise.reject(new Error('The benchmark has no file system')),
   writeFile: () => Promise.reject(new Error('The benchmark has no file system')),
   deleteFile: () => Promise.reject(new Error('The benchmark has no file system')),
+  uriOf: () => Promise.resolve(null),
 };
 
 const HOST_PROVIDERS: Provider[] = [

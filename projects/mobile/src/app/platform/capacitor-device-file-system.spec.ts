@@ -8,6 +8,7 @@ describe('the media files of the data directory', () => {
       await expect(files.writeFile(name, 'AAAA')).rejects.toThrow(/Not a file name/);
       await expect(files.readFile(name)).rejects.toThrow(/Not a file name/);
       await expect(files.deleteFile(name)).rejects.toThrow(/Not a file name/);
+      await expect(files.uriOf(name)).rejects.toThrow(/Not a file name/);
     },
   );
 });

@@ -33,6 +33,16 @@ export class CapacitorDeviceFileSystem implements DeviceFileSystem {
   async deleteFile(name: string): Promise<void> {
     await Filesystem.deleteFile({ path: checkedName(name), directory: Directory.Data });
   }
+
+  async uriOf(name: string): Promise<string | null> {
+    const path = checkedName(name);
+    try {
+      return (await Filesystem.stat({ path, directory: Directory.Data })).uri;
+    } catch {
+      // The plugin reports a missing file as an error.
+      return null;
+    }
+  }
 }
 
 async function dataOfBlob(blob: Blob): Promise<string> {

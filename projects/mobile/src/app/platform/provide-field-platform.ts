@@ -3,6 +3,7 @@ import {
   BarcodeService,
   BrowserLocationService,
   DEVICE_CAMERA,
+  DEVICE_FILE_OPENER,
   DEVICE_FILE_SYSTEM,
   DEVICE_KEYBOARD,
   LocationService,
@@ -14,6 +15,7 @@ import {
 import { CameraBarcodeService } from 'shared/fields';
 
 import { CapacitorDeviceCamera } from './capacitor-device-camera';
+import { CapacitorDeviceFileOpener } from './capacitor-device-file-opener';
 import { CapacitorDeviceFileSystem } from './capacitor-device-file-system';
 import { CapacitorLocationService } from './capacitor-location.service';
 import { NativeKeyboard } from './native-keyboard';
@@ -21,8 +23,8 @@ import { ShellAwareUrlOpener } from './shell-aware-url-opener';
 
 /**
  * The device facilities of the form's fields: the position, links, the barcode scanner and
- * the keyboard's accessory bar, which a form hides while it is open; on a phone the camera and
- * the data directory of the media fields.
+ * the keyboard's accessory bar, which a form hides while it is open; on a phone the camera, and
+ * the data directory of the media fields with the opener of its files.
  */
 export function provideFieldPlatform(): Provider[] {
   return [
@@ -36,6 +38,7 @@ export function provideFieldPlatform(): Provider[] {
       ? [
           { provide: DEVICE_CAMERA, useClass: CapacitorDeviceCamera },
           { provide: DEVICE_FILE_SYSTEM, useClass: CapacitorDeviceFileSystem },
+          { provide: DEVICE_FILE_OPENER, useClass: CapacitorDeviceFileOpener },
         ]
       : []),
     { provide: UrlOpener, useClass: ShellAwareUrlOpener },

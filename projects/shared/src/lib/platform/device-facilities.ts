@@ -43,6 +43,8 @@ export interface DeviceFileSystem {
   readFile(name: string): Promise<string>;
   writeFile(name: string, base64Data: string): Promise<string>;
   deleteFile(name: string): Promise<void>;
+  /** The address of a stored file; none when the directory holds no file by that name. */
+  uriOf(name: string): Promise<string | null>;
 }
 
 /** Shows a stored file in the app the device chooses for its type. */
@@ -119,6 +121,7 @@ export const DEVICE_FILE_SYSTEM = new InjectionToken<DeviceFileSystem>('DeviceFi
     readFile: () => unavailable('The file system'),
     writeFile: () => unavailable('The file system'),
     deleteFile: () => unavailable('The file system'),
+    uriOf: () => Promise.resolve(null),
   }),
 });
 

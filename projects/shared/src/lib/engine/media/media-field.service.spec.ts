@@ -11,7 +11,15 @@ import { MediaFieldService } from './media-field.service';
 import { provideMediaServices } from './provide-media-services';
 import { FormEntryService } from '../state/form-entry.service';
 import { FormFieldValueChangeEventService } from '../state/form-field-value-change-event.service';
-import { DEVICE_AUDIO, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
+import { Capacitor } from '@capacitor/core';
+
+import {
+  DEVICE_AUDIO,
+  DEVICE_FILE_OPENER,
+  DEVICE_FILE_SYSTEM,
+} from '../../platform/device-facilities';
+import { ExternalActivityService } from '../state/external-activity.service';
+import { TableValueChangeSteps } from '../value-change/table-value-change-steps';
 import { InMemoryPendingMediaStore } from '../testing/in-memory-pending-media-store';
 import { PendingMediaStore } from './pending-media-store';
 import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
@@ -204,5 +212,100 @@ describe('MediaFieldService', () => {
       '',
       'merged:row-plan+row-png',
     ]);
+  });
+
+  describe('replacing an attachment', () => {
+    const uploaded = (): MediaEntry => ({
+      id: 'old-1',
+      fileName: 'old.pdf',
+      connection: 'Files',
+      uploadComplete: true,
+    });
+    const file = { blob: new Blob(['new'], { type: 'application/pdf' }), name: 'new.pdf' };
+
+    it('uploads the new file, then removes the old one at the server and refreshes the table', async () => {
+      const tables = { checkTableHasValues: vi.fn() };
+      TestBed.overrideProvider(TableValueChangeSteps, { useValue: tables });
+      const service = TestBed.inject(MediaFieldService);
+      const http = TestBed.inject(HttpTestingController);
+      const old = uploaded();
+      const field = media('Field_files', { attachmentConnection: 'Files', images: [old] });
+      const table: FormField = { type: 'dynamictable', reference: 'Field_table' };
+
+      const replacing = service.attachmentUploadandDelete([file], field, 0, old, table);
+      await vi.waitFor(() =>
+        http.expectOne((request) => request.url.endsWith('/UploadAttachment/Files')).flush(true),
+      );
+      await vi.waitFor(() => {
+        const removal = http.expectOne((request) =>
+          request.url.endsWith('/DeleteAttachmentTempFile/Files'),
+        );
+        expect(removal.request.body).toBe('"old-1"');
+        removal.flush(true);
+      });
+      await replacing;
+      expect(field.images).toMatchObject([{ fileName: 'new.pdf', uploadComplete: true }]);
+      expect(tables.checkTableHasValues).toHaveBeenCalledWith(table);
+    });
+
+    it('keeps the old entry when the field takes none of the new files', async () => {
+      const toasts = new RecordingToastPresenter();
+      TestBed.overrideProvider(ToastPresenter, { useValue: toasts });
+      const service = TestBed.inject(MediaFieldService);
+      const old = uploaded();
+      const field = media('Field_files', { images: [old] });
+
+      await service.attachmentUploadandDelete([file], field, 0, old);
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+      expect(field.images).toEqual([old]);
+      expect(toasts.messages).toEqual([
+        'Attachment connection must be set up prior to attachment upload.',
+      ]);
+    });
+  });
+
+  describe('viewing an attachment on a phone', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('downloads a file the device lacks into the data directory once, then opens that copy', async () => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      const stored = new Map<string, string>();
+      const files = {
+        readFile: () => Promise.reject(new Error('none')),
+        writeFile: (name: string, data: string) => {
+          stored.set(name, data);
+          return Promise.resolve(`file:///data/${name}`);
+        },
+        deleteFile: () => Promise.resolve(),
+        uriOf: (name: string) => Promise.resolve(stored.has(name) ? `file:///data/${name}` : null),
+      };
+      const opener = { open: vi.fn(() => Promise.resolve()) };
+      const toasts = new RecordingToastPresenter();
+      TestBed.overrideProvider(DEVICE_FILE_SYSTEM, { useValue: files });
+      TestBed.overrideProvider(DEVICE_FILE_OPENER, { useValue: opener });
+      TestBed.overrideProvider(ToastPresenter, { useValue: toasts });
+      const service = TestBed.inject(MediaFieldService);
+      const http = TestBed.inject(HttpTestingController);
+      const entry: MediaEntry = { id: 'att-1', fileName: 'report.pdf', type: 'application/pdf' };
+
+      const viewing = service.viewAttachment(entry);
+      await vi.waitFor(() => {
+        const download = http.expectOne((request) => request.url.endsWith('/Attachment/att-1'));
+        expect(download.request.params.get('attachmentType')).toBe('application/pdf');
+        download.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+      });
+      await viewing;
+      expect(toasts.messages).toEqual(['Downloading attachment...']);
+      expect(stored.get('att-1.pdf')).toBe(btoa('%PDF'));
+      expect(opener.open).toHaveBeenCalledWith('file:///data/att-1.pdf', 'application/pdf');
+      expect(TestBed.inject(ExternalActivityService).hasRecentLaunch).toBe(true);
+
+      await service.viewAttachment(entry);
+      http.expectNone(() => true);
+      expect(toasts.messages).toHaveLength(1);
+      expect(opener.open).toHaveBeenCalledTimes(2);
+      expect(opener.open).toHaveBeenLastCalledWith('file:///data/att-1.pdf', 'application/pdf');
+    });
   });
 });

@@ -25,7 +25,8 @@ import { FormFieldValueChangeEventService } from '../state/form-field-value-chan
 import { FormStateService } from '../state/form-state.service';
 import { FormTextTranslation } from '../rules/required/form-text-translation';
 import { ToastService } from '../toast/toast.service';
-import { AttachmentCaptureService } from './attachment-capture.service';
+import { TableValueChangeSteps } from '../value-change/table-value-change-steps';
+import { AttachmentCaptureService, base64Of } from './attachment-capture.service';
 import { AudioRecordingService } from './audio-recording.service';
 import { PermissionService } from './permission.service';
 import { ExternalMediaGalleryEntriesService } from './external-media-gallery-entries.service';
@@ -64,6 +65,7 @@ import { mediaText } from './media-text';
 import { readVideoDuration } from './video-duration';
 
 const OVER_VIDEO_LENGTH = 'One or more selected videos is over the maximum length.';
+const DOWNLOADING_ATTACHMENT = 'Downloading attachment...';
 
 /** The media fields of one form entry, as far as the engine's map rebuilds reach them. */
 @Injectable()
@@ -87,6 +89,7 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   private readonly layering = inject(ImageLayering);
   private readonly galleryEntries = inject(ExternalMediaGalleryEntriesService);
   private readonly gallery = inject(ExternalMediaGalleryService);
+  private readonly tables = inject(TableValueChangeSteps, { optional: true });
   private keyMap: DependencyMap = new Map();
   private readonly markedForDeletion: OpenRecord[] = [];
   private readonly saveFormRequests = new Subject<void>();
@@ -321,6 +324,25 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
     await this.deleteMedia(entry);
   }
 
+  /**
+   * Puts new files in place of an entry. The old entry stays when none of the files was taken
+   * (a blocked type, an oversized file, no connection), so a refused replacement loses nothing.
+   */
+  async attachmentUploadandDelete(
+    files: readonly MediaFile[],
+    field: FormField,
+    index: number,
+    oldEntry: OpenRecord,
+    table?: FormField,
+  ): Promise<void> {
+    const entries = entriesOf(mediaSettingsOf(field));
+    const before = entries.length;
+    await this.attachments.attachmentUpload(files, field);
+    if (entries.length === before) return;
+    await this.deleteAttachmentArray(field, index, oldEntry);
+    if (table) this.tables?.checkTableHasValues(table);
+  }
+
   /** A photo only the server holds is fetched first and kept in its entry. */
   async viewImage(item: OpenRecord): Promise<void> {
     const entry = item as MediaEntry;
@@ -392,20 +414,44 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
   /** Browsers save the file under its name; phones open it with the app for its type. */
   async viewAttachment(record: OpenRecord): Promise<void> {
     const entry = record as MediaEntry;
+    if (isAndroidApp() || isIosApp()) {
+      await this.openOnDevice(entry);
+      return;
+    }
     const bytes =
       (await this.uploads.bytesOf(entry)) ??
       (entry.id ? await this.transfer.downloadAttachmentBlob(entry.id, entry.type ?? '') : null);
     if (!bytes) return;
-    if ((isAndroidApp() || isIosApp()) && entry.url) {
-      this.externalActivity.markLaunch();
-      await this.opener.open(entry.url, entry.type ?? bytes.type);
-      return;
-    }
     const link = document.createElement('a');
     link.href = URL.createObjectURL(bytes);
     link.download = entry.fileName || entry.id || 'attachment';
     link.click();
     setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+  }
+
+  /** The data directory's copy, written there first when the device has none yet. */
+  private async openOnDevice(entry: MediaEntry): Promise<void> {
+    const name = deviceFileNameOf(entry);
+    let path = name ? await this.files.uriOf(name).catch(() => null) : null;
+    let type = entry.type ?? '';
+    if (!path && name) {
+      let bytes = await this.uploads.bytesOf(entry);
+      if (!bytes && entry.id) {
+        void this.toasts.presentTransientToastMessage(
+          mediaText(this.translation, DOWNLOADING_ATTACHMENT),
+        );
+        bytes = await this.transfer.downloadAttachmentBlob(entry.id, type);
+      }
+      if (bytes) {
+        path = await this.files.writeFile(name, await base64Of(bytes));
+        type ||= bytes.type;
+      }
+    }
+    // A capture kept outside the data directory is still where the device put it.
+    path ||= entry.url ?? null;
+    if (!path) return;
+    this.externalActivity.markLaunch();
+    await this.opener.open(path, type || 'application/octet-stream');
   }
 
   /** A picked video on a field that takes them, within its length limit. */
