@@ -29,7 +29,7 @@ import { FILE_TOO_LARGE, TYPE_NOT_ALLOWED } from './photo-capture.service';
 export const CONNECTION_MISSING =
   'Attachment connection must be set up prior to attachment upload.';
 
-async function base64Of(blob: Blob): Promise<string> {
+export async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
   let binary = '';
   for (let start = 0; start < bytes.length; start += 0x8000) {
@@ -84,7 +84,7 @@ export class AttachmentCaptureService {
           fileName: file.name,
           fileSize: getSize(file.blob.size),
           iconToDisplay: getIconDefinitionByFileExtension(extensionOf(file.name)),
-          id: newGuid(),
+          id: captureInfo?.id ?? newGuid(),
           type: file.blob.type,
           uploadComplete: false,
           uploadPercentage: 0,

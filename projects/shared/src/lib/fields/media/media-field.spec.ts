@@ -33,6 +33,11 @@ class ScriptedDialogs extends MediaDialogs {
     this.annotated.push(config);
     return Promise.resolve(this.drawing);
   }
+  readonly alerts: string[] = [];
+  showAlert(message: string): Promise<void> {
+    this.alerts.push(message);
+    return Promise.resolve();
+  }
 }
 
 const SITE_PHOTOS: FormField = {
