@@ -17,15 +17,19 @@ export interface RuntimePermissions {
   androidSdkVersion(): Promise<number | null>;
 }
 
-/** A picture taken with the device's camera, as a data URL. */
+export interface DeviceCameraOptions {
+  quality?: number;
+  width?: number;
+  height?: number;
+  saveToAlbum?: boolean;
+}
+
+/** A picture taken with the device's camera or chosen from its picture library. */
 export interface DeviceCamera {
   /** The picture as a data URL; `saveToAlbum` keeps a copy in the device's album too. */
-  takePhoto(options: {
-    quality?: number;
-    width?: number;
-    height?: number;
-    saveToAlbum?: boolean;
-  }): Promise<string>;
+  takePhoto(options: DeviceCameraOptions): Promise<string>;
+  /** A picture from the device's library as a data URL; null when none was chosen. */
+  choosePhoto(options: DeviceCameraOptions): Promise<string | null>;
 }
 
 export interface DeviceDetails {
@@ -77,7 +81,8 @@ export interface DeviceAudio {
 
 /** A video recorded by the device's own capture screen, at a device address. */
 export interface DeviceMediaCapture {
-  captureVideo(options: { duration?: number }): Promise<string>;
+  /** `saveToAlbum` keeps a copy in the device's album too. */
+  captureVideo(options: { duration?: number; saveToAlbum?: boolean }): Promise<string>;
 }
 
 /** Numbers written in the active locale ("1,234.5" or "1.234,5"). */
@@ -100,7 +105,11 @@ export const RUNTIME_PERMISSIONS = new InjectionToken<RuntimePermissions>('Runti
 
 export const DEVICE_CAMERA = new InjectionToken<DeviceCamera>('DeviceCamera', {
   providedIn: 'root',
-  factory: () => ({ takePhoto: () => unavailable('The camera') }),
+  factory: () => ({
+    takePhoto: () => unavailable('The camera'),
+    // A browser has no picture library to open; its pickers are file inputs.
+    choosePhoto: () => Promise.resolve(null),
+  }),
 });
 
 export const DEVICE_INFORMATION = new InjectionToken<DeviceInformation>('DeviceInformation', {

@@ -84,7 +84,7 @@ export class AttachmentCaptureService {
           fileName: file.name,
           fileSize: getSize(file.blob.size),
           iconToDisplay: getIconDefinitionByFileExtension(extensionOf(file.name)),
-          id: newGuid(),
+          id: captureInfo?.id ?? newGuid(),
           type: file.blob.type,
           uploadComplete: false,
           uploadPercentage: 0,

@@ -18,4 +18,7 @@ export abstract class MediaDialogs {
 
   /** The sketch editor over a photo; the drawing as a data URL on Save, else null. */
   abstract annotateImage(config: MediaAnnotationConfig): Promise<string | null>;
+
+  /** A message the user confirms with OK. */
+  abstract showAlert(message: string): Promise<void>;
 }

@@ -43,6 +43,8 @@ export interface MediaFile {
 
 /** What a recording or a captured video brings besides its bytes. */
 export interface MediaCaptureInfo {
+  /** The entry's id when the capture already keeps a file under it. */
+  id?: string;
   fullPath: string;
   type: string;
   method: MediaCaptureMethod;

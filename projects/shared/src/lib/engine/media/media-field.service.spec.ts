@@ -26,6 +26,12 @@ import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
 import { ToastPresenter } from '../toast/toast-presenter';
 import { MediaEntry } from './media-entry';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Capacitor } from '@capacitor/core';
+import { DEVICE_CAMERA, DEVICE_MEDIA_CAPTURE } from '../../platform/device-facilities';
+import { MediaImageProcessor } from '../../platform/media-image-processor';
+import { FixedMediaImageProcessor } from '../../platform/testing/fixed-media-image-processor';
+import { ScriptedDeviceCamera } from '../../platform/testing/scripted-device-camera';
+import { MediaDialogs } from './media-dialogs';
 
 const media = (reference: string, keys: Partial<FormField> = {}): FormField => ({
   type: 'image',
@@ -175,6 +181,142 @@ describe('MediaFieldService', () => {
       ]);
       TestBed.inject(HttpTestingController).expectNone(() => true);
       expect(TestBed.inject(FormStateService).uploadsInProgress).toEqual(field.images);
+    });
+  });
+
+  describe('picture library', () => {
+    const camera = new ScriptedDeviceCamera();
+    beforeEach(() => {
+      camera.asked.length = 0;
+      TestBed.overrideProvider(DEVICE_CAMERA, { useValue: camera });
+      TestBed.overrideProvider(MediaImageProcessor, { useValue: new FixedMediaImageProcessor() });
+    });
+    const library = (keys: Partial<FormField> = {}): FormField => ({
+      type: 'image',
+      reference: 'Field_library',
+      imageMaxResolution: 800,
+      attachmentConnection: 'Photos',
+      UseDefaultCaption: true,
+      mediaCaption: 'Site',
+      ...keys,
+    });
+
+    it.each([
+      {
+        case: 'a chosen picture becomes a bare photo entry within the resolution',
+        picture: 'data:image/jpeg;base64,AAAA',
+        keys: {},
+        images: [
+          { caption: 'Site', method: 'photo', value: 'data:image/jpeg;base64,RESIZED800x600' },
+        ],
+        toast: [],
+      },
+      {
+        case: 'a picture over the size limit is refused with a message',
+        picture: 'data:image/jpeg;base64,AAAA',
+        keys: { imageLimitSize: true, imageLimit: 0.000001 },
+        images: [],
+        toast: ['File exceeds the maximum size.'],
+      },
+      { case: 'no picture chosen adds nothing', picture: null, keys: {}, images: [], toast: [] },
+      {
+        case: 'a cancelled library adds nothing',
+        picture: new Error('User cancelled photos app'),
+        keys: {},
+        images: [],
+        toast: [],
+      },
+    ])('$case', async ({ picture, keys, images, toast }) => {
+      camera.picture = picture;
+      const toasts = new RecordingToastPresenter();
+      TestBed.overrideProvider(ToastPresenter, { useValue: toasts });
+      const service = TestBed.inject(MediaFieldService);
+      const changed: FormField[] = [];
+      TestBed.inject(FormFieldValueChangeEventService).fieldChanges$.subscribe((field) =>
+        changed.push(field),
+      );
+      const field = library(keys);
+      await service.choosePhoto(field);
+      expect(field.images ?? []).toStrictEqual(images);
+      expect(camera.asked).toEqual([
+        {
+          source: 'library',
+          options: { quality: 50, width: 800, height: 800, saveToAlbum: false },
+        },
+      ]);
+      expect(toasts.requests.map((request) => request.message)).toEqual(toast);
+      expect(changed).toEqual([field]);
+      expect(field['loading']).toBe(false);
+      TestBed.inject(HttpTestingController).expectNone(() => true);
+    });
+  });
+
+  describe('video on a phone', () => {
+    const alerts: string[] = [];
+    const written: string[] = [];
+    let isWriteRefused = false;
+    beforeEach(() => {
+      alerts.length = 0;
+      written.length = 0;
+      isWriteRefused = false;
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      const clip = new Blob(['clip'], { type: 'video/mp4' });
+      vi.spyOn(globalThis, 'fetch').mockResolvedValue({
+        blob: () => Promise.resolve(clip),
+      } as Response);
+      // The test DOM loads no media; the clip reports 65 seconds.
+      const createElement = document.createElement.bind(document);
+      vi.spyOn(document, 'createElement').mockImplementation((name: string) => {
+        const element = createElement(name);
+        if (name !== 'video') return element;
+        Object.defineProperty(element, 'duration', { value: 65 });
+        Object.defineProperty(element, 'src', {
+          set: () =>
+            setTimeout(() => (element as HTMLVideoElement).onloadedmetadata?.(new Event('x'))),
+        });
+        return element;
+      });
+      TestBed.overrideProvider(DEVICE_MEDIA_CAPTURE, {
+        useValue: { captureVideo: () => Promise.resolve('file:///cache/VID_1.mp4') },
+      });
+      TestBed.overrideProvider(DEVICE_FILE_SYSTEM, {
+        useValue: {
+          readFile: () => Promise.reject(new Error('none')),
+          writeFile: (name: string) => {
+            if (isWriteRefused) return Promise.reject(new Error('Disk full'));
+            written.push(name);
+            return Promise.resolve(`file:///data/${name}`);
+          },
+          deleteFile: () => Promise.resolve(),
+        },
+      });
+      TestBed.overrideProvider(MediaDialogs, {
+        useValue: { showAlert: (message: string) => Promise.resolve(void alerts.push(message)) },
+      });
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      { case: 'is kept in the data directory under its entry id', isRefused: false },
+      { case: 'says so and keeps the capture when the data directory refuses it', isRefused: true },
+    ])('$case', async ({ isRefused }) => {
+      isWriteRefused = isRefused;
+      const service = TestBed.inject(MediaFieldService);
+      const field: FormField = {
+        type: 'image',
+        reference: 'Field_video',
+        attachmentConnection: 'Clips',
+      };
+      await service.takeVideo(field, true);
+      const [entry] = field.images as MediaEntry[];
+      expect(entry).toMatchObject({ method: 'video', duration: '00:01:05', fileName: 'VID_1.mp4' });
+      expect(written).toEqual(isRefused ? [] : [`${entry.id}.mp4`]);
+      expect(entry.url).toBe(
+        isRefused ? 'file:///cache/VID_1.mp4' : `file:///data/${entry.id}.mp4`,
+      );
+      expect(alerts).toEqual(isRefused ? ['Error writing video to file storage.'] : []);
+      expect(field['loading']).toBe(false);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { v4 as newGuid } from 'uuid';
 
 import {
   DEVICE_CAMERA,
@@ -66,6 +67,7 @@ import { readVideoDuration } from './video-duration';
 
 const OVER_VIDEO_LENGTH = 'One or more selected videos is over the maximum length.';
 const DOWNLOADING_ATTACHMENT = 'Downloading attachment...';
+const VIDEO_WRITE_FAILED = 'Error writing video to file storage.';
 
 /** The media fields of one form entry, as far as the engine's map rebuilds reach them. */
 @Injectable()
@@ -241,6 +243,30 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
       // A cancelled camera lands here too.
       console.warn('Error while taking photo.', error);
       mediaSettingsOf(field).loading = false;
+    }
+  }
+
+  /** The device's picture library, for the basic display where no file picker is offered. */
+  async choosePhoto(field: FormField): Promise<void> {
+    const settings = mediaSettingsOf(field);
+    settings.showAudioControls = false;
+    settings.loading = true;
+    const maxResolution = maxResolutionOf(settings);
+    try {
+      this.externalActivity.markLaunch();
+      const picture = await this.camera.choosePhoto({
+        quality: 50,
+        width: maxResolution,
+        height: maxResolution,
+        saveToAlbum: this.saveMediaToDevice,
+      });
+      if (picture) await this.photos.addLibraryPhoto(field, picture);
+    } catch (error) {
+      // A cancelled library lands here too.
+      console.warn('Error while choosing photo.', error);
+    } finally {
+      settings.loading = false;
+      this.fieldChanges.createChangeEventForField(field);
     }
   }
 
@@ -498,19 +524,23 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
     }
     try {
       this.externalActivity.markLaunch();
-      const address = await this.videoCapture.captureVideo(
-        settings.videoLimitSize ? { duration: videoLimitSeconds(settings) } : {},
-      );
+      const address = await this.videoCapture.captureVideo({
+        ...(settings.videoLimitSize ? { duration: videoLimitSeconds(settings) } : {}),
+        saveToAlbum: this.saveMediaToDevice,
+      });
       if (!address) return;
       settings.loading = true;
       const blob = await (await fetch(address)).blob();
       const name = address.slice(address.lastIndexOf('/') + 1) || 'video.mp4';
+      const id = newGuid();
+      const fullPath = await this.keepVideoOnDevice(id, name, blob, address);
       this.formState.markFieldAsDirty(field);
       await this.attachments.attachmentUpload(
         [{ blob, name }],
         field,
         {
-          fullPath: address,
+          id,
+          fullPath,
           type: blob.type,
           method: MediaCaptureMethod.Video,
           duration: secondsToTimerString(await readVideoDuration(blob), true),
@@ -523,6 +553,27 @@ export class MediaFieldService implements ContainerDependencies<DependencyMap> {
       console.warn('Error while taking video.', error);
     } finally {
       settings.loading = false;
+    }
+  }
+
+  /**
+   * The capture's own file is temporary, so a phone keeps the video in the data directory under
+   * its entry's id; when that fails the user is told and the entry keeps the capture's address.
+   */
+  private async keepVideoOnDevice(
+    id: string,
+    fileName: string,
+    bytes: Blob,
+    address: string,
+  ): Promise<string> {
+    const name = deviceFileNameOf({ id, fileName });
+    if (!(isAndroidApp() || isIosApp()) || !name) return address;
+    try {
+      return await this.files.writeFile(name, await base64Of(bytes));
+    } catch (error) {
+      console.warn('A video could not be written to the device:', error);
+      await this.dialogs?.showAlert(mediaText(this.translation, VIDEO_WRITE_FAILED));
+      return address;
     }
   }
 

@@ -129,6 +129,26 @@ export class PhotoCaptureService {
   }
 
   /**
+   * A picture from the device's library: sized and size-checked, but kept as a bare entry (no
+   * thumbnail, id or upload), as the basic display shows only the one picture.
+   */
+  async addLibraryPhoto(field: FormField, dataUrl: string): Promise<void> {
+    const settings = mediaSettingsOf(field);
+    const maxResolution = maxResolutionOf(settings);
+    const value = await this.images.resizeBase64Image(dataUrl, maxResolution, maxResolution);
+    if (!value) return;
+    if (isStoredPhotoOverLimit(settings, value)) {
+      void this.toasts.presentTransientToastMessage(this.text(FILE_TOO_LARGE));
+      return;
+    }
+    const entry: MediaEntry = { caption: '', method: MediaCaptureMethod.Photo, value };
+    this.captionOf(entry, field);
+    entriesOf(settings).push(entry);
+    this.formState.formHasChanges = true;
+    this.formState.markFieldAsDirty(field);
+  }
+
+  /**
    * Picked images in order, up to the item limit; the first blocked or oversized one ends the
    * run with its message. Non-image files are left to the video path.
    */

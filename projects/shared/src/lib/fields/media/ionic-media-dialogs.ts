@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MediaAnnotationConfig, MediaDialogs } from '../../engine/media/media-dialogs';
@@ -14,6 +15,7 @@ import { ImageViewDialogComponent } from './image-view-dialog.component';
 export class IonicMediaDialogs extends MediaDialogs {
   private readonly modals = inject(ModalController);
   private readonly sketchpads = inject(SketchpadService);
+  private readonly alerts = inject(AlertController);
 
   async captureWebcamPhoto(): Promise<string | null> {
     const modal = await this.modals.create({
@@ -44,5 +46,11 @@ export class IonicMediaDialogs extends MediaDialogs {
       backButtonHoldAfterCloseMs: 1000,
     });
     return drawn ?? null;
+  }
+
+  async showAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 }

@@ -354,8 +354,10 @@ export class MediaFieldComponent extends FieldComponentBase {
     } else if (choice === DELETE) {
       if (await this.media.deleteImageArray(field, 0)) this.reportValueChange();
     } else if (choice === OPEN_GALLERY) {
-      const input = this.filePickers.basic()?.nativeElement;
+      // A phone opens its own picture library; a browser needs the hidden picker.
+      const input = this.isNativeDevice() ? undefined : this.filePickers.basic()?.nativeElement;
       if (input) this.media.attachmentUploadClick(input);
+      else await this.media.choosePhoto(field);
     } else if (choice === TAKE_PHOTO) {
       await this.takePhoto();
     }

@@ -8,7 +8,9 @@ import { UPLOADS_IN_FLIGHT } from '../../engine/media/media-upload.service';
 import { PendingMediaStore } from '../../engine/media/pending-media-store';
 import { FormField } from '../../engine/records/form-field';
 import { InMemoryPendingMediaStore } from '../../engine/testing/in-memory-pending-media-store';
-import { DEVICE_AUDIO, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
+import { Capacitor } from '@capacitor/core';
+import { DEVICE_AUDIO, DEVICE_CAMERA, DEVICE_FILE_SYSTEM } from '../../platform/device-facilities';
+import { ScriptedDeviceCamera } from '../../platform/testing/scripted-device-camera';
 import { MediaImageProcessor } from '../../platform/media-image-processor';
 import { FixedMediaImageProcessor } from '../../platform/testing/fixed-media-image-processor';
 import { FIELD_TEST_API } from '../testing/field-testing';
@@ -32,6 +34,11 @@ class ScriptedDialogs extends MediaDialogs {
   annotateImage(config: MediaAnnotationConfig): Promise<string | null> {
     this.annotated.push(config);
     return Promise.resolve(this.drawing);
+  }
+  readonly alerts: string[] = [];
+  showAlert(message: string): Promise<void> {
+    this.alerts.push(message);
+    return Promise.resolve();
   }
 }
 
@@ -101,7 +108,10 @@ async function pick(view: { query: (s: string) => HTMLElement }, selector: strin
 }
 
 describe('the media field', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('adds a webcam photo before its upload answers, then sends it under its id', async () => {
     const { view, entries, settle, uploads, testing, pending } = await openMedia();
@@ -130,6 +140,41 @@ describe('the media field', () => {
     expect(pending.kept.size).toBe(0);
     expect(testing.changeEvents).toContain(testing.session.field('Ref_9'));
   });
+
+  it.each([
+    { device: 'a phone', isPhone: true, library: ['library'], picker: 0 },
+    { device: 'a browser', isPhone: false, library: [], picker: 1 },
+  ])(
+    "opens the picture library from the basic display's gallery choice on $device",
+    async ({ isPhone, library, picker }) => {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(isPhone);
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(isPhone ? 'android' : 'web');
+      const camera = new ScriptedDeviceCamera('data:image/jpeg;base64,AAAA');
+      const { view, popovers } = await openProbeField(
+        MediaFieldComponent,
+        { type: 'image', galleryAllowed: true, imageMaxResolution: 1000 },
+        {
+          label: 'Site photos',
+          displayType: 'basic',
+          providers: [
+            { provide: DEVICE_CAMERA, useValue: camera },
+            { provide: MediaImageProcessor, useValue: new FixedMediaImageProcessor() },
+          ],
+        },
+      );
+      const input = view.query('input[type="file"]') as HTMLInputElement;
+      const pickerClicks = vi.spyOn(input, 'click').mockImplementation(() => undefined);
+      popovers.answer('open-gallery');
+      await view.click('.basic-trigger');
+      await vi.waitFor(() => expect(camera.asked.length + pickerClicks.mock.calls.length).toBe(1));
+      await view.settle();
+      expect(camera.asked.map((call) => call.source)).toEqual(library);
+      expect(pickerClicks).toHaveBeenCalledTimes(picker);
+      expect(view.queryAll('.basic-image').map((image) => image.getAttribute('src'))).toEqual(
+        isPhone ? ['data:image/jpeg;base64,RESIZED1000x750'] : [],
+      );
+    },
+  );
 
   it('refuses the webcam on a page the browser does not count as secure', async () => {
     vi.stubGlobal('isSecureContext', false);
