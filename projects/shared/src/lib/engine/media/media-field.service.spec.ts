@@ -26,7 +26,6 @@ import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
 import { ToastPresenter } from '../toast/toast-presenter';
 import { MediaEntry } from './media-entry';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Capacitor } from '@capacitor/core';
 import { DEVICE_CAMERA, DEVICE_MEDIA_CAPTURE } from '../../platform/device-facilities';
 import { MediaImageProcessor } from '../../platform/media-image-processor';
 import { FixedMediaImageProcessor } from '../../platform/testing/fixed-media-image-processor';
