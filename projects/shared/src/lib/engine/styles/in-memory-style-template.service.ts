@@ -1,5 +1,5 @@
-import { withLowerCaseKeys } from './lower-case-keys';
-import { StyleTemplateTable } from '../engine/records/style-template';
+import { withLowerCaseKeys } from '../../stores/lower-case-keys';
+import { StyleTemplateTable } from '../records/style-template';
 import { StyleTemplateService } from './style-template.service';
 
 /** A style-template store held in memory, for tests and previews. */

@@ -1,4 +1,4 @@
-import { StyleTemplateTable } from '../engine/records/style-template';
+import { StyleTemplateTable } from '../records/style-template';
 
 /** The device store of the user's style templates, as the form page reads it. */
 export abstract class StyleTemplateService {

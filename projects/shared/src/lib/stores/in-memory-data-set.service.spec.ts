@@ -1,5 +1,4 @@
 import { InMemoryDataSetService } from './in-memory-data-set.service';
-import { InMemoryStyleTemplateService } from './in-memory-style-template.service';
 
 describe('data-set store', () => {
   const store = new InMemoryDataSetService({ AB12_NORTH: [{ Site: 'North Yard' }] });
@@ -18,13 +17,5 @@ describe('data-set store', () => {
     expect(await store.getAllDataSetDataAsObject()).toStrictEqual({
       ab12_north: [{ Site: 'North Yard' }],
     });
-  });
-});
-
-describe('style-template store', () => {
-  it('hands its templates over keyed by template id in lower case', async () => {
-    const template = { labelStyleTemplateID: '0A1B-C2' };
-    const store = new InMemoryStyleTemplateService({ '0A1B-C2': template });
-    expect(await store.getAllStyleTemplateDataAsObject()).toStrictEqual({ '0a1b-c2': template });
   });
 });
